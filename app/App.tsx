@@ -1,0 +1,37 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { alert } from '@/platform/alert';
+import { toast } from '@/platform/toast';
+
+import { AppContainer } from './AppContainer';
+import MainApp from './MainApp';
+import { settingsProblems } from './settings';
+
+/** Shown instead of the app when the build lacks a setting, rather than failing on a later request. */
+function SettingsProblem() {
+  return (
+    <ScrollView contentContainerStyle={{ padding: 24, gap: 12 }}>
+      <Text style={{ fontSize: 20, fontWeight: '800', color: '#dc2626' }}>Aplikacija nije ispravno postavljena</Text>
+      {settingsProblems.map((p) => (
+        <Text key={p} style={{ fontSize: 15, color: '#0f172a' }}>
+          • {p}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <AppContainer>
+        <View style={{ flex: 1 }}>{settingsProblems.length ? <SettingsProblem /> : <MainApp />}</View>
+        <toast.ToastHost />
+        <alert.AlertHost />
+      </AppContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuItem } from '../catalogue';
+import type { ShellStyles } from '../styles';
+import { colors } from '../theme';
+import { statusBar } from '@/platform/statusBar';
+
+export interface AppTopBarProps {
+  title: string;
+  menuVisible: boolean;
+  setMenuVisible(visible: boolean): void;
+  menuItems: readonly MenuItem[];
+  onMenuPress(item: MenuItem): void;
+  isLoggedIn: boolean;
+  onLogout(): void;
+  styles: ShellStyles;
+  chatBadgeCount?: number;
+}
+
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 9 ? '9+' : String(count);
+}
+
+const MENU_LABELS: Record<string, string> = {
+  home: 'Početna',
+  chat: 'Poruke',
+  profil: 'Profil',
+  'moji-oglasi': 'Moji oglasi',
+};
+
+export function AppTopBar({
+  title,
+  menuVisible,
+  setMenuVisible,
+  menuItems,
+  onMenuPress,
+  isLoggedIn,
+  onLogout,
+  styles,
+  chatBadgeCount = 0,
+}: AppTopBarProps) {
+  const renderInlineMenu = () => (
+    <View style={styles.inlineMenu}>
+      {menuItems.map((item) => {
+        const badge = item.key === 'chat' ? badgeText(chatBadgeCount) : null;
+        return (
+          <Pressable
+            key={item.key}
+            role="button"
+            aria-label={MENU_LABELS[item.key] ?? item.key}
+            onPress={() => onMenuPress(item)}
+            style={styles.inlineMenuItem}
+          >
+            <Text style={styles.inlineMenuText}>{item.title}</Text>
+            {badge ? (
+              <View style={badgeStyles.badge} aria-label={`Nepročitane poruke: ${badge}`}>
+                <Text style={badgeStyles.text}>{badge}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+      {isLoggedIn ? (
+        <Pressable role="button" aria-label="Odjava" onPress={onLogout} style={styles.inlineMenuItem}>
+          <Text style={styles.inlineMenuText}>🚪</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.topBar, { paddingTop: statusBar.statusBarHeight() }]}>
+      <Pressable
+        role="button"
+        aria-label="Izbornik"
+        aria-expanded={menuVisible}
+        onPress={() => setMenuVisible(!menuVisible)}
+        style={styles.hamburgerButton}
+      >
+        <Text style={styles.hamburgerText}>🚜</Text>
+      </Pressable>
+      <Text style={styles.topBarTitle} numberOfLines={1} role="heading">
+        {title}
+      </Text>
+      {menuVisible ? renderInlineMenu() : <View style={styles.topBarSpacer} />}
+    </View>
+  );
+}
+
+const badgeStyles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: colors.red,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#fff', fontSize: 10, fontWeight: '800' },
+});

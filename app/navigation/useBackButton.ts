@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+
+import type { WebModulesState } from '../webview/useWebModules';
+import { backButton } from '@/platform/backButton';
+import { toast } from '@/platform/toast';
+
+import { decideBack } from './routes';
+import type { NavigationState } from './useNavigation';
+
+export function useBackButton({ nav, web }: { nav: NavigationState; web: WebModulesState }) {
+  const { activeModule, menuVisible, nativeScreen, setMenuVisible, setNativeScreen, closeModule } = nav;
+  useEffect(() => {
+    const backAction = () => {
+      const now = Date.now();
+      const decision = decideBack({
+        menuVisible,
+        nativeScreen,
+        hasActiveModule: Boolean(activeModule),
+        webCanGoBack: web.webCanGoBack.current,
+        hasWebView: Boolean(web.webViewRef.current),
+        lastBackPress: web.lastBackPress.current,
+        now,
+      });
+      switch (decision.action) {
+        case 'closeMenu':
+          setMenuVisible(false);
+          return true;
+        case 'webBack':
+          web.webViewRef.current?.goBack();
+          return true;
+        case 'closeNative':
+          setNativeScreen(null);
+          return true;
+        case 'closeModule':
+          closeModule();
+          return true;
+        case 'warnAgain':
+          web.lastBackPress.current = now;
+          toast.showToast('Pritisni još jednom za povratak', 'short');
+          return true;
+        default:
+          return false;
+      }
+    };
+    return backButton.addBackListener(backAction);
+  }, [activeModule, menuVisible, nativeScreen, setMenuVisible, setNativeScreen, closeModule, web]);
+}

@@ -1,0 +1,223 @@
+import { useCallback, useState } from 'react';
+
+import { STORAGE_KEYS } from '../api';
+import { useLatest } from '../useLatest';
+import { findModule, type MenuItem, type ModuleEntry, type QuickAction, type ScreenKey } from '../catalogue';
+import { storage } from '@/platform/storage';
+import { toast } from '@/platform/toast';
+
+import { nativeScreenRecord, OGLASNIK_RECORD, toggledFavorites } from './routes';
+
+export type AdId = string | number;
+
+interface NavigationDeps {
+  isLoggedIn: boolean;
+  /** Screens that prepare their data when opened (the ad form, the own ads). */
+  onNativeScreenOpened?: (key: ScreenKey) => void;
+}
+
+export function useNavigation(deps: NavigationDeps) {
+  const [nativeScreen, setNativeScreen] = useState<ScreenKey | null>(null);
+  const [activeModule, setActiveModuleState] = useState<ModuleEntry | null>(null);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [oglasId, setOglasId] = useState<AdId | null>(null);
+  const [chatUserId, setChatUserId] = useState<number | null>(null);
+  const [sellerId, setSellerId] = useState<AdId | null>(null);
+  const [sellerName, setSellerName] = useState('');
+  const [lastOpenedModule, setLastOpenedModule] = useState<ModuleEntry | null>(null);
+  const [favoriteKeys, setFavoriteKeys] = useState<string[]>([]);
+  const [agronetNoticeVisible, setAgronetNoticeVisible] = useState(false);
+  const [webLoading, setWebLoading] = useState(false);
+
+  const depsRef = useLatest(deps);
+  const favoritesRef = useLatest(favoriteKeys);
+
+  const saveLastOpenedModule = useCallback(async (module: ModuleEntry) => {
+    try {
+      await storage.setItem(STORAGE_KEYS.LAST_OPENED, JSON.stringify(module));
+      setLastOpenedModule(module);
+    } catch {
+      // The screen has already switched; a lost record only means the home card stays as it was.
+    }
+  }, []);
+
+  const saveFavoriteKeys = useCallback(async (list: string[]) => {
+    try {
+      await storage.setItem(STORAGE_KEYS.FAVORITES, JSON.stringify(list));
+      favoritesRef.current = list;
+      setFavoriteKeys(list);
+    } catch {
+      // Nothing changes when the list cannot be stored.
+    }
+  }, [favoritesRef]);
+
+  const openNativeScreen = useCallback(
+    (key: ScreenKey, title = '') => {
+      if (!depsRef.current.isLoggedIn) {
+        toast.showToast('Prvo se prijavite', 'short');
+        return;
+      }
+      setMenuVisible(false);
+      setActiveModuleState(null);
+      setNativeScreen(key);
+      if (key !== 'oglasDetalj') {
+        setOglasId(null);
+        setChatUserId(null);
+      }
+      depsRef.current.onNativeScreenOpened?.(key);
+      void saveLastOpenedModule(nativeScreenRecord(key, title));
+    },
+    [saveLastOpenedModule, depsRef],
+  );
+
+  const openModule = useCallback(
+    (module: ModuleEntry) => {
+      setMenuVisible(false);
+      if (!depsRef.current.isLoggedIn) {
+        toast.showToast('Prvo se prijavite', 'short');
+        return;
+      }
+      if (module.native && module.nativeScreen) {
+        openNativeScreen(module.nativeScreen, module.title ?? '');
+        return;
+      }
+      setNativeScreen(null);
+      setWebLoading(true);
+      setActiveModuleState(module);
+      setAgronetNoticeVisible(module.key === 'agronet');
+      void saveLastOpenedModule(module);
+    },
+    [openNativeScreen, saveLastOpenedModule, depsRef],
+  );
+
+  const handleMenuPress = useCallback(
+    (item: MenuItem) => {
+      if (item.type === 'home') {
+        setActiveModuleState(null);
+        setNativeScreen(null);
+        setChatUserId(null);
+        setMenuVisible(false);
+      } else if (item.type === 'module') {
+        const module = findModule(item.key);
+        if (module) openModule(module);
+      } else if (item.nativeScreen) {
+        openNativeScreen(item.nativeScreen, item.title);
+      }
+    },
+    [openModule, openNativeScreen],
+  );
+
+  const handleQuickAction = useCallback(
+    (action: QuickAction) => {
+      if (action.type === 'module') {
+        const module = findModule(action.key);
+        if (module) openModule(module);
+      } else if (action.nativeScreen) {
+        openNativeScreen(action.nativeScreen, action.title);
+      }
+    },
+    [openModule, openNativeScreen],
+  );
+
+  /** The home card of the last opened module reopens it. */
+  const openLastOpened = useCallback(
+    (record: ModuleEntry) => {
+      if (record.native && record.nativeScreen) openNativeScreen(record.nativeScreen, record.title ?? '');
+      else openModule(record);
+    },
+    [openModule, openNativeScreen],
+  );
+
+  const openOglasnikLista = useCallback(() => {
+    setMenuVisible(false);
+    setActiveModuleState(null);
+    setOglasId(null);
+    setChatUserId(null);
+    setNativeScreen('oglasnikLista');
+    void saveLastOpenedModule(OGLASNIK_RECORD);
+  }, [saveLastOpenedModule]);
+
+  const openOglasDetalj = useCallback((id: AdId) => {
+    setMenuVisible(false);
+    setActiveModuleState(null);
+    setOglasId(id);
+    setChatUserId(null);
+    setNativeScreen('oglasDetalj');
+  }, []);
+
+  const openSellerAds = useCallback((id: AdId, name = '') => {
+    setMenuVisible(false);
+    setActiveModuleState(null);
+    setSellerId(id);
+    setSellerName(name);
+    setNativeScreen('sellerAds');
+  }, []);
+
+  const toggleFavorite = useCallback(
+    async (key: string) => {
+      const { list, added } = toggledFavorites(favoritesRef.current, key);
+      favoritesRef.current = list;
+      await saveFavoriteKeys(list);
+      toast.showToast(added ? 'Dodano u favorite' : 'Uklonjeno iz favorita', 'short');
+    },
+    [saveFavoriteKeys, favoritesRef],
+  );
+
+  /** Opens a web page that is not a catalogue module (single sign-on, the full web profile). */
+  const setActiveModule = useCallback((module: ModuleEntry | null) => {
+    setActiveModuleState(module);
+    if (module) setNativeScreen(null);
+  }, []);
+
+  const closeModule = useCallback(() => {
+    setActiveModuleState(null);
+    setAgronetNoticeVisible(false);
+  }, []);
+
+  /** Sign-in, registration and sign-out leave no screen or page of the previous state open. */
+  const resetScreens = useCallback(() => {
+    setNativeScreen(null);
+    setActiveModuleState(null);
+    setAgronetNoticeVisible(false);
+    setOglasId(null);
+    setChatUserId(null);
+  }, []);
+
+  return {
+    nativeScreen,
+    setNativeScreen,
+    activeModule,
+    setActiveModule,
+    menuVisible,
+    setMenuVisible,
+    oglasId,
+    setOglasId,
+    chatUserId,
+    setChatUserId,
+    sellerId,
+    sellerName,
+    lastOpenedModule,
+    setLastOpenedModule,
+    favoriteKeys,
+    setFavoriteKeys,
+    agronetNoticeVisible,
+    setAgronetNoticeVisible,
+    webLoading,
+    setWebLoading,
+    saveLastOpenedModule,
+    saveFavoriteKeys,
+    openNativeScreen,
+    openModule,
+    handleMenuPress,
+    handleQuickAction,
+    openLastOpened,
+    openOglasnikLista,
+    openOglasDetalj,
+    openSellerAds,
+    toggleFavorite,
+    closeModule,
+    resetScreens,
+  };
+}
+
+export type NavigationState = ReturnType<typeof useNavigation>;

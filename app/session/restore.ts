@@ -1,0 +1,121 @@
+// Reading the stored state at start. Each key is parsed and checked on its own: one broken
+// value counts as absent and never keeps the others (the session above all) from applying.
+import { defaultProfile, type ModuleEntry, type UserProfile } from '../catalogue';
+
+export interface SessionRecord {
+  token: string;
+  sso_token: string;
+  email: string;
+  token_expires: number | string | null;
+}
+
+export interface StoredValues {
+  lastOpened: string | null;
+  favorites: string | null;
+  favoriteAds: string | null;
+  session: string | null;
+  profile: string | null;
+  monitoring: string | null;
+  remember: string | null;
+  rememberEmail: string | null;
+}
+
+export interface RestoredState {
+  lastOpenedModule: ModuleEntry | null;
+  favoriteKeys: string[] | null;
+  favoriteAds: Record<string, unknown>[] | null;
+  profile: UserProfile | null;
+  rememberMe: boolean | null;
+  rememberedEmail: string | null;
+  /** The raw weather cache, left to the weather module to read. */
+  monitoringRaw: string | null;
+  session: SessionRecord | null;
+  sessionExpired: boolean;
+  /** The names of the keys whose values were unusable (never the values themselves). */
+  broken: string[];
+}
+
+function parse(raw: string | null): { ok: true; value: unknown } | { ok: false } | null {
+  if (raw === null || raw === undefined) return null;
+  try {
+    return { ok: true, value: JSON.parse(raw) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * A session never expires when token_expires is absent, empty, zero ("0" too) or not a number;
+ * otherwise it has expired once that many seconds since the epoch lie in the past.
+ */
+export function isSessionExpired(tokenExpires: unknown, nowMs: number): boolean {
+  if (tokenExpires === null || tokenExpires === undefined || tokenExpires === '') return false;
+  const n = typeof tokenExpires === 'number' ? tokenExpires : typeof tokenExpires === 'string' ? Number(tokenExpires.trim()) : NaN;
+  if (!Number.isFinite(n) || n === 0) return false;
+  return n * 1000 < nowMs;
+}
+
+function readSession(v: unknown): SessionRecord | null {
+  if (!isRecord(v)) return null;
+  const str = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
+  const te = v.token_expires;
+  return {
+    token: str(v.token),
+    sso_token: str(v.sso_token),
+    email: str(v.email),
+    token_expires: typeof te === 'number' || typeof te === 'string' ? te : null,
+  };
+}
+
+export function readStoredState(values: StoredValues, nowMs: number): RestoredState {
+  const broken: string[] = [];
+  const take = <T>(name: string, raw: string | null, check: (v: unknown) => T | null): T | null => {
+    const p = parse(raw);
+    if (p === null) return null;
+    const checked = p.ok ? check(p.value) : null;
+    if (checked === null) broken.push(name);
+    return checked;
+  };
+
+  const lastOpenedModule = take('LAST_OPENED', values.lastOpened, (v) =>
+    isRecord(v) && typeof v.key === 'string' ? (v as unknown as ModuleEntry) : null,
+  );
+  const favoriteKeys = take('FAVORITES', values.favorites, (v) =>
+    Array.isArray(v) && v.every((k) => typeof k === 'string') ? (v as string[]) : null,
+  );
+  const favoriteAds = take('orvo_favorite_ads', values.favoriteAds, (v) =>
+    Array.isArray(v) ? (v.filter(isRecord) as Record<string, unknown>[]) : null,
+  );
+  const profile = take('PROFILE', values.profile, (v) => (isRecord(v) ? ({ ...defaultProfile, ...v } as UserProfile) : null));
+
+  let rememberMe: boolean | null = null;
+  let rememberedEmail: string | null = null;
+  if (values.remember === '1') {
+    rememberMe = true;
+    if (values.rememberEmail !== null) rememberedEmail = values.rememberEmail;
+  } else if (values.remember === '0') {
+    rememberMe = false;
+  }
+
+  let session = take('SESSION', values.session, readSession);
+  let sessionExpired = false;
+  if (session && isSessionExpired(session.token_expires, nowMs)) {
+    sessionExpired = true;
+    session = null;
+  }
+
+  return {
+    lastOpenedModule,
+    favoriteKeys,
+    favoriteAds,
+    profile,
+    rememberMe,
+    rememberedEmail,
+    monitoringRaw: values.monitoring,
+    session,
+    sessionExpired,
+    broken,
+  };
+}

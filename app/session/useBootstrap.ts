@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+
+import { isServerRefusal, STORAGE_KEYS, apiRequest } from '../api';
+import type { ModuleEntry, UserProfile } from '../catalogue';
+import { useLatest } from '../useLatest';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+
+import { mapApiUserToProfile } from './profile';
+import { readStoredState, type RestoredState } from './restore';
+import type { SessionState } from './useSession';
+import { REMEMBER_EMAIL_KEY, REMEMBER_KEY } from './useSession';
+
+export const FAVORITE_ADS_KEY = 'orvo_favorite_ads';
+
+export interface BootstrapTargets {
+  session: SessionState;
+  setLastOpenedModule(m: ModuleEntry): void;
+  setFavoriteKeys(keys: string[]): void;
+  /** The saved ads of the phone. */
+  applyFavoriteAds?(ads: Record<string, unknown>[]): void;
+  /** The cached weather, as stored. */
+  applyMonitoringCache?(raw: string): void;
+  onProfileLoaded(profile: UserProfile): void;
+  /** The restored session was refused by the server: nothing of it may stay open. */
+  onSessionEnded(): void;
+  /** Loads that follow every start (packages, registration options). */
+  startDeferredLoads?(): void;
+}
+
+/** Reads the stored state once at start and applies each usable value. */
+export async function readStore(): Promise<RestoredState> {
+  const keys = [STORAGE_KEYS.LAST_OPENED, STORAGE_KEYS.FAVORITES, FAVORITE_ADS_KEY, STORAGE_KEYS.PROFILE, STORAGE_KEYS.MONITORING, REMEMBER_KEY, REMEMBER_EMAIL_KEY];
+  const [values, session] = await Promise.all([
+    storage.multiGet(keys),
+    secureStore.getItem(STORAGE_KEYS.SESSION).catch(() => null),
+  ]);
+  const [lastOpened, favorites, favoriteAds, profile, monitoring, remember, rememberEmail] = values;
+  return readStoredState({ lastOpened, favorites, favoriteAds, session, profile, monitoring, remember, rememberEmail }, Date.now());
+}
+
+export function useBootstrap(targets: BootstrapTargets) {
+  const [booting, setBooting] = useState(true);
+  const ref = useLatest(targets);
+
+  useEffect(() => {
+    let cancelled = false;
+    const run = async () => {
+      const t = ref.current;
+      let restored: RestoredState | null = null;
+      try {
+        restored = await readStore();
+      } catch (error) {
+        // The key's name and the kind of error only: stored values may hold private data.
+        console.warn('Bootstrap error:', error instanceof Error ? error.name : 'unknown error');
+      }
+      if (cancelled) return;
+      if (restored) {
+        for (const name of restored.broken) console.warn('Bootstrap error:', `${name} is unreadable`);
+        if (restored.lastOpenedModule) t.setLastOpenedModule(restored.lastOpenedModule);
+        if (restored.favoriteKeys) t.setFavoriteKeys(restored.favoriteKeys);
+        if (restored.favoriteAds) t.applyFavoriteAds?.(restored.favoriteAds);
+        if (restored.profile) t.session.setProfileData(restored.profile);
+        if (restored.rememberMe === true) {
+          t.session.setRememberMe(true);
+          if (restored.rememberedEmail !== null) t.session.setLoginEmail(restored.rememberedEmail);
+        } else if (restored.rememberMe === false) {
+          t.session.setRememberMe(false);
+        }
+        if (restored.monitoringRaw !== null) t.applyMonitoringCache?.(restored.monitoringRaw);
+        if (restored.sessionExpired) {
+          await secureStore.removeItem(STORAGE_KEYS.SESSION).catch(() => undefined);
+        } else if (restored.session?.token) {
+          const { token, email } = restored.session;
+          t.session.setToken(token);
+          t.session.tokenRef.current = token;
+          t.session.setIsLoggedIn(true);
+          t.session.setSsoDone(true);
+          if (email) t.session.setLoginEmail(email);
+          setTimeout(() => void refreshProfile(token), 0);
+        }
+      }
+      setTimeout(() => ref.current.startDeferredLoads?.(), 0);
+      setBooting(false);
+    };
+
+    const refreshProfile = async (token: string) => {
+      try {
+        const answer = await apiRequest('/me', { method: 'GET' }, token);
+        if (ref.current.session.tokenRef.current !== token) return;
+        const profile = mapApiUserToProfile(answer.user ?? {});
+        ref.current.onProfileLoaded(profile);
+        await ref.current.session.saveProfile(profile);
+      } catch (error) {
+        // Only the server's own refusal ends the session; offline the user stays signed in
+        // with the stored profile, so the planner and the calculators keep working.
+        if (!isServerRefusal(error) || ref.current.session.tokenRef.current !== token) return;
+        await secureStore.removeItem(STORAGE_KEYS.SESSION).catch(() => undefined);
+        ref.current.session.setToken('');
+        ref.current.session.tokenRef.current = '';
+        ref.current.session.setIsLoggedIn(false);
+        ref.current.onSessionEnded();
+      }
+    };
+
+    void run();
+    return () => {
+      cancelled = true;
+    };
+  }, [ref]);
+
+  return { booting };
+}

@@ -1,0 +1,77 @@
+import { useState, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import type { ModuleEntry } from '../catalogue';
+import { styles } from '../styles';
+import { colors } from '../theme';
+import { AppWebView } from '@/platform/webView';
+
+import { LOCATION_BINDER_SCRIPT } from './scripts';
+import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
+
+interface Props {
+  module: ModuleEntry;
+  topBar: ReactNode;
+  webViewRef: RefObject<WebViewHandle | null>;
+  onMessage(data: string, pageUrl: string): void;
+  onNavigation(event: WebViewNavigation): void;
+  onRequestLocation(): Promise<void>;
+  webLoading: boolean;
+  setWebLoading(loading: boolean): void;
+  agronetNoticeVisible: boolean;
+  onCloseAgronetNotice(): void;
+}
+
+export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigation, onRequestLocation, webLoading, setWebLoading, agronetNoticeVisible, onCloseAgronetNotice }: Props) {
+  const [firstLoadDone, setFirstLoadDone] = useState<string | null>(null);
+  const isPortal = module.key === 'orvoplus';
+  const loaded = firstLoadDone === module.url;
+
+  return (
+    <View style={styles.frame}>
+      {topBar}
+      <View style={styles.webArea}>
+        <AppWebView
+          key={module.url}
+          ref={webViewRef}
+          url={module.url}
+          testID="web-module"
+          geolocationEnabled={isPortal}
+          injectedJavaScript={isPortal ? LOCATION_BINDER_SCRIPT : undefined}
+          onMessage={onMessage}
+          onNavigationStateChange={onNavigation}
+          onLoadStart={() => setWebLoading(true)}
+          onLoadEnd={() => {
+            setWebLoading(false);
+            setFirstLoadDone(module.url);
+          }}
+        />
+        {!loaded ? (
+          <View style={styles.webLoadingView} pointerEvents="none">
+            <ActivityIndicator size="large" color={colors.brand} />
+          </View>
+        ) : null}
+        {webLoading ? (
+          <View style={styles.webOverlay} pointerEvents="none" aria-label="Učitavanje stranice">
+            <ActivityIndicator size="large" color="#fff" />
+          </View>
+        ) : null}
+        {module.key === 'agronet' && agronetNoticeVisible ? (
+          <View style={styles.agronetNotice} role="alert">
+            <Text style={styles.agronetNoticeText}>
+              Pristupate službenom sustavu Agronet. Prijava ide preko njihove stranice.
+            </Text>
+            <Pressable role="button" aria-label="Zatvori obavijest" onPress={onCloseAgronetNotice} style={styles.agronetNoticeClose}>
+              <Text style={styles.agronetNoticeCloseText}>×</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {isPortal ? (
+          <Pressable role="button" onPress={() => void onRequestLocation()} style={styles.locationButton}>
+            <Text style={styles.locationButtonText}>Moja lokacija</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}

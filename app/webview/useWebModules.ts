@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { STORAGE_KEYS } from '../api';
+import type { ModuleEntry } from '../catalogue';
+import { settings } from '../settings';
+import type { NavigationState } from '../navigation/useNavigation';
+import { useLatest } from '../useLatest';
+import { location } from '@/platform/location';
+import { secureStore } from '@/platform/secureStore';
+import { toast } from '@/platform/toast';
+import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
+
+import { buildFillScript, isOnSite, LOCATION_REQUEST } from './scripts';
+
+export const AGRONET_NOTICE_MS = 3500;
+
+export function ssoRecord(ssoToken: string): ModuleEntry {
+  return {
+    key: 'sso',
+    title: 'Spajanje sustava...',
+    url: `${settings.siteUrl}/mobile-sso?token=${encodeURIComponent(ssoToken)}`,
+    emoji: '🔐',
+    native: false,
+  };
+}
+
+export function webProfileRecord(): ModuleEntry {
+  return { key: 'profil-web', title: 'Profil', url: `${settings.siteUrl}/profil/?mobile=1`, emoji: '👤', native: false };
+}
+
+/** The end of single sign-on counts only when the maker's own site says so. */
+export function isSsoEnd(address: string): boolean {
+  return address.includes('app_sso=ok') && (isOnSite(address, settings.siteUrl) || isOnSite(address, settings.portalUrl));
+}
+
+interface WebDeps {
+  nav: NavigationState;
+  setSsoDone(done: boolean): void;
+}
+
+export function useWebModules({ nav, setSsoDone }: WebDeps) {
+  const webViewRef = useRef<WebViewHandle>(null);
+  const webCanGoBack = useRef(false);
+  const lastBackPress = useRef(0);
+  const locationBusy = useRef(false);
+  const pageUrl = useRef('');
+  const { activeModule, agronetNoticeVisible, setAgronetNoticeVisible, setActiveModule, setWebLoading } = nav;
+  const moduleRef = useLatest(activeModule);
+
+  // A new page or module starts with no history of its own and no pending second back press.
+  useEffect(() => {
+    webCanGoBack.current = false;
+    lastBackPress.current = 0;
+    pageUrl.current = activeModule?.url ?? '';
+  }, [activeModule]);
+
+  useEffect(() => {
+    if (activeModule?.key !== 'agronet' || !agronetNoticeVisible) return undefined;
+    const timer = setTimeout(() => setAgronetNoticeVisible(false), AGRONET_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [activeModule, agronetNoticeVisible, setAgronetNoticeVisible]);
+
+  const runSSO = useCallback(
+    (ssoToken: string) => {
+      if (!ssoToken) {
+        setSsoDone(true);
+        return;
+      }
+      setSsoDone(false);
+      setActiveModule(ssoRecord(ssoToken));
+    },
+    [setSsoDone, setActiveModule],
+  );
+
+  /** The way out of a sign-on that was closed before it finished: open it again. */
+  const retrySSO = useCallback(async () => {
+    let ssoToken = '';
+    try {
+      const raw = await secureStore.getItem(STORAGE_KEYS.SESSION);
+      const parsed: unknown = raw ? JSON.parse(raw) : null;
+      if (parsed && typeof parsed === 'object' && typeof (parsed as { sso_token?: unknown }).sso_token === 'string') {
+        ssoToken = (parsed as { sso_token: string }).sso_token;
+      }
+    } catch {
+      ssoToken = '';
+    }
+    if (ssoToken) runSSO(ssoToken);
+    else toast.showToast('Prijava na web nije moguća. Odjavite se i prijavite ponovno.', 'long');
+  }, [runSSO]);
+
+  const fillPortalLocation = useCallback((coords: { latitude: number; longitude: number } | null) => {
+    const view = webViewRef.current;
+    if (!view || !coords) return;
+    // The position goes only into a page of the premium portal.
+    if (moduleRef.current?.key !== 'orvoplus' || !isOnSite(pageUrl.current, settings.portalUrl)) return;
+    view.injectJavaScript(buildFillScript(coords));
+  }, [moduleRef]);
+
+  const requestPortalLocation = useCallback(async () => {
+    if (locationBusy.current) return;
+    locationBusy.current = true;
+    try {
+      const coords = await location.getCurrentPosition();
+      if (!coords) {
+        toast.showToast('Lokacija nije dopuštena.', 'long');
+        return;
+      }
+      fillPortalLocation(coords);
+      toast.showToast('Lokacija je poslana u ORVO+ obrazac.', 'short');
+    } catch (error) {
+      toast.showToast(error instanceof Error && error.message ? error.message : 'Ne mogu dohvatiti lokaciju.', 'long');
+    } finally {
+      locationBusy.current = false;
+    }
+  }, [fillPortalLocation]);
+
+  const handleWebMessage = useCallback(
+    (data: string, fromUrl: string) => {
+      let message: unknown;
+      try {
+        message = JSON.parse(data);
+      } catch {
+        return;
+      }
+      if (!message || typeof message !== 'object' || (message as { type?: unknown }).type !== LOCATION_REQUEST) return;
+      // Only the premium portal, open as the premium portal module, may ask for the position.
+      if (moduleRef.current?.key !== 'orvoplus' || !isOnSite(fromUrl, settings.portalUrl)) return;
+      void requestPortalLocation();
+    },
+    [requestPortalLocation, moduleRef],
+  );
+
+  const handleNavigation = useCallback(
+    (event: WebViewNavigation) => {
+      webCanGoBack.current = event.canGoBack;
+      if (event.url) pageUrl.current = event.url;
+      if (isSsoEnd(event.url)) {
+        setSsoDone(true);
+        setActiveModule(null);
+        setWebLoading(false);
+      }
+    },
+    [setSsoDone, setActiveModule, setWebLoading],
+  );
+
+  return {
+    webViewRef,
+    webCanGoBack,
+    lastBackPress,
+    locationBusy,
+    pageUrl,
+    runSSO,
+    retrySSO,
+    requestPortalLocation,
+    fillPortalLocation,
+    handleWebMessage,
+    handleNavigation,
+  };
+}
+
+export type WebModulesState = ReturnType<typeof useWebModules>;

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { pdfFilename } from './dev';
+import { findChromium } from './print';
+import { demoLogins } from './seed/users';
+import { API, startTestServer, type TestServer } from './testServer';
+
+let t: TestServer;
+before(async () => {
+  t = await startTestServer({ chromiumPath: findChromium() });
+});
+after(() => t.close());
+
+async function setFault(rule: Record<string, unknown>): Promise<Response> {
+  return fetch(`${t.base}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+}
+
+const ME = `${API}/me`;
+
+describe('fault switches', () => {
+  let token = '';
+  beforeEach(async () => {
+    await fetch(`${t.base}/__dev/faults`, { method: 'DELETE' });
+    token = String((await t.login(demoLogins.ana.email, demoLogins.ana.password)).token);
+  });
+
+  test('status500 answers 500 with the test message, on every request', async () => {
+    assert.equal((await setFault({ path: ME, mode: 'status500' })).status, 200);
+    for (let i = 0; i < 3; i += 1) {
+      const { status, body } = await t.api('/me', { token });
+      assert.equal(status, 500);
+      assert.deepEqual(body, { success: false, message: 'Greška poslužitelja (test).' });
+    }
+  });
+
+  test('nonjson answers 200 with an HTML body', async () => {
+    await setFault({ path: ME, mode: 'nonjson' });
+    const res = await fetch(t.base + ME);
+    assert.equal(res.status, 200);
+    assert.equal(await res.text(), '<html>Not JSON</html>');
+  });
+
+  test('delay waits, then answers normally', async () => {
+    await setFault({ path: ME, mode: 'delay', delayMs: 300 });
+    const started = Date.now();
+    const { status } = await t.api('/me', { token });
+    assert.ok(Date.now() - started >= 290, 'answered too early');
+    assert.equal(status, 200);
+  });
+
+  test('times limits how many requests fail', async () => {
+    await setFault({ path: ME, mode: 'status500', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await t.api('/me', { token })).status);
+    assert.deepEqual(statuses, [500, 500, 200, 200]);
+  });
+
+  test('the path is matched exactly, without the query', async () => {
+    await setFault({ path: ME, mode: 'status500' });
+    assert.equal((await t.api('/me?x=1', { token })).status, 500);
+    assert.equal((await t.api('/me/', { token })).status, 200, 'express strict routing is off: same route, other path');
+    assert.equal((await t.api('/packages')).status, 200);
+  });
+
+  test('DELETE clears every switch', async () => {
+    await setFault({ path: ME, mode: 'status500' });
+    await setFault({ path: `${API}/packages`, mode: 'nonjson' });
+    await fetch(`${t.base}/__dev/faults`, { method: 'DELETE' });
+    assert.equal((await t.api('/me', { token })).status, 200);
+    assert.equal((await t.api('/packages')).body.success, true);
+  });
+
+  const invalid: [string, Record<string, unknown>][] = [
+    ['an unknown mode', { path: ME, mode: 'explode' }],
+    ['a path without "/"', { path: 'me', mode: 'status500' }],
+    ['a negative delay', { path: ME, mode: 'delay', delayMs: -1 }],
+    ['times of 0', { path: ME, mode: 'status500', times: 0 }],
+  ];
+  for (const [name, rule] of invalid) {
+    test(`a rule with ${name} is refused`, async () => {
+      const res = await setFault(rule);
+      assert.equal(res.status, 400);
+      assert.equal((await t.api('/me', { token })).status, 200);
+    });
+  }
+});
+
+describe('reset', () => {
+  test('drops registered users, sessions and faults', async () => {
+    const token = String((await t.login(demoLogins.marko.email, demoLogins.marko.password)).token);
+    await setFault({ path: `${API}/packages`, mode: 'status500' });
+    const usersBefore = t.dev.ctx.state.users.size;
+    const reset = await fetch(`${t.base}/__dev/reset`, { method: 'POST' });
+    assert.equal(reset.status, 200);
+    assert.equal((await t.api('/me', { token })).status, 401);
+    assert.equal((await t.api('/packages')).status, 200);
+    assert.equal(t.dev.ctx.state.users.size, 2);
+    assert.ok(usersBefore >= 2);
+  });
+});
+
+describe('PDF printing', () => {
+  test('download names are made safe', () => {
+    const cases: [unknown, string][] = [
+      [undefined, 'izvjestaj.pdf'],
+      ['', 'izvjestaj.pdf'],
+      ['Izvještaj arhive', 'Izvještaj arhive.pdf'],
+      ['plan.PDF', 'plan.PDF'],
+      ['../../etc/passwd', 'passwd.pdf'],
+      ['a"\r\nSet-Cookie: x=1', 'aSet-Cookie x1.pdf'],
+      ['...', 'izvjestaj.pdf'],
+    ];
+    for (const [raw, expected] of cases) assert.equal(pdfFilename(raw), expected, String(raw));
+  });
+
+  test('a body without HTML is refused', async () => {
+    const res = await fetch(`${t.base}/__dev/print`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    assert.equal(res.status, 400);
+  });
+
+  test('without Chromium the printer answers 503', async () => {
+    const other = await startTestServer({ chromiumPath: null });
+    try {
+      const res = await fetch(`${other.base}/__dev/print`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ html: '<p>x</p>' }),
+      });
+      assert.equal(res.status, 503);
+      assert.equal(((await res.json()) as { success: boolean }).success, false);
+    } finally {
+      await other.close();
+    }
+  });
+
+  const chromium = findChromium();
+  const skip = chromium ? false : 'no Chromium binary found (set CHROMIUM_PATH or put chromium on PATH)';
+
+  test('prints the HTML to a PDF that is served as an attachment, and loads nothing', { skip, timeout: 60_000 }, async () => {
+    let hits = 0;
+    const probe = createHttpServer((_req, res) => {
+      hits += 1;
+      res.end('x');
+    });
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const probeUrl = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+    try {
+      const html = `<html><head><link rel="stylesheet" href="${probeUrl}/a.css"></head><body>
+<h1>Izvještaj – Čačak šđž</h1><img src="${probeUrl}/b.png"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+<iframe src="${probeUrl}/c"></iframe><script>fetch('${probeUrl}/d')</script></body></html>`;
+      const res = await fetch(`${t.base}/__dev/print`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ html }),
+      });
+      assert.equal(res.status, 200);
+      const { uri } = (await res.json()) as { uri: string };
+      assert.match(uri, /^\/__dev\/files\/[0-9a-f]{32}\.pdf$/);
+      const file = await fetch(t.base + uri);
+      assert.equal(file.headers.get('content-type'), 'application/pdf');
+      assert.match(file.headers.get('content-disposition') ?? '', /^attachment; filename="izvjestaj\.pdf"/);
+      const bytes = Buffer.from(await file.arrayBuffer());
+      assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
+      assert.equal(hits, 0, 'the report fetched something');
+
+      const named = await fetch(`${t.base}/__dev/print`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ html: '<p>x</p>', filename: 'Izvještaj arhive' }),
+      });
+      const namedFile = await fetch(t.base + ((await named.json()) as { uri: string }).uri);
+      assert.equal(
+        namedFile.headers.get('content-disposition'),
+        `attachment; filename="Izvjestaj arhive.pdf"; filename*=UTF-8''${encodeURIComponent('Izvještaj arhive.pdf')}`,
+      );
+    } finally {
+      probe.close();
+    }
+  });
+
+  test('an unknown file is 404', async () => {
+    assert.equal((await fetch(`${t.base}/__dev/files/${'0'.repeat(32)}.pdf`)).status, 404);
+  });
+});

@@ -1,0 +1,13 @@
+// The route areas of the stand-in, registered in this order. Add a new area here.
+import type { Router } from 'express';
+
+import type { DevContext } from '../context';
+import * as account from './account';
+import * as site from './site';
+
+export interface RouteArea {
+  /** `api` is mounted at "/wp-json/orvoapp/v1"; pages and other paths go on `ctx.site`. */
+  register(api: Router, ctx: DevContext): void;
+}
+
+export const areas: RouteArea[] = [account, site];

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertService } from './types';
+
+// React Native Web's Alert does nothing, so the browser build draws Android-like dialogs itself.
+interface ShownAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let nextId = 1;
+let queue: ShownAlert[] = [];
+const listeners = new Set<(alerts: ShownAlert[]) => void>();
+
+function publish() {
+  for (const l of listeners) l(queue);
+}
+
+function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  publish();
+}
+
+function close(alertId: number, button?: AlertButton) {
+  queue = queue.filter((a) => a.id !== alertId);
+  publish();
+  button?.onPress?.();
+}
+
+function AlertHost() {
+  const [alerts, setAlerts] = useState<ShownAlert[]>(queue);
+  useEffect(() => {
+    listeners.add(setAlerts);
+    return () => {
+      listeners.delete(setAlerts);
+    };
+  }, []);
+  const current = alerts[0];
+  if (!current) return null;
+  const cancel = current.buttons.find((b) => b.style === 'cancel');
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && close(current.id, cancel)}>
+      <View style={styles.backdrop}>
+        <View role="alertdialog" aria-label={current.title} style={styles.dialog}>
+          {/* Plain text only: titles and messages may carry texts from the server or other users. */}
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Pressable key={`${b.text}-${i}`} role="button" onPress={() => close(current.id, b)} style={styles.button}>
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: '#111827' },
+  message: { fontSize: 15, color: '#374151', lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
+  buttonText: { color: '#5e7a16', fontWeight: '700', fontSize: 15, textTransform: 'uppercase' },
+  destructive: { color: '#dc2626' },
+});
+
+export const alert = { showAlert, AlertHost } satisfies AlertService;

@@ -1,0 +1,11 @@
+import { BackHandler } from 'react-native';
+
+import type { BackButtonService } from './types';
+
+export const backButton = {
+  addBackListener: (handler) => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => sub.remove();
+  },
+  exitApp: () => BackHandler.exitApp(),
+} satisfies BackButtonService;

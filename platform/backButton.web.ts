@@ -1,0 +1,36 @@
+import type { BackButtonService } from './types';
+
+// The browser has no hardware back button. The stand-in is the Escape key (and
+// window.orvoBack() for scripts); like Android, it is left to an open modal sheet or dialog,
+// which closes on its own through the modal's onRequestClose.
+const handlers: (() => boolean)[] = [];
+
+function modalOpen(): boolean {
+  return typeof document !== 'undefined' && document.querySelector('[aria-modal="true"]') !== null;
+}
+
+export function pressBack(): boolean {
+  if (modalOpen()) return true;
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) return true;
+  }
+  return false;
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape' && !e.defaultPrevented) pressBack();
+  });
+  (window as unknown as { orvoBack: () => boolean }).orvoBack = pressBack;
+}
+
+export const backButton = {
+  addBackListener: (handler) => {
+    handlers.push(handler);
+    return () => {
+      const i = handlers.lastIndexOf(handler);
+      if (i >= 0) handlers.splice(i, 1);
+    };
+  },
+  exitApp: () => undefined,
+} satisfies BackButtonService;

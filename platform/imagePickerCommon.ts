@@ -1,0 +1,30 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickImageOptions, PickImageResult } from './types';
+
+/** The one picture picker of the app: one image, cropped (fixed ratio or free), quality 0.85. */
+export async function pickImage(options: PickImageOptions = {}): Promise<PickImageResult> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { status: 'denied' };
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: options.aspect,
+    quality: 0.85,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { status: 'cancelled' };
+  const type = asset.mimeType || 'image/jpeg';
+  const ext = type.split('/')[1]?.replace('jpeg', 'jpg') || 'jpg';
+  return {
+    status: 'picked',
+    image: {
+      uri: asset.uri,
+      name: asset.fileName || `slika-${Date.now()}.${ext}`,
+      type,
+      width: asset.width,
+      height: asset.height,
+      file: (asset as { file?: Blob }).file,
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import type { OriginService } from './types';
+
+export const origin = {
+  pageOrigin: () => null,
+} satisfies OriginService;

@@ -1,0 +1,5 @@
+import type { StatusBarService } from './types';
+
+export const statusBar = {
+  statusBarHeight: () => 0,
+} satisfies StatusBarService;

@@ -1,0 +1,103 @@
+#!/usr/bin/env node
+// The whole test run: type checks, lint, unit tests, the stand-in's tests, both bundle exports
+// and the browser journeys. Every stage runs (so one failure does not hide another), and the
+// run ends with one line that counts every check and test.
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(cmd, args, { capture = false, env = {} } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
+    let out = '';
+    if (capture) {
+      child.stdout.on('data', (d) => {
+        out += d;
+        process.stdout.write(d);
+      });
+      child.stderr.on('data', (d) => {
+        out += d;
+        process.stderr.write(d);
+      });
+    }
+    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+function count(name, ok) {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+async function check(name, cmd, args, opts) {
+  if (only.length && !only.includes(name)) return;
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const { code } = await run(cmd, args, opts);
+  console.log(`=== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  count(name, code === 0);
+}
+
+/** A node:test run: its own pass and fail counts join the total. */
+async function nodeTests(name, files, extra = []) {
+  if (only.length && !only.includes(name)) return;
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const { code, out } = await run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...extra, ...files], { capture: true });
+  const p = Number(/ℹ pass (\d+)/.exec(out)?.[1] ?? 0);
+  const f = Number(/ℹ fail (\d+)/.exec(out)?.[1] ?? 0);
+  passed += p;
+  failed += f;
+  if (code !== 0 && f === 0) count(`${name} (run)`, false);
+  if (f > 0) failures.push(name);
+  console.log(`=== ${name}: ${p} passed, ${f} failed (${Math.round((Date.now() - started) / 1000)} s)`);
+}
+
+async function jest() {
+  if (only.length && !only.includes('unit')) return;
+  console.log('\n=== unit ===');
+  const report = path.join(tmpdir(), `jest-${process.pid}.json`);
+  const { code } = await run('npx', ['jest', '--json', `--outputFile=${report}`]);
+  try {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    if (r.numFailedTests > 0) failures.push('unit');
+    if (code !== 0 && r.numFailedTests === 0) count('unit (run)', false);
+    rmSync(report, { force: true });
+  } catch {
+    count('unit (run)', false);
+  }
+}
+
+const webEnv = {
+  // One web export runs on any port: its addresses are taken on the page's own origin.
+  EXPO_PUBLIC_SITE_URL: '/',
+  EXPO_PUBLIC_API_BASE: '/wp-json/orvoapp/v1',
+  EXPO_PUBLIC_PORTAL_URL: '/orvoplus',
+  EXPO_PUBLIC_AGRONET_URL: '/agronet',
+  EXPO_PUBLIC_ADVISOR_HOST: '/',
+};
+
+await check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
+await check('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
+await check('typecheck-node', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+await check('lint', 'npx', ['eslint', '.']);
+await jest();
+await nodeTests('devserver', ['devserver/*.test.ts']);
+await check('export-android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
+await check('export-web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { env: webEnv });
+await nodeTests('e2e', ['e2e/*.e2e.ts'], ['--test-concurrency=4']);
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { POCETNE_VRIJEDNOSTI, izracunajSvePotpore } from './potpore';
+import {
+  SPREMLJENI_IZRACUNI_KEY,
+  buildSpremljeniHtmlReport,
+  najnovijiIzracun,
+  parseSpremljeniIzracuni,
+  spremiIzracunPotpora,
+  ucitajNajnovijiIzracun,
+  ucitajSpremljeneIzracune,
+  type SpremljeniIzracunPotpora,
+} from './spremljeni';
+
+const SADA = new Date(Date.UTC(2026, 0, 5, 13, 3, 7, 45));
+const values = { ...POCETNE_VRIJEDNOSTI, prerasp: '2' };
+const rezultat = izracunajSvePotpore(values);
+
+async function stored(): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(SPREMLJENI_IZRACUNI_KEY);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('spremiIzracunPotpora', () => {
+  it('stores the record first in a new list', async () => {
+    await spremiIzracunPotpora(values, rezultat, SADA);
+    const list = (await stored()) as SpremljeniIzracunPotpora[];
+    expect(list).toHaveLength(1);
+    expect(Object.keys(list[0])).toEqual(['id', 'createdAt', 'title', 'vrijednosti', 'rezultat']);
+    expect(list[0]).toEqual({
+      id: `izracun-${SADA.getTime()}`,
+      createdAt: '2026-01-05T13:03:07.045Z',
+      title: 'Izračun poticaja 05. 01. 2026.',
+      vrijednosti: values,
+      rezultat: JSON.parse(JSON.stringify(rezultat)),
+    });
+    expect(Object.keys(list[0].vrijednosti)).toHaveLength(50);
+  });
+
+  it('puts the newest first and keeps at most 20', async () => {
+    const old = Array.from({ length: 20 }, (_, i) => ({ id: `izracun-${20 - i}` }));
+    await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, JSON.stringify(old));
+    await spremiIzracunPotpora(values, rezultat, SADA);
+    const list = (await stored()) as { id: string }[];
+    expect(list).toHaveLength(20);
+    expect(list[0].id).toBe(`izracun-${SADA.getTime()}`);
+    expect(list.slice(1).map((r) => r.id)).toEqual(old.slice(0, 19).map((r) => r.id));
+  });
+
+  it.each(['{"a":1}', '5', 'null', '"tekst"'])('treats the stored JSON %s, which is no list, as an empty list', async (raw) => {
+    await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, raw);
+    await spremiIzracunPotpora(values, rezultat, SADA);
+    expect(((await stored()) as unknown[]).length).toBe(1);
+  });
+
+  it('fails on a stored text that is not JSON and leaves it as it was', async () => {
+    await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, '[{"id":');
+    await expect(spremiIzracunPotpora(values, rezultat, SADA)).rejects.toThrow();
+    expect(await AsyncStorage.getItem(SPREMLJENI_IZRACUNI_KEY)).toBe('[{"id":');
+  });
+
+  it('passes a failed write to the caller', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(spremiIzracunPotpora(values, rezultat, SADA)).rejects.toThrow('disk full');
+  });
+});
+
+describe('reading the saved list', () => {
+  it.each<[string | null, number]>([
+    [null, 0],
+    ['', 0],
+    ['{broken', 0],
+    ['{"id":"izracun-1"}', 0],
+    ['[{"id":"izracun-2"},3,null,[],{"id":"izracun-1"}]', 2],
+  ])('parseSpremljeniIzracuni(%p) keeps %p records', (raw, count) => {
+    expect(parseSpremljeniIzracuni(raw)).toHaveLength(count);
+  });
+
+  it.each<[string | null, string | null]>([
+    [null, null],
+    ['{broken', null],
+    ['[]', null],
+    ['[5,{"id":"izracun-1"}]', null],
+    ['[{"id":"izracun-2"},{"id":"izracun-1"}]', 'izracun-2'],
+  ])('najnovijiIzracun(%p) is %p', (raw, id) => {
+    expect(najnovijiIzracun(raw)?.id ?? null).toBe(id);
+  });
+
+  it('reads what the calculator saved, newest first', async () => {
+    await spremiIzracunPotpora(values, rezultat, new Date(1000));
+    await spremiIzracunPotpora(values, rezultat, new Date(2000));
+    expect((await ucitajSpremljeneIzracune()).map((r) => r.id)).toEqual(['izracun-2000', 'izracun-1000']);
+    expect((await ucitajNajnovijiIzracun())?.id).toBe('izracun-2000');
+  });
+
+  it('counts a failed read as no saved calculation', async () => {
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('locked'))
+      .mockRejectedValueOnce(new Error('locked'));
+    await expect(ucitajSpremljeneIzracune()).resolves.toEqual([]);
+    await expect(ucitajNajnovijiIzracun()).resolves.toBeNull();
+  });
+});
+
+describe('buildSpremljeniHtmlReport', () => {
+  it('prints a saved calculation with the tools hub date line', async () => {
+    await spremiIzracunPotpora(values, rezultat, SADA);
+    const html = buildSpremljeniHtmlReport(await ucitajNajnovijiIzracun(), { sada: new Date(2026, 1, 1, 8, 0, 0) });
+    expect(html).toContain('Datum izrade PDF-a: 01. 02. 2026. 08:00:00');
+    expect(html).toContain('<td>PRERASP</td><td>Preraspodijeljeno placanje</td><td>2 ha</td><td>100 €/ha</td><td>200 €</td>');
+  });
+
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['a record without values', { id: 'izracun-1', rezultat }],
+    ['a record without a result', { id: 'izracun-1', vrijednosti: values }],
+  ])('gives null for %s', (_, zapis) => {
+    expect(buildSpremljeniHtmlReport(zapis as SpremljeniIzracunPotpora)).toBeNull();
+  });
+});

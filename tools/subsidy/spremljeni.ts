@@ -1,0 +1,116 @@
+// Saved subsidy calculations: a JSON list on the phone, newest first, at most 20 records.
+// The calculator only appends; the tools hub reads the newest one to print it.
+import { storage } from '@/platform/storage';
+
+import { buildHtmlReport, type IzvjestajOpcije } from './izvjestaj';
+import type { RezultatPotpora, VrijednostiPotpora } from './potpore';
+
+export const SPREMLJENI_IZRACUNI_KEY = 'orvo_izracun_poticaja_spremljeni';
+export const NAJVISE_SPREMLJENIH = 20;
+
+export interface SpremljeniIzracunPotpora {
+  /** "izracun-" + the save time in milliseconds since the epoch. */
+  id: string;
+  /** The save time, ISO 8601 in UTC with milliseconds. */
+  createdAt: string;
+  /** "Izračun poticaja " + the save date as "hr-HR" date text. */
+  title: string;
+  vrijednosti: VrijednostiPotpora;
+  rezultat: RezultatPotpora;
+}
+
+export function napraviSpremljeniIzracun(
+  vrijednosti: VrijednostiPotpora,
+  rezultat: RezultatPotpora,
+  sada: Date = new Date(),
+): SpremljeniIzracunPotpora {
+  return {
+    id: `izracun-${sada.getTime()}`,
+    createdAt: sada.toISOString(),
+    title: `Izračun poticaja ${sada.toLocaleDateString('hr-HR')}`,
+    vrijednosti: { ...vrijednosti },
+    rezultat,
+  };
+}
+
+/**
+ * The stored list as the calculator extends it. No value is an empty list, and so is valid JSON
+ * that is not a list (so a stray value under the key cannot block saving for good). Text that is
+ * not JSON at all raises: the caller reports the failure and leaves the stored text untouched.
+ */
+function procitajZaDodavanje(raw: string | null): unknown[] {
+  if (raw === null || raw === undefined) return [];
+  const parsed: unknown = JSON.parse(raw);
+  return Array.isArray(parsed) ? parsed : [];
+}
+
+/** Puts a new calculation first, keeps the newest 20 and writes the list back. Errors propagate. */
+export async function spremiIzracunPotpora(
+  vrijednosti: VrijednostiPotpora,
+  rezultat: RezultatPotpora,
+  sada: Date = new Date(),
+): Promise<SpremljeniIzracunPotpora> {
+  const postojeci = procitajZaDodavanje(await storage.getItem(SPREMLJENI_IZRACUNI_KEY));
+  const zapis = napraviSpremljeniIzracun(vrijednosti, rezultat, sada);
+  const lista = [zapis, ...postojeci].slice(0, NAJVISE_SPREMLJENIH);
+  await storage.setItem(SPREMLJENI_IZRACUNI_KEY, JSON.stringify(lista));
+  return zapis;
+}
+
+function procitajListu(raw: string | null | undefined): unknown[] {
+  if (raw === null || raw === undefined || raw === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+function jeZapis(item: unknown): item is SpremljeniIzracunPotpora {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+}
+
+/**
+ * The stored list for reading: a missing value, text that is not JSON, or JSON that is not a
+ * list all give an empty list; elements that are not records are dropped.
+ */
+export function parseSpremljeniIzracuni(raw: string | null | undefined): SpremljeniIzracunPotpora[] {
+  return procitajListu(raw).filter(jeZapis);
+}
+
+/** The newest saved calculation (the list's first element) of the stored text, or null. */
+export function najnovijiIzracun(raw: string | null | undefined): SpremljeniIzracunPotpora | null {
+  const prvi = procitajListu(raw)[0];
+  return jeZapis(prvi) ? prvi : null;
+}
+
+/** Reads the saved calculations, newest first; a failed read counts as none. */
+export async function ucitajSpremljeneIzracune(): Promise<SpremljeniIzracunPotpora[]> {
+  try {
+    return parseSpremljeniIzracuni(await storage.getItem(SPREMLJENI_IZRACUNI_KEY));
+  } catch {
+    return [];
+  }
+}
+
+/** Reads the newest saved calculation; none stored, or a failed read, gives null. */
+export async function ucitajNajnovijiIzracun(): Promise<SpremljeniIzracunPotpora | null> {
+  try {
+    return najnovijiIzracun(await storage.getItem(SPREMLJENI_IZRACUNI_KEY));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The report of a saved calculation as the tools hub prints it, or null when the record lacks its
+ * values or its result (the hub then asks the user to save a calculation first).
+ */
+export function buildSpremljeniHtmlReport(
+  zapis: SpremljeniIzracunPotpora | null | undefined,
+  opcije: Omit<IzvjestajOpcije, 'izvor'> = {},
+): string | null {
+  if (!zapis || !zapis.vrijednosti || !zapis.rezultat) return null;
+  return buildHtmlReport(zapis.vrijednosti, zapis.rezultat, { ...opcije, izvor: 'alati' });
+}
