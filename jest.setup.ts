@@ -29,6 +29,7 @@ jest.mock('react-native-webview', () => {
     }));
     return React.createElement(View, { testID: 'webview', ...props });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
 

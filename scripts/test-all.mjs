@@ -3,7 +3,7 @@
 // and the browser journeys. Every stage runs (so one failure does not hide another), and the
 // run ends with one line that counts every check and test.
 import { spawn } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -45,6 +45,14 @@ async function check(name, cmd, args, opts) {
   const { code } = await run(cmd, args, opts);
   console.log(`=== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
   count(name, code === 0);
+}
+
+/** The files of a folder whose names end with the suffix (this Node has no glob of its own). */
+function filesIn(dir, suffix) {
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(suffix))
+    .sort()
+    .map((f) => path.join(dir, f));
 }
 
 /** A node:test run: its own pass and fail counts join the total. */
@@ -93,10 +101,10 @@ await check('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
 await check('typecheck-node', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
 await check('lint', 'npx', ['eslint', '.']);
 await jest();
-await nodeTests('devserver', ['devserver/*.test.ts']);
+await nodeTests('devserver', filesIn('devserver', '.test.ts'));
 await check('export-android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
 await check('export-web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { env: webEnv });
-await nodeTests('e2e', ['e2e/*.e2e.ts'], ['--test-concurrency=4']);
+await nodeTests('e2e', filesIn('e2e', '.e2e.ts'), ['--test-concurrency=4']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
