@@ -1,0 +1,119 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { ModuleEntry } from '../catalogue';
+import type { NavigationState } from '../navigation/useNavigation';
+import { settings } from '../settings';
+import { location } from '@/platform/location';
+import { toast } from '@/platform/toast';
+
+import { AGRONET_NOTICE_MS, isSsoEnd, ssoRecord, useWebModules } from './useWebModules';
+
+jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
+jest.mock('@/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+
+const portal: ModuleEntry = { key: 'orvoplus', url: `${settings.portalUrl}/?mobile=1`, emoji: '➕', native: false };
+const agronet: ModuleEntry = { key: 'agronet', url: `${settings.agronetUrl}/`, emoji: '🌾', native: false };
+
+function setup(activeModule: ModuleEntry | null, agronetNoticeVisible = false) {
+  const nav = {
+    activeModule,
+    agronetNoticeVisible,
+    setAgronetNoticeVisible: jest.fn(),
+    setActiveModule: jest.fn(),
+    setWebLoading: jest.fn(),
+  } as unknown as NavigationState;
+  const setSsoDone = jest.fn();
+  const hook = renderHook(({ n }) => useWebModules({ nav: n, setSsoDone }), { initialProps: { n: nav } });
+  const view = { goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+  return { ...hook, nav, setSsoDone, view };
+}
+
+const toasts = () => jest.mocked(toast.showToast).mock.calls.map((c) => c.join(' | '));
+
+beforeEach(() => {
+  jest.mocked(toast.showToast).mockClear();
+  jest.mocked(location.getCurrentPosition).mockReset();
+});
+
+describe('requestPortalLocation', () => {
+  test('fills the open portal page once, and a second request while one runs is dropped', async () => {
+    let resolve!: (c: { latitude: number; longitude: number }) => void;
+    jest.mocked(location.getCurrentPosition).mockImplementation(() => new Promise((r) => (resolve = r)));
+    const { result, view } = setup(portal);
+    result.current.webViewRef.current = view;
+    let first!: Promise<void>;
+    await act(async () => {
+      first = result.current.requestPortalLocation();
+      await result.current.requestPortalLocation();
+    });
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      resolve({ latitude: 45.1, longitude: 18.2 });
+      await first;
+    });
+    expect(view.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(view.injectJavaScript.mock.calls[0][0]).toContain('var lat = "45.1";');
+    expect(toasts()).toEqual(['Lokacija je poslana u ORVO+ obrazac. | short']);
+  });
+
+  test('a refused permission says so; a failure shows its message', async () => {
+    const { result } = setup(portal);
+    jest.mocked(location.getCurrentPosition).mockResolvedValueOnce(null);
+    await act(() => result.current.requestPortalLocation());
+    jest.mocked(location.getCurrentPosition).mockRejectedValueOnce(new Error('GPS je isključen.'));
+    await act(() => result.current.requestPortalLocation());
+    jest.mocked(location.getCurrentPosition).mockRejectedValueOnce({});
+    await act(() => result.current.requestPortalLocation());
+    expect(toasts()).toEqual(['Lokacija nije dopuštena. | long', 'GPS je isključen. | long', 'Ne mogu dohvatiti lokaciju. | long']);
+  });
+
+  test('without an open web view the toast still shows', async () => {
+    jest.mocked(location.getCurrentPosition).mockResolvedValue({ latitude: 1, longitude: 2 });
+    const { result } = setup(portal);
+    await act(() => result.current.requestPortalLocation());
+    expect(toasts()).toEqual(['Lokacija je poslana u ORVO+ obrazac. | short']);
+  });
+});
+
+describe('page messages', () => {
+  test.each([
+    ['the portal asking from its own page', portal, `${settings.portalUrl}/usluge/`, 1],
+    ['another page of the same module', portal, `${settings.siteUrl}/o-nama/`, 0],
+    ['another module', agronet, `${settings.portalUrl}/`, 0],
+  ])('%s', async (_name, module, from, calls) => {
+    jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
+    const { result } = setup(module);
+    await act(async () => {
+      result.current.handleWebMessage('{"type":"orvoplus-location-request"}', from);
+      result.current.handleWebMessage('nije json', from);
+      result.current.handleWebMessage('{"type":"drugo"}', from);
+    });
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('single sign-on', () => {
+  test('the token travels encoded, and only the maker\'s sites can end the sign-on', () => {
+    expect(ssoRecord('a+b/c').url).toBe(`${settings.siteUrl}/mobile-sso?token=a%2Bb%2Fc`);
+    expect(isSsoEnd(`${settings.siteUrl}/?mobile=1&app_sso=ok`)).toBe(true);
+    expect(isSsoEnd('https://evil.example/?app_sso=ok')).toBe(false);
+  });
+
+  test('a navigation to the end closes the page and shows home', () => {
+    const { result, nav, setSsoDone } = setup(ssoRecord('x'));
+    act(() => result.current.handleNavigation({ url: `${settings.siteUrl}/?mobile=1&app_sso=ok`, canGoBack: true, loading: false }));
+    expect(setSsoDone).toHaveBeenCalledWith(true);
+    expect(nav.setActiveModule).toHaveBeenCalledWith(null);
+    expect(nav.setWebLoading).toHaveBeenCalledWith(false);
+  });
+});
+
+test('the Agronet notice hides after 3.5 s', () => {
+  jest.useFakeTimers();
+  const { nav } = setup(agronet, true);
+  act(() => jest.advanceTimersByTime(AGRONET_NOTICE_MS - 1));
+  expect(nav.setAgronetNoticeVisible).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(nav.setAgronetNoticeVisible).toHaveBeenCalledWith(false);
+  jest.useRealTimers();
+});
