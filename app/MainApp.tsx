@@ -34,6 +34,7 @@ export default function MainApp() {
   const [authMode, setAuthMode] = useState<'login' | 'register'>('login');
   const [packageInfoOpen, setPackageInfoOpen] = useState(false);
   const [, setEditPlaceQuery] = useState('');
+  const [homeTab, setHomeTab] = useState<'home' | 'actions' | 'modules'>('home');
 
   const onProfileLoaded = useCallback((profile: UserProfile) => setEditPlaceQuery(profile.location || ''), []);
 
@@ -140,10 +141,19 @@ export default function MainApp() {
       );
     default:
       return (
-        <View style={styles.frame}>
-          {renderTopBar()}
-          <HomeScreen onOpenModule={nav.openModule} onQuickAction={nav.handleQuickAction} />
-        </View>
+        <HomeScreen
+          topBar={renderTopBar()}
+          homeTab={homeTab}
+          setHomeTab={setHomeTab}
+          heroVisible={hero.heroVisible}
+          heroOpacity={hero.heroOpacity}
+          lastOpenedModule={nav.lastOpenedModule}
+          favoriteKeys={nav.favoriteKeys}
+          onOpenModule={nav.openModule}
+          onOpenNativeScreen={nav.openNativeScreen}
+          onQuickAction={nav.handleQuickAction}
+          onToggleFavorite={(key) => void nav.toggleFavorite(key)}
+        />
       );
   }
 }

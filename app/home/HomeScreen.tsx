@@ -1,40 +1,117 @@
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { modules, quickActions, type ModuleEntry, type QuickAction } from '../catalogue';
-import { styles } from '../styles';
+import { modules, quickActions, type ModuleEntry, type QuickAction, type ScreenKey } from '../catalogue';
+import { styles as shellStyles, type ShellStyles } from '../styles';
 
-interface Props {
-  onOpenModule(m: ModuleEntry): void;
-  onQuickAction(a: QuickAction): void;
+import { favoriteModulesOf, HOME_TABS, type HomeTab } from './homeContent';
+import { ContinueSection, FavoritesSection, ModulesGridSection, QuickActionsSection } from './HomeSections';
+
+export interface HomeScreenProps {
+  topBar: ReactNode;
+  homeTab: HomeTab;
+  setHomeTab(tab: HomeTab): void;
+  heroVisible: boolean;
+  heroOpacity: Animated.Value;
+  lastOpenedModule: ModuleEntry | null;
+  favoriteKeys: readonly string[];
+  onOpenModule(module: ModuleEntry): void;
+  onOpenNativeScreen(key: ScreenKey, title: string): void;
+  onQuickAction(action: QuickAction): void;
+  onToggleFavorite(key: string): void;
+  styles?: ShellStyles;
 }
 
-export function HomeScreen({ onOpenModule, onQuickAction }: Props) {
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The home screen: welcome card, tabs and the tab's content. It keeps no state of its own. */
+export function HomeScreen({
+  topBar,
+  homeTab,
+  setHomeTab,
+  heroVisible,
+  heroOpacity,
+  lastOpenedModule,
+  favoriteKeys,
+  onOpenModule,
+  onOpenNativeScreen,
+  onQuickAction,
+  onToggleFavorite,
+  styles = shellStyles,
+}: HomeScreenProps) {
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+
+  const openLast = () => {
+    if (!lastOpenedModule) return;
+    if (lastOpenedModule.native && lastOpenedModule.nativeScreen) {
+      onOpenNativeScreen(lastOpenedModule.nativeScreen, lastOpenedModule.title ?? '');
+    } else {
+      onOpenModule(lastOpenedModule);
+    }
+  };
+
+  const renderHomeTabs = () => (
+    <View style={styles.homeTabs} role="tablist">
+      {HOME_TABS.map((tab) => {
+        const active = tab.key === homeTab;
+        return (
+          <Pressable
+            key={tab.key}
+            role="tab"
+            aria-selected={active}
+            onPress={() => setHomeTab(tab.key)}
+            style={[styles.homeTab, active && styles.homeTabActive]}
+          >
+            <Text style={[styles.homeTabText, active && styles.homeTabTextActive]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  const renderHomeTabContent = () => {
+    switch (homeTab) {
+      case 'actions':
+        return <QuickActionsSection styles={styles} actions={quickActions} onActionPress={onQuickAction} />;
+      case 'modules':
+        return (
+          <ModulesGridSection
+            styles={styles}
+            modules={modules}
+            favoriteKeys={favoriteKeys}
+            onOpenModule={onOpenModule}
+            onToggleFavorite={onToggleFavorite}
+          />
+        );
+      default:
+        return (
+          <>
+            <ContinueSection styles={styles} lastOpenedModule={lastOpenedModule} onOpenLast={openLast} />
+            <FavoritesSection styles={styles} favoriteModules={favoriteModulesOf(modules, favoriteKeys)} onOpenModule={onOpenModule} />
+          </>
+        );
+    }
+  };
+
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <View style={styles.section}>
-        <Text style={styles.sectionTitle}>Brze akcije</Text>
-        <View style={styles.quickActionsRow}>
-          {quickActions.map((a) => (
-            <Pressable key={a.key} role="button" onPress={() => onQuickAction(a)} style={[styles.quickActionCard, { width: '30%' }]}>
-              <Text style={styles.quickActionEmoji}>{a.emoji}</Text>
-              <Text style={styles.quickActionText}>{a.title}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-      <View style={styles.section}>
-        <Text style={styles.sectionTitle}>Moduli</Text>
-        <View style={styles.grid}>
-          {modules.map((m) => (
-            <Pressable key={m.key} role="button" aria-label={m.title ?? 'ORVO+'} onPress={() => onOpenModule(m)} style={styles.cardWrap}>
-              <View style={styles.card}>
-                {m.image ? <Image source={m.image} style={styles.cardImage} resizeMode="cover" /> : null}
-                <View style={styles.overlay} />
-              </View>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </ScrollView>
+    <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {topBar}
+      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+        {heroVisible ? (
+          <Animated.View style={[styles.heroCard, { opacity: heroOpacity }]}>
+            <View style={styles.heroAccent} />
+            <View style={styles.heroBody}>
+              <Text style={styles.heroTitle} role="heading">
+                Dobrodošli
+              </Text>
+              <Text style={styles.heroText}>Brzi pristup vašim alatima, oglasima i Nimbora podacima na jednom mjestu.</Text>
+            </View>
+          </Animated.View>
+        ) : null}
+        {renderHomeTabs()}
+        {renderHomeTabContent()}
+      </ScrollView>
+    </View>
   );
 }

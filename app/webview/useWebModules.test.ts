@@ -23,7 +23,7 @@ function setup(activeModule: ModuleEntry | null, agronetNoticeVisible = false) {
     setWebLoading: jest.fn(),
   } as unknown as NavigationState;
   const setSsoDone = jest.fn();
-  const hook = renderHook(({ n }) => useWebModules({ nav: n, setSsoDone }), { initialProps: { n: nav } });
+  const hook = renderHook(() => useWebModules({ nav, setSsoDone }));
   const view = { goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
   return { ...hook, nav, setSsoDone, view };
 }
