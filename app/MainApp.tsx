@@ -123,7 +123,7 @@ export default function MainApp() {
         </View>
       );
     case 'native':
-      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar });
+      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar, profileData: session.profileData, monitoringData: null });
     case 'web':
       return (
         <WebModuleHost

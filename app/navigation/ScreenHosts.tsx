@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { ScreenKey } from '../catalogue';
+import type { ScreenKey, UserProfile } from '../catalogue';
+import { OrvoGoScreen } from '@/planner/OrvoGoScreen';
 import { styles } from '../styles';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,6 +12,9 @@ import type { NavigationState } from './useNavigation';
 export interface HostContext {
   nav: NavigationState;
   renderTopBar(title?: string): ReactNode;
+  profileData: UserProfile;
+  /** The weather record as the shell last fetched or restored it (null: none). */
+  monitoringData: Record<string, unknown> | null;
 }
 
 /** The title of the shell's top bar over a native screen. */
@@ -32,6 +36,12 @@ function Framed({ title, ctx, children, scroll = false }: { title: string; ctx: 
 export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode {
   const title = screenTitle(key, ctx.nav);
   switch (key) {
+    case 'orvogo':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <OrvoGoScreen profileData={ctx.profileData} monitoringData={ctx.monitoringData} />
+        </Framed>
+      );
     case 'tool_poticaji':
     case 'tool_savjetnik':
       // These tools draw their own frame with the top bar they are handed.

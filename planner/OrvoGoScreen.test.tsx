@@ -1,0 +1,259 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import { alert } from '@/platform/alert';
+
+import { OrvoGoScreen } from './OrvoGoScreen';
+import { TASKS_STORAGE_KEY, type PlannerTask } from './tasks';
+
+jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
+
+// Wednesday 26 March 2025, 10:00 in Zagreb.
+const NOW = new Date('2025-03-26T09:00:00.000Z');
+const PROFILE = { djelatnosti: ['Ratarstvo'] };
+
+function stored(id: string, overrides: Partial<PlannerTask> = {}): PlannerTask {
+  return {
+    id,
+    date: '2025-03-10',
+    time: '08:00',
+    branchKey: 'ratarstvo',
+    branchLabel: 'Ratarstvo',
+    branchEmoji: '🌾',
+    groupKey: 'zitarice',
+    groupLabel: 'Žitarice',
+    cropKey: 'kukuruz',
+    cropLabel: 'Kukuruz',
+    cropEmoji: '🌽',
+    actionKey: 'zetva',
+    actionLabel: 'Žetva',
+    actionEmoji: '🌽',
+    note: '',
+    repeatRule: 'none',
+    repeatDays: null,
+    isUrgent: false,
+    smartReminder: null,
+    done: false,
+    createdAt: '2025-03-01T08:00:00.000Z',
+    completedAt: '',
+    ...overrides,
+  };
+}
+
+async function storedTasks(): Promise<PlannerTask[]> {
+  return JSON.parse((await AsyncStorage.getItem(TASKS_STORAGE_KEY)) ?? '[]');
+}
+
+async function renderScreen(tasks?: PlannerTask[], props = {}) {
+  if (tasks) await AsyncStorage.setItem(TASKS_STORAGE_KEY, JSON.stringify(tasks));
+  render(<OrvoGoScreen profileData={PROFILE} monitoringData={null} {...props} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+const kpiValue = (key: string) => within(screen.getByTestId(`kpi-${key}`)).getAllByText(/^\d+$/)[0].props.children;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await AsyncStorage.clear();
+  jest.mocked(alert.showAlert).mockClear();
+  jest.mocked(Sharing.shareAsync).mockClear();
+  jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('planner screen', () => {
+  it('opens on the farming branch with an empty plan', async () => {
+    await renderScreen();
+    expect(screen.getByText('🌾 Ratarstvo')).toBeTruthy();
+    expect(screen.getByText('Nema obaveza za ovaj prikaz')).toBeTruthy();
+    expect(screen.getByText('Dodaj novu obavezu ili promijeni filter.')).toBeTruthy();
+    expect([kpiValue('today'), kpiValue('week'), kpiValue('focus')]).toEqual(['0', '0', '0']);
+    expect(screen.getAllByText('Srijeda')).toHaveLength(2);
+    expect(screen.getByText('26.03.')).toBeTruthy();
+    expect(screen.getByText('08.04.')).toBeTruthy();
+    expect(screen.queryByText('09.04.')).toBeNull();
+  });
+
+  it('offers only the common branch to a profile without activities', async () => {
+    await renderScreen(undefined, { profileData: {} });
+    fireEvent.press(screen.getByTestId('active-branch'));
+    expect(screen.getAllByText('🧰 Opći poslovi')).toHaveLength(2);
+    expect(screen.queryByText('🌾 Ratarstvo')).toBeNull();
+  });
+
+  it('plans a weekly task for tomorrow, completes it and keeps both occurrences', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByText('+ Dodaj'));
+    expect(screen.getByText('Dodaj obavezu')).toBeTruthy();
+    expect(screen.getByText('Odaberi djelatnost')).toBeTruthy();
+    expect(screen.queryByText('Skupina')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('draft-branch'));
+    fireEvent.press(screen.getAllByText('🌾 Ratarstvo').at(-1)!);
+    fireEvent.press(screen.getByTestId('draft-group'));
+    fireEvent.press(screen.getByText('🌾 Žitarice'));
+    fireEvent.press(screen.getByTestId('draft-crop'));
+    fireEvent.press(screen.getByText('🌾 Pšenica'));
+    expect(screen.queryByText('Spremi obavezu')).toBeNull();
+    fireEvent.press(screen.getByTestId('draft-action'));
+    fireEvent.press(screen.getByText('🧪 Zaštita'));
+
+    expect(screen.getByText('26.03.2025.')).toBeTruthy();
+    expect(screen.getByText('7:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('draft-date'));
+    fireEvent(screen.getByTestId('datetimepicker'), 'onChange', { type: 'set' }, new Date(2025, 2, 27, 12));
+    expect(screen.getByText('27.03.2025.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('draft-repeat'));
+    fireEvent.press(screen.getByText('Svaki tjedan'));
+    fireEvent.press(screen.getByTestId('draft-urgent'));
+    fireEvent.changeText(screen.getByTestId('draft-note'), '  prvi tretman ');
+    fireEvent.press(screen.getByText('Spremi obavezu'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+
+    expect(screen.queryByText('Dodaj obavezu')).toBeNull();
+    expect(screen.getByText('Sutra')).toBeTruthy();
+    expect(screen.getByText('🧪 Zaštita')).toBeTruthy();
+    expect(screen.getByText('🔁 Svaki tjedan')).toBeTruthy();
+    expect(screen.getByText('prvi tretman')).toBeTruthy();
+    expect([kpiValue('today'), kpiValue('week'), kpiValue('focus')]).toEqual(['0', '1', '1']);
+    await waitFor(async () => expect(await storedTasks()).toHaveLength(1));
+
+    fireEvent.press(screen.getByLabelText('Označi riješeno'));
+    expect(screen.getByText('Nema obaveza za ovaj prikaz')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('active-filters')).getByText('Sve'));
+    expect(screen.getByText('✅ 🧪 Zaštita')).toBeTruthy();
+    expect(screen.getByText('03.04.2025.')).toBeTruthy();
+    await waitFor(async () => {
+      const list = await storedTasks();
+      expect(list.map((t) => [t.date, t.done])).toEqual([
+        ['2025-04-03', false],
+        ['2025-03-27', true],
+      ]);
+    });
+
+    screen.unmount();
+    await renderScreen();
+    fireEvent.press(within(screen.getByTestId('active-filters')).getByText('Sve'));
+    expect(screen.getByText('✅ 🧪 Zaštita')).toBeTruthy();
+    expect(screen.getAllByText('🧪 Zaštita')).toHaveLength(1);
+    expect(screen.getByText('03.04.2025.')).toBeTruthy();
+  });
+
+  it('reads the stored list again when shown anew', async () => {
+    await renderScreen([stored('1', { date: '2025-03-26', time: '18:00', note: 'poslije podne' })]);
+    expect(screen.getByText('poslije podne')).toBeTruthy();
+    expect(kpiValue('today')).toBe('1');
+
+    fireEvent.press(screen.getByText('Ukloni'));
+    expect(screen.getByText('Nema obaveza za ovaj prikaz')).toBeTruthy();
+    await waitFor(async () => expect(await storedTasks()).toEqual([]));
+  });
+
+  it('edits a task from its card', async () => {
+    await renderScreen([stored('1', { date: '2025-03-26', time: '18:00' })]);
+    fireEvent.press(screen.getByText('Uredi'));
+    expect(screen.getByText('Uredi obavezu')).toBeTruthy();
+    expect(screen.getByText('🌽 Kukuruz')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('draft-note'), 'kombajn');
+    fireEvent.press(screen.getByText('Spremi izmjene'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText('kombajn')).toBeTruthy();
+    await waitFor(async () => expect((await storedTasks()).map((t) => [t.id, t.note])).toEqual([['1', 'kombajn']]));
+  });
+
+  it('lists the tasks of a KPI card in its sheet', async () => {
+    await renderScreen([stored('1', { date: '2025-03-28', isUrgent: true })]);
+    fireEvent.press(screen.getByTestId('kpi-focus'));
+    expect(screen.getByText('Obaveze prema odabranoj KPI kartici.')).toBeTruthy();
+    expect(screen.getByText('Prekosutra')).toBeTruthy();
+    expect(screen.getByText('u 08:00h')).toBeTruthy();
+    fireEvent.press(screen.getByText('Zatvori'));
+    fireEvent.press(screen.getByTestId('kpi-today'));
+    expect(screen.getByText('Nema obaveza za ovaj filter')).toBeTruthy();
+  });
+
+  describe('archive', () => {
+    const seeded = [
+      stored('a', { date: '2025-03-20', done: true }),
+      stored('b', { date: '2025-03-12', actionKey: 'custom_note', actionLabel: '', actionEmoji: '➕🧾⚙️', note: '<b>kasni</b>' }),
+      stored('c', { date: '2025-02-10' }),
+      stored('d', { date: '2025-03-31' }),
+    ];
+
+    it('shows the month of archived tasks, filters them and exports the report', async () => {
+      await renderScreen(seeded);
+      fireEvent.press(screen.getByText('Arhiva'));
+      expect(screen.getByText('Arhiva zadataka')).toBeTruthy();
+      expect([kpiValue('archive-total'), kpiValue('archive-done'), kpiValue('archive-open')]).toEqual(['2', '1', '1']);
+      expect(screen.getByText('20.03.2025.')).toBeTruthy();
+      expect(screen.getByText('12.03.2025.')).toBeTruthy();
+      expect(screen.queryByText('10.02.2025.')).toBeNull();
+
+      fireEvent.press(within(screen.getByTestId('archive-status')).getByText('Otvoreno'));
+      expect(screen.queryByText('20.03.2025.')).toBeNull();
+      expect(screen.getByText('12.03.2025.')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Izvještaji'));
+      expect(screen.getByTestId('report-period').props.children).toBe('Ožujak 2025');
+      fireEvent.press(screen.getByLabelText('Prethodno razdoblje'));
+      expect(screen.getByTestId('report-period').props.children).toBe('Veljača 2025');
+      fireEvent.press(screen.getByLabelText('Sljedeće razdoblje'));
+
+      fireEvent.press(screen.getByText('Preuzmi PDF izvještaj'));
+      expect(screen.getByText('Izrada PDF-a...')).toBeTruthy();
+      fireEvent.press(screen.getByText('Izrada PDF-a...'));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await waitFor(() => expect(screen.getByText('Preuzmi PDF izvještaj')).toBeTruthy());
+
+      expect(Print.printToFileAsync).toHaveBeenCalledTimes(1);
+      const html = jest.mocked(Print.printToFileAsync).mock.calls[0][0]!.html!;
+      expect(html).toContain('Mjesečni izvještaj');
+      expect(html).toContain('Ožujak 2025');
+      expect(html).toContain('&lt;b&gt;kasni&lt;/b&gt;');
+      expect(html).not.toContain('20.03.2025.');
+      expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///tmp/report.pdf', {
+        mimeType: 'application/pdf',
+        dialogTitle: 'Mjesečni izvještaj',
+        UTI: 'com.adobe.pdf',
+      });
+      jest.mocked(Print.printToFileAsync).mockClear();
+    });
+
+    it('shows the file address when sharing is unavailable, and a failure in an alert', async () => {
+      jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
+      await renderScreen(seeded);
+      fireEvent.press(screen.getByText('Arhiva'));
+      fireEvent.press(within(screen.getByTestId('archive-periods')).getByText('Sve'));
+      expect([kpiValue('archive-total'), kpiValue('archive-open')]).toEqual(['3', '2']);
+      fireEvent.press(screen.getByText('Izvještaji'));
+      expect(screen.getByTestId('report-period').props.children).toBe('Sva arhiva');
+      expect(screen.queryByLabelText('Prethodno razdoblje')).toBeNull();
+      expect(screen.getAllByText('Izvještaj arhive').length).toBeGreaterThan(0);
+
+      fireEvent.press(screen.getByText('Preuzmi PDF izvještaj'));
+      await waitFor(() =>
+        expect(alert.showAlert).toHaveBeenCalledWith('PDF izrađen', 'PDF je izrađen: file:///tmp/report.pdf', expect.anything()),
+      );
+
+      jest.mocked(Print.printToFileAsync).mockRejectedValueOnce(new Error('print'));
+      await waitFor(() => expect(screen.getByText('Preuzmi PDF izvještaj')).toBeTruthy());
+      fireEvent.press(screen.getByText('Preuzmi PDF izvještaj'));
+      await waitFor(() =>
+        expect(alert.showAlert).toHaveBeenCalledWith('Greška', 'PDF izvještaj nije uspješno izrađen.', expect.anything()),
+      );
+      await waitFor(() => expect(screen.getByText('Preuzmi PDF izvještaj')).toBeTruthy());
+    });
+  });
+});
