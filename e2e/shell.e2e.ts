@@ -66,6 +66,7 @@ describe('web modules', () => {
     const { page } = await stack.newPhone({ geolocation: { latitude: 45.2871, longitude: 18.8056 } });
     await openApp(page, stack.appUrl);
     await signIn(page);
+    await page.getByRole('tab', { name: 'Moduli' }).click();
     await page.getByRole('button', { name: 'ORVO+' }).first().click();
     const portal = webFrame(page);
     await portal.getByRole('button', { name: 'Uzmi moju lokaciju' }).first().click();
@@ -88,6 +89,7 @@ describe('web modules', () => {
     const { page } = await stack.newPhone();
     await openApp(page, stack.appUrl);
     await signIn(page);
+    await page.getByRole('tab', { name: 'Moduli' }).click();
     await page.getByRole('button', { name: 'ORVO', exact: true }).click();
     const site = webFrame(page);
     await site.getByRole('link', { name: 'O nama' }).first().click();
@@ -106,6 +108,7 @@ describe('web modules', () => {
     const { page } = await stack.newPhone();
     await openApp(page, stack.appUrl);
     await signIn(page);
+    await page.getByRole('tab', { name: 'Moduli' }).click();
     await page.getByRole('button', { name: 'Agronet' }).first().click();
     const notice = page.getByText('Pristupate službenom sustavu Agronet. Prijava ide preko njihove stranice.');
     await notice.waitFor();
