@@ -10,5 +10,5 @@ export const imagePicker = {
     return `data:${image.type};base64,${base64}`;
   },
   // React Native's FormData sends a record of uri, name and type as a file part.
-  toFormDataValue: (image) => ({ uri: image.uri, name: image.name, type: image.type }),
+  toFormDataValue: (image) => ({ uri: image.uri, name: image.name || 'slika.jpg', type: image.type }),
 } satisfies ImagePickerService;

@@ -21,7 +21,7 @@ export const imagePicker = {
   toFormDataValue: (image) => {
     if (image.file) {
       return typeof File !== 'undefined' && !(image.file instanceof File)
-        ? new File([image.file], image.name, { type: image.type })
+        ? new File([image.file], image.name || 'slika.jpg', { type: image.type })
         : image.file;
     }
     throw new Error('Odabrana slika nije dostupna.');

@@ -15,12 +15,12 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickIma
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { status: 'cancelled' };
   const type = asset.mimeType || 'image/jpeg';
-  const ext = type.split('/')[1]?.replace('jpeg', 'jpg') || 'jpg';
   return {
     status: 'picked',
     image: {
       uri: asset.uri,
-      name: asset.fileName || `slika-${Date.now()}.${ext}`,
+      // Empty when the picker knows no name: each upload gives its own default name.
+      name: asset.fileName || '',
       type,
       width: asset.width,
       height: asset.height,

@@ -142,6 +142,8 @@ export interface WebViewProps {
   onError?(description: string): void;
   /** Lets the page ask for the phone's position. */
   geolocationEnabled?: boolean;
+  /** For a page inside another scrolling view: it scrolls on its own, without bounce or bars. */
+  embedded?: boolean;
   style?: unknown;
   testID?: string;
   children?: ReactNode;

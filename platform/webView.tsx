@@ -14,6 +14,7 @@ function AppWebView({
   onLoadEnd,
   onError,
   geolocationEnabled,
+  embedded,
   style,
   testID,
 }: WebViewProps) {
@@ -40,6 +41,11 @@ function AppWebView({
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
       geolocationEnabled={Boolean(geolocationEnabled)}
+      nestedScrollEnabled={Boolean(embedded)}
+      overScrollMode={embedded ? 'never' : 'always'}
+      bounces={!embedded}
+      showsVerticalScrollIndicator={!embedded}
+      showsHorizontalScrollIndicator={!embedded}
       injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
       injectedJavaScript={injectedJavaScript}
       onMessage={(e) => onMessage?.(e.nativeEvent.data, e.nativeEvent.url)}

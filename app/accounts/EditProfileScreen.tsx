@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { UserProfile } from '../catalogue';
+import { PlaceSearch } from '../picker/PlaceSearch';
+import { styles } from '../styles';
+
+import { accountStyles as a } from './accountStyles';
+import { FormInput } from './FormInput';
+import { PickerField } from './PickerField';
+import type { AccountsState } from './useAccounts';
+
+interface Props {
+  profile: UserProfile;
+  accounts: AccountsState;
+  /** The shell's bottom sheet, over the page. */
+  bottomPicker: ReactNode;
+}
+
+const TEXT_FIELDS: [label: string, field: 'adresa' | 'farmName' | 'phone' | 'mibpg' | 'oib' | 'jibg'][] = [
+  ['Mjesto, adresa', 'adresa'],
+  ['Naziv gospodarstva', 'farmName'],
+  ['Telefon', 'phone'],
+  ['MIBPG', 'mibpg'],
+  ['OIB', 'oib'],
+  ['JIBG', 'jibg'],
+];
+
+/** Every field writes straight into the shell's profile; "Spremi profil" sends it. */
+export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
+  const set = accounts.setProfileField;
+  const options = accounts.registerOptions;
+  const chosen = Array.isArray(profile.djelatnosti) ? profile.djelatnosti : [];
+  const avatarUri = accounts.newProfilePhoto?.uri || profile.profile_photo;
+  const coverUri = accounts.newCoverPhoto?.uri || profile.cover_photo;
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" aria-label="Uredi profil">
+        <View style={a.card}>
+          <FormInput label="Ime i prezime" value={profile.fullName} onChange={(v) => set('fullName', v)} />
+          <FormInput label="Email" value={profile.email} onChange={(v) => set('email', v)} autoCapitalize="none" />
+          <PickerField
+            label="bazu"
+            value={profile.baza}
+            onChange={(v) => set('baza', v)}
+            options={options.a_izaberite_bazu}
+            openPickerField={accounts.openPickerField}
+          />
+          <PickerField
+            label="organizacijski oblik"
+            value={profile.organizacijski_oblik}
+            onChange={(v) => set('organizacijski_oblik', v)}
+            options={options.a_daberite_organizacijski_oblik}
+            openPickerField={accounts.openPickerField}
+          />
+          <PickerField label="županiju" value={profile.zupanija} onChange={(v) => set('zupanija', v)} openPickerField={accounts.openPickerField} />
+          <PlaceSearch
+            label="Mjesto"
+            query={accounts.editPlaceQuery}
+            onChangeQuery={accounts.setEditPlaceQuery}
+            onFocus={accounts.openEditPlaceList}
+            onBlur={accounts.blurEditPlace}
+            listShown={accounts.editPlaceListShown}
+            matches={accounts.editPlaceMatches}
+            onSelectPlace={accounts.selectEditPlace}
+            chosenText={profile.location ? `Odabrano: ${profile.location}` : ''}
+          />
+          {TEXT_FIELDS.map(([label, field]) => (
+            <FormInput key={field} label={label} value={profile[field]} onChange={(v) => set(field, v)} />
+          ))}
+
+          <Text style={styles.label}>Profilna fotografija</Text>
+          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('profile_photo')} style={a.uploadButton}>
+            <Text style={a.uploadButtonText}>Odaberi profilnu fotografiju</Text>
+          </Pressable>
+          {avatarUri ? <Image source={{ uri: avatarUri }} style={a.avatarPreview} aria-label="Pregled profilne fotografije" /> : null}
+
+          <Text style={styles.label}>Naslovna fotografija</Text>
+          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('cover_photo')} style={a.uploadButton}>
+            <Text style={a.uploadButtonText}>Odaberi naslovnu fotografiju</Text>
+          </Pressable>
+          {coverUri ? (
+            <Image source={{ uri: coverUri }} style={a.coverPreview} resizeMode="cover" aria-label="Pregled naslovne fotografije" />
+          ) : null}
+
+          <Text style={styles.label}>Djelatnosti</Text>
+          <View style={a.chips}>
+            {options.a_odaberite_vase_djelatnosti.map((name) => {
+              const active = chosen.includes(name);
+              return (
+                <Pressable
+                  key={name}
+                  role="checkbox"
+                  aria-checked={active}
+                  aria-label={name}
+                  onPress={() => accounts.toggleProfileActivity(name)}
+                  style={[a.chip, active && a.chipActive]}
+                >
+                  <Text style={[a.chipText, active && a.chipTextActive]}>{name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <Pressable role="button" onPress={() => void accounts.handleUpdateProfile()} style={styles.primaryButton}>
+            <Text style={styles.primaryButtonText}>Spremi profil</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {bottomPicker}
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { styles } from '../styles';
+import { colors } from '../theme';
+
+interface Props extends Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'secureTextEntry' | 'autoComplete'> {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+}
+
+/** A text field with its name above it and as its grey placeholder. */
+export function FormInput({ label, value, onChange, ...input }: Props) {
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={[styles.input, { marginTop: 0 }]}
+        value={value}
+        onChangeText={onChange}
+        placeholder={label}
+        placeholderTextColor={colors.placeholder}
+        aria-label={label}
+        {...input}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect, useRef } from 'react';
+
+import { defaultRegister, type RegisterForm } from '../catalogue';
+import { useNavigation } from '../navigation/useNavigation';
+import { usePicker } from '../picker/usePicker';
+import { useSession, type SessionLinks } from '../session/useSession';
+import { toast } from '@/platform/toast';
+
+import { RegisterWizard } from './RegisterWizard';
+import { useAccounts, type AccountsState } from './useAccounts';
+
+jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
+
+let accounts: AccountsState;
+
+function Harness({ busy = false }: { busy?: boolean }) {
+  const links = useRef<SessionLinks>({ runSSO: () => undefined, resetScreens: () => undefined, onProfileLoaded: () => undefined, onSignedOut: () => undefined });
+  const session = useSession(links);
+  const nav = useNavigation({ isLoggedIn: false });
+  const picker = usePicker({ screen: 'auth' });
+  const state = useAccounts({ session, nav, picker });
+  useLayoutEffect(() => {
+    accounts = state;
+  });
+  return <RegisterWizard accounts={state} authBusy={busy} appTitle="ORVO" />;
+}
+
+function at(step: 1 | 2 | 3 | 4, form: Partial<RegisterForm> = {}) {
+  act(() => {
+    accounts.setRegisterForm({ ...defaultRegister, ...form });
+    accounts.setRegisterStep(step);
+  });
+}
+
+beforeEach(() => jest.mocked(toast.showToast).mockClear());
+
+describe('the registration wizard', () => {
+  test('step 1 shows the welcome card; "Dalje" is dimmed but still says what is missing', () => {
+    render(<Harness />);
+    expect(screen.getByText('🌾 Dobrodošli na ORVO')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dalje'));
+    expect(toast.showToast).toHaveBeenCalledWith('Odaberi paket za nastavak', 'short');
+    expect(screen.getByText('Korak 1 / 4')).toBeTruthy();
+  });
+
+  test('a first name of spaces keeps step 2', () => {
+    render(<Harness />);
+    at(2, { first_name: '  ', last_name: 'P', email: 'e', password: 'p', phone_number: '1' });
+    fireEvent.press(screen.getByText('Dalje'));
+    expect(toast.showToast).toHaveBeenCalledWith('Ispuni osnovne podatke za nastavak', 'short');
+    expect(screen.getByText('Korak 2 / 4')).toBeTruthy();
+    expect(screen.queryByText('🌾 Dobrodošli na ORVO')).toBeNull();
+  });
+
+  test('the application box toggles on its box only, and the empty county asks for a choice', () => {
+    render(<Harness />);
+    at(4);
+    expect(screen.getByText('Odaberi županiju')).toBeTruthy();
+    fireEvent.press(screen.getByText('📲 Želim ORVO+ aplikaciju'));
+    expect(accounts.registerForm.a_zelim_aplikaciju).toBe('1');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Želim ORVO+ aplikaciju' }));
+    expect(accounts.registerForm.a_zelim_aplikaciju).toBe('0');
+  });
+
+  test('while registering the final button reads "Registracija…" and takes no presses', () => {
+    render(<Harness busy />);
+    at(4);
+    fireEvent.press(screen.getByText('Registracija…'));
+    expect(toast.showToast).not.toHaveBeenCalled();
+    expect(screen.queryByText('Završi registraciju')).toBeNull();
+  });
+});

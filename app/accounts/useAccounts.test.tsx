@@ -1,0 +1,268 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { STORAGE_KEYS } from '../api';
+import { defaultRegister, type RegisterForm } from '../catalogue';
+import { useNavigation } from '../navigation/useNavigation';
+import { usePicker } from '../picker/usePicker';
+import { useSession, type SessionLinks } from '../session/useSession';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import { toast } from '@/platform/toast';
+
+import { PROFILE_NOT_LOADED, useAccounts } from './useAccounts';
+
+jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
+
+type Route = { status?: number; body: Record<string, unknown> } | 'offline';
+let routes: Record<string, Route> = {};
+let requests: { path: string; init: RequestInit }[] = [];
+
+beforeEach(() => {
+  routes = {};
+  requests = [];
+  jest.mocked(toast.showToast).mockClear();
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(url).replace(/^.*\/wp-json\/orvoapp\/v1/, '');
+    requests.push({ path, init: init ?? {} });
+    const route = routes[path] ?? { status: 404, body: { success: false, message: 'Nema' } };
+    if (route === 'offline') throw new TypeError('Network request failed');
+    const status = route.status ?? 200;
+    return { ok: status < 300, status, text: async () => JSON.stringify(route.body) } as Response;
+  }) as typeof fetch;
+});
+
+const user = { id: 7, first_name: 'Iva', last_name: 'Perić', email: 'iva@orvo.test', mjesto: 'Osijek', zupanija: 'Osječko-baranjska' };
+
+const form: RegisterForm = {
+  ...defaultRegister,
+  package_id: '16630',
+  first_name: 'Iva',
+  last_name: 'Perić',
+  email: 'iva@orvo.test',
+  password: 'tajna',
+  phone_number: '091',
+  a_naziv_gospodarstva: 'OPG',
+  a_izaberite_bazu: 'Biljna',
+  a_daberite_organizacijski_oblik: 'OPG',
+  a_zupanija: 'Osječko-baranjska',
+  a_mjesto: 'Osijek',
+  a_odaberite_vase_djelatnosti: ['Ratarstvo'],
+};
+
+function useShell() {
+  const links = useRef<SessionLinks>({ runSSO: () => undefined, resetScreens: () => undefined, onProfileLoaded: () => undefined, onSignedOut: () => undefined });
+  const [screen, setScreen] = useState('auth');
+  const session = useSession(links);
+  const nav = useNavigation({ isLoggedIn: session.isLoggedIn });
+  const picker = usePicker({ screen });
+  const accounts = useAccounts({ session, nav, picker });
+  useLayoutEffect(() => {
+    links.current.onSignedOut = accounts.onSignedOut;
+  });
+  return { session, nav, picker, accounts, setScreen };
+}
+
+async function shellWithForm(f: RegisterForm = form) {
+  const hook = renderHook(useShell);
+  act(() => hook.result.current.accounts.setRegisterForm(f));
+  return hook;
+}
+
+const toasts = () => jest.mocked(toast.showToast).mock.calls;
+
+describe('registration', () => {
+  test('a registration signs in without single sign-on, stores the session and profile, and forgets the password', async () => {
+    routes['/register'] = { body: { success: true, token: 'T1', sso_token: 'S1', token_expires: 1900000000, user } };
+    routes['/me'] = { body: { success: true, user: { ...user, mjesto: 'Đakovo' } } };
+    const { result } = await shellWithForm();
+    await act(() => result.current.accounts.handleRegister());
+
+    const s = result.current.session;
+    expect([s.isLoggedIn, s.ssoDone, s.token, s.loginEmail]).toEqual([true, true, 'T1', 'iva@orvo.test']);
+    expect(JSON.parse((await secureStore.getItem(STORAGE_KEYS.SESSION))!)).toEqual({
+      token: 'T1',
+      sso_token: 'S1',
+      email: 'iva@orvo.test',
+      token_expires: 1900000000,
+    });
+    expect(s.profileData.location).toBe('Đakovo');
+    expect(result.current.accounts.editPlaceQuery).toBe('Đakovo');
+    expect(result.current.accounts.registerForm.password).toBe('');
+    expect(result.current.accounts.registerForm.first_name).toBe('Iva');
+    expect(toasts()).toEqual([['Registracija uspješna', 'short']]);
+    expect(requests.map((r) => r.path)).toEqual(['/register', '/me']);
+    expect(requests[0].init.body).toBeInstanceOf(FormData);
+  });
+
+  test('a failed profile fetch after a stored session still signs in with the answer\'s user and says so', async () => {
+    routes['/register'] = { body: { success: true, token: 'T1', sso_token: 'S1', user } };
+    routes['/me'] = 'offline';
+    const { result } = await shellWithForm();
+    await act(() => result.current.accounts.handleRegister());
+
+    expect(result.current.session.isLoggedIn).toBe(true);
+    expect(result.current.session.profileData).toMatchObject({ fullName: 'Iva Perić', location: 'Osijek' });
+    expect(JSON.parse((await storage.getItem(STORAGE_KEYS.PROFILE))!)).toMatchObject({ fullName: 'Iva Perić' });
+    expect(toasts()).toEqual([
+      ['Registracija uspješna', 'short'],
+      [PROFILE_NOT_LOADED, 'long'],
+    ]);
+  });
+
+  test.each([
+    ['no single sign-on token', { body: { success: true, token: 'T1', user } }, 'SSO token nije vraćen iz API-ja'],
+    ['a refusal with a message', { status: 409, body: { success: false, message: 'Korisnik postoji.' } }, 'Korisnik postoji.'],
+    ['a refusal without a message', { status: 500, body: {} }, 'Greška pri komunikaciji s API-jem'],
+  ] as const)('%s leaves the user signed out with a long toast', async (_name, route, message) => {
+    await secureStore.removeItem(STORAGE_KEYS.SESSION);
+    routes['/register'] = route;
+    const { result } = await shellWithForm();
+    await act(() => result.current.accounts.handleRegister());
+    expect(result.current.session.isLoggedIn).toBe(false);
+    expect(result.current.session.authBusy).toBe(false);
+    expect(await secureStore.getItem(STORAGE_KEYS.SESSION)).toBeNull();
+    expect(toasts()).toEqual([[message, 'long']]);
+    expect(result.current.accounts.registerForm.password).toBe('tajna');
+  });
+
+  test('"Završi registraciju" on an incomplete step 4 sends nothing', async () => {
+    const { result } = await shellWithForm({ ...form, a_odaberite_vase_djelatnosti: [] });
+    act(() => result.current.accounts.finishRegistration());
+    expect(requests).toEqual([]);
+    expect(toasts()).toEqual([['Odaberi lokaciju i barem jednu djelatnost', 'short']]);
+  });
+
+  test('sign-out clears the registration password and keeps the rest of the form', async () => {
+    const { result } = await shellWithForm();
+    await act(() => result.current.session.handleLogout());
+    expect(result.current.accounts.registerForm).toEqual({ ...form, password: '' });
+  });
+});
+
+describe('the profile save', () => {
+  async function signedIn() {
+    routes['/register'] = { body: { success: true, token: 'T1', sso_token: 'S1', user } };
+    routes['/me'] = { body: { success: true, user } };
+    const hook = await shellWithForm();
+    await act(() => hook.result.current.accounts.handleRegister());
+    jest.mocked(toast.showToast).mockClear();
+    requests = [];
+    return hook;
+  }
+
+  test('a failed save keeps the edits and the screen, and shows the server message', async () => {
+    const { result } = await signedIn();
+    act(() => result.current.nav.setNativeScreen('editProfile'));
+    act(() => result.current.accounts.setProfileField('fullName', 'Iva Novak'));
+    routes['/update-profile'] = { status: 500, body: { success: false, message: 'Greška poslužitelja (test).' } };
+    await act(() => result.current.accounts.handleUpdateProfile());
+    expect(result.current.session.profileData.fullName).toBe('Iva Novak');
+    expect(result.current.nav.nativeScreen).toBe('editProfile');
+    expect(toasts()).toEqual([['Greška poslužitelja (test).', 'long']]);
+  });
+
+  test('a save sends the edited profile, reloads it and opens the profile screen', async () => {
+    const { result } = await signedIn();
+    act(() => result.current.accounts.setProfileField('fullName', 'Iva Ana Novak'));
+    routes['/update-profile'] = { body: { success: true, message: 'Profil ažuriran.' } };
+    routes['/me'] = { body: { success: true, user: { ...user, last_name: 'Ana Novak', mjesto: 'Pula' } } };
+    await act(() => result.current.accounts.handleUpdateProfile());
+    const sent = requests[0].init.body as FormData;
+    expect([sent.get('first_name'), sent.get('last_name')]).toEqual(['Iva', 'Ana Novak']);
+    expect(requests[0].init.headers).toMatchObject({ Authorization: 'Bearer T1' });
+    expect(result.current.session.profileData.location).toBe('Pula');
+    expect(result.current.accounts.editPlaceQuery).toBe('Pula');
+    expect(result.current.nav.nativeScreen).toBe('profile');
+    expect(toasts()).toEqual([['Profil ažuriran.', 'short']]);
+  });
+
+  test('without a token nothing is sent', async () => {
+    const { result } = renderHook(useShell);
+    await act(() => result.current.accounts.handleUpdateProfile());
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('the shared sheet', () => {
+  test('"Gotovo" writes the activities in the order built in the sheet', async () => {
+    const { result } = await shellWithForm({ ...form, a_odaberite_vase_djelatnosti: ['Ratarstvo'] });
+    act(() => result.current.accounts.openRegisterActivitySelect());
+    act(() => result.current.picker.handlePickerSelect({ value: 'Voćarstvo', label: 'Voćarstvo' }));
+    act(() => result.current.picker.handlePickerSelect({ value: 'Ratarstvo', label: 'Ratarstvo' }));
+    act(() => result.current.picker.handlePickerSelect({ value: 'Ratarstvo', label: 'Ratarstvo' }));
+    expect(result.current.accounts.registerForm.a_odaberite_vase_djelatnosti).toEqual(['Ratarstvo']);
+    act(() => result.current.accounts.handlePickerDone());
+    expect(result.current.accounts.registerForm.a_odaberite_vase_djelatnosti).toEqual(['Voćarstvo', 'Ratarstvo']);
+    expect(result.current.picker.state.visible).toBe(false);
+  });
+
+  test('a select field sets its value through the request callback', async () => {
+    const { result } = await shellWithForm();
+    const onChange = jest.fn();
+    act(() => result.current.accounts.openPickerField('županiju', '', onChange));
+    expect(result.current.picker.state).toMatchObject({ visible: true, title: 'Odaberi županiju', type: 'register_zupanija' });
+    act(() => result.current.picker.handlePickerSelect({ value: 'Istarska', label: '🍷 Istarska' }));
+    expect(onChange).toHaveBeenCalledWith('Istarska');
+    expect(result.current.picker.state.visible).toBe(false);
+  });
+
+  test('the sheet closes when its screen goes away, so a late choice lands nowhere', async () => {
+    const { result } = await shellWithForm();
+    const onChange = jest.fn();
+    act(() => result.current.accounts.openPickerField('bazu', '', onChange, ['Biljna']));
+    act(() => result.current.setScreen('home'));
+    expect(result.current.picker.state.visible).toBe(false);
+    act(() => result.current.picker.handlePickerSelect({ value: 'Biljna', label: 'Biljna' }));
+    act(() => result.current.setScreen('auth'));
+    expect(result.current.picker.state.visible).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the place searches', () => {
+  test('choosing a registration place sets place, county and query and closes the list; clearing keeps the county', async () => {
+    const { result } = await shellWithForm({ ...form, a_mjesto: '', a_zupanija: 'Zadarska' });
+    act(() => result.current.accounts.changeRegisterPlaceQuery('pu'));
+    expect(result.current.accounts.registerPlaceListOpen).toBe(true);
+    act(() => result.current.accounts.selectRegisterPlace({ name: 'Pula', county: 'Istarska' }));
+    expect(result.current.accounts.registerForm).toMatchObject({ a_mjesto: 'Pula', a_zupanija: 'Istarska' });
+    expect([result.current.accounts.registerPlaceQuery, result.current.accounts.registerPlaceListOpen]).toEqual(['Pula', false]);
+    act(() => result.current.accounts.clearRegisterPlace());
+    expect(result.current.accounts.registerForm).toMatchObject({ a_mjesto: '', a_zupanija: 'Istarska' });
+    expect(result.current.accounts.registerPlaceQuery).toBe('');
+  });
+
+  test('the profile list closes 180 ms after the field loses focus', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderHook(useShell);
+      act(() => result.current.accounts.openEditPlaceList());
+      act(() => result.current.accounts.blurEditPlace());
+      act(() => jest.advanceTimersByTime(170));
+      expect(result.current.accounts.editPlaceListOpen).toBe(true);
+      act(() => jest.advanceTimersByTime(20));
+      expect(result.current.accounts.editPlaceListOpen).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the loads after start', () => {
+  test('run once per start; options that fail to load say so and stay empty', async () => {
+    routes['/packages'] = { body: { success: true, packages: [] } };
+    routes['/register-options'] = { status: 500, body: {} };
+    const { result } = renderHook(useShell);
+    await act(async () => {
+      result.current.accounts.startDeferredLoads();
+      result.current.accounts.startDeferredLoads();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(requests.map((r) => r.path).sort()).toEqual(['/packages', '/register-options']);
+    expect(result.current.accounts.packages.map((p) => p.name)).toEqual(['PelvoMINI', 'PelvoHIT', 'PelvoBRAND', 'Konzultant']);
+    expect(result.current.accounts.registerOptions.mjesta_full).toEqual([]);
+    expect(result.current.accounts.registerOptionsLoading).toBe(false);
+    expect(toasts()).toEqual([['Ne mogu dohvatiti opcije registracije', 'short']]);
+  });
+});

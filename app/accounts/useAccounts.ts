@@ -1,0 +1,400 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { apiRequest } from '../api';
+import {
+  defaultRegister,
+  emptyRegisterOptions,
+  type MembershipPackage,
+  type PickedImage,
+  type PlaceOption,
+  type RegisterForm,
+  type RegisterOptions,
+  type UserProfile,
+} from '../catalogue';
+import type { NavigationState } from '../navigation/useNavigation';
+import type { PickerHandle } from '../picker/usePicker';
+import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '../picker/placeSearch';
+import { mapApiUserToProfile } from '../session/profile';
+import type { SessionState } from '../session/useSession';
+import { useLatest } from '../useLatest';
+import { webProfileRecord } from '../webview/useWebModules';
+import { imagePicker } from '@/platform/imagePicker';
+import { toast } from '@/platform/toast';
+
+import { formWithPlace, profileWithPlace, toggleProfileActivity as toggledActivity } from './profileRules';
+import {
+  buildRegisterParts,
+  buildUpdateProfileParts,
+  fetchPackages,
+  fetchRegisterOptions,
+  partText,
+  tokenExpires,
+  toFormData,
+} from './requests';
+import {
+  getActivityEmoji,
+  isRegisterStepComplete,
+  nextRegisterStep,
+  pickedText,
+  pickerFieldModel,
+  prevRegisterStep,
+  REGISTER_STEP_MESSAGES,
+  registerRequestProblem,
+  type RegisterStepId,
+} from './wizard';
+
+export type PhotoField = 'profile_photo' | 'cover_photo';
+
+export const PROFILE_NOT_LOADED = 'Profil trenutno nije moguće učitati. Pokušajte kasnije.';
+
+function errorMessage(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+function aspectOf(field: PhotoField): [number, number] {
+  return field === 'cover_photo' ? [15, 9] : [1, 1];
+}
+
+interface AccountsDeps {
+  session: SessionState;
+  nav: NavigationState;
+  picker: PickerHandle;
+}
+
+/** Registration, the profile editor and the lists behind them. */
+export function useAccounts({ session, nav, picker }: AccountsDeps) {
+  const [registerStep, setRegisterStep] = useState<RegisterStepId>(1);
+  const [registerForm, setRegisterForm] = useState<RegisterForm>(defaultRegister);
+  const [packages, setPackages] = useState<MembershipPackage[]>([]);
+  const [packagesLoading, setPackagesLoading] = useState(false);
+  const [registerOptions, setRegisterOptions] = useState<RegisterOptions>(emptyRegisterOptions);
+  const [registerOptionsLoading, setRegisterOptionsLoading] = useState(false);
+  const [newProfilePhoto, setNewProfilePhoto] = useState<PickedImage | null>(null);
+  const [newCoverPhoto, setNewCoverPhoto] = useState<PickedImage | null>(null);
+  const [registerPlaceQuery, setRegisterPlaceQuery] = useState('');
+  const [registerPlaceListOpen, setRegisterPlaceListOpen] = useState(false);
+  const [editPlaceQuery, setEditPlaceQuery] = useState('');
+  const [editPlaceListOpen, setEditPlaceListOpen] = useState(false);
+
+  const loadsStarted = useRef(false);
+  const registering = useRef(false);
+  const formRef = useLatest(registerForm);
+  const stepRef = useLatest(registerStep);
+  const profileRef = useLatest(session.profileData);
+  const photosRef = useLatest({ newProfilePhoto, newCoverPhoto });
+  const pickerRef = useLatest(picker);
+  const { setProfileData } = session;
+  const sessionRef = useLatest(session);
+  const navRef = useLatest(nav);
+
+  const loadPackages = useCallback(async () => {
+    setPackagesLoading(true);
+    setPackages(await fetchPackages(apiRequest));
+    setPackagesLoading(false);
+  }, []);
+
+  const loadRegisterOptions = useCallback(async () => {
+    setRegisterOptionsLoading(true);
+    try {
+      setRegisterOptions(await fetchRegisterOptions(apiRequest));
+    } catch {
+      toast.showToast('Ne mogu dohvatiti opcije registracije', 'short');
+    } finally {
+      setRegisterOptionsLoading(false);
+    }
+  }, []);
+
+  /** The loads that follow the start-up restore; they run once per start. */
+  const startDeferredLoads = useCallback(() => {
+    if (loadsStarted.current) return;
+    loadsStarted.current = true;
+    void loadPackages();
+    void loadRegisterOptions();
+  }, [loadPackages, loadRegisterOptions]);
+
+  const setRegisterField = useCallback(<K extends keyof RegisterForm>(field: K, value: RegisterForm[K]) => {
+    setRegisterForm((form) => ({ ...form, [field]: value }));
+  }, []);
+
+  const setProfileField = useCallback(
+    <K extends keyof UserProfile>(field: K, value: UserProfile[K]) => {
+      setProfileData((profile) => ({ ...profile, [field]: value }));
+    },
+    [setProfileData],
+  );
+
+  const goToNextRegisterStep = useCallback(() => {
+    const { step, message } = nextRegisterStep(stepRef.current, formRef.current);
+    if (message) toast.showToast(message, 'short');
+    else setRegisterStep(step);
+  }, [stepRef, formRef]);
+
+  const goToPrevRegisterStep = useCallback(() => setRegisterStep((s) => prevRegisterStep(s)), []);
+
+  const handleRegister = useCallback(async () => {
+    const form = formRef.current;
+    const problem = registerRequestProblem(form);
+    if (problem) {
+      toast.showToast(problem, 'short');
+      return;
+    }
+    if (registering.current) return;
+    registering.current = true;
+    const s = sessionRef.current;
+    s.setAuthBusy(true);
+    try {
+      await s.clearSession();
+      const body = toFormData(buildRegisterParts(form), imagePicker.toFormDataValue);
+      const answer = await apiRequest('/register', { method: 'POST', body });
+      const token = partText(answer.token);
+      const ssoToken = partText(answer.sso_token);
+      if (!ssoToken) {
+        toast.showToast('SSO token nije vraćen iz API-ja', 'long');
+        s.setToken('');
+        s.setSsoDone(false);
+        s.setIsLoggedIn(false);
+        return;
+      }
+      s.setLoginEmail(form.email);
+      await s.saveSession({ token, sso_token: ssoToken, email: form.email, token_expires: tokenExpires(answer.token_expires) });
+      // From here the account exists and its session is stored: a failed profile fetch must not
+      // read as a failed registration, so the user goes on with the user of the answer.
+      let fetched: unknown;
+      let profileLoaded = true;
+      try {
+        fetched = await s.fetchMe(token);
+      } catch {
+        profileLoaded = false;
+      }
+      const profile = mapApiUserToProfile(fetched ?? answer.user ?? {});
+      if (!profileLoaded) {
+        try {
+          await s.saveProfile(profile);
+        } catch {
+          s.setProfileData(profile);
+        }
+      }
+      setEditPlaceQuery(profile.location || '');
+      s.startSession(token, false);
+      // The password is not kept once it has done its work.
+      setRegisterForm((f) => ({ ...f, password: '' }));
+      toast.showToast('Registracija uspješna', 'short');
+      if (!profileLoaded) toast.showToast(PROFILE_NOT_LOADED, 'long');
+    } catch (error) {
+      toast.showToast(errorMessage(error, 'Greška pri registraciji'), 'long');
+    } finally {
+      registering.current = false;
+      s.setAuthBusy(false);
+    }
+  }, [formRef, sessionRef]);
+
+  /** "Završi registraciju": step 4 must be complete before anything is sent. */
+  const finishRegistration = useCallback(() => {
+    if (!isRegisterStepComplete(4, formRef.current)) {
+      toast.showToast(REGISTER_STEP_MESSAGES[4], 'short');
+      return;
+    }
+    void handleRegister();
+  }, [formRef, handleRegister]);
+
+  const handleUpdateProfile = useCallback(async () => {
+    const s = sessionRef.current;
+    const token = s.tokenRef.current;
+    if (!token) return;
+    const { newProfilePhoto: photo, newCoverPhoto: cover } = photosRef.current;
+    try {
+      const body = toFormData(buildUpdateProfileParts(profileRef.current, photo, cover), imagePicker.toFormDataValue);
+      const answer = await apiRequest('/update-profile', { method: 'POST', body }, token);
+      // A sign-out while the request ran: nothing of that user may be stored again.
+      if (s.tokenRef.current !== token) return;
+      const user = await s.fetchMe(token);
+      if (s.tokenRef.current !== token) return;
+      setEditPlaceQuery(mapApiUserToProfile(user ?? {}).location || '');
+      setNewProfilePhoto(null);
+      setNewCoverPhoto(null);
+      toast.showToast(partText(answer.message) || 'Profil ažuriran', 'short');
+      navRef.current.setNativeScreen('profile');
+    } catch (error) {
+      toast.showToast(errorMessage(error, 'Greška pri spremanju profila'), 'long');
+    }
+  }, [sessionRef, photosRef, profileRef, navRef]);
+
+  const choosePicture = useCallback(async (field: PhotoField): Promise<PickedImage | null> => {
+    try {
+      const result = await imagePicker.pickImage({ aspect: aspectOf(field) });
+      if (result.status === 'denied') toast.showToast('Dopusti pristup galeriji', 'short');
+      return result.status === 'picked' ? result.image : null;
+    } catch (error) {
+      toast.showToast(errorMessage(error, 'Galerija se ne može otvoriti'), 'long');
+      return null;
+    }
+  }, []);
+
+  /** A picture for the registration form. */
+  const pickImage = useCallback(
+    async (field: PhotoField) => {
+      const image = await choosePicture(field);
+      if (image) setRegisterForm((f) => ({ ...f, [field]: image }));
+    },
+    [choosePicture],
+  );
+
+  /** A new picture for the profile, sent with the next save. */
+  const pickEditProfileImage = useCallback(
+    async (field: PhotoField) => {
+      const image = await choosePicture(field);
+      if (!image) return;
+      if (field === 'cover_photo') setNewCoverPhoto(image);
+      else setNewProfilePhoto(image);
+    },
+    [choosePicture],
+  );
+
+  // Select fields and the activities sheet.
+  const openPickerField = useCallback(
+    (label: string, value: string, onChange: (text: string) => void, options: readonly string[] = []) => {
+      const model = pickerFieldModel(label, value, options);
+      pickerRef.current.openPicker({
+        title: model.title,
+        items: model.items,
+        value,
+        type: model.type,
+        onSelect: (item) => onChange(pickedText(item)),
+      });
+    },
+    [pickerRef],
+  );
+
+  const openRegisterActivitySelect = useCallback(() => {
+    pickerRef.current.openPicker({
+      title: 'Odaberi djelatnosti',
+      items: registerOptions.a_odaberite_vase_djelatnosti.map((name) => ({ value: name, label: name, emoji: getActivityEmoji(name) })),
+      value: formRef.current.a_odaberite_vase_djelatnosti,
+      type: 'activities',
+    });
+  }, [pickerRef, formRef, registerOptions]);
+
+  /** "Gotovo" of the activities sheet: the working choice becomes the form's list. */
+  const handlePickerDone = useCallback(() => {
+    const chosen = pickerRef.current.state.selectedValues.filter((v): v is string => typeof v === 'string');
+    setRegisterForm((f) => ({ ...f, a_odaberite_vase_djelatnosti: chosen }));
+    pickerRef.current.closePicker();
+  }, [pickerRef]);
+
+  // The registration place search.
+  const registerPlaceMatches = useMemo(
+    () => matchPlaces(registerOptions.mjesta_full, registerPlaceQuery),
+    [registerOptions.mjesta_full, registerPlaceQuery],
+  );
+  const changeRegisterPlaceQuery = useCallback((text: string) => {
+    setRegisterPlaceQuery(text);
+    setRegisterPlaceListOpen(true);
+  }, []);
+  const selectRegisterPlace = useCallback((place: PlaceOption) => {
+    setRegisterForm((f) => formWithPlace(f, place));
+    setRegisterPlaceQuery(place.name);
+    setRegisterPlaceListOpen(false);
+  }, []);
+  const clearRegisterPlace = useCallback(() => {
+    setRegisterForm((f) => ({ ...f, a_mjesto: '' }));
+    setRegisterPlaceQuery('');
+    setRegisterPlaceListOpen(false);
+  }, []);
+
+  // The profile place search.
+  const editPlaceMatches = useMemo(
+    () => matchPlaces(registerOptions.mjesta_full, editPlaceQuery),
+    [registerOptions.mjesta_full, editPlaceQuery],
+  );
+  const blurEditPlace = useCallback(() => {
+    setTimeout(() => setEditPlaceListOpen(false), PLACE_BLUR_CLOSE_MS);
+  }, []);
+  const selectEditPlace = useCallback(
+    (place: PlaceOption) => {
+      setProfileData((p) => profileWithPlace(p, place));
+      setEditPlaceQuery(place.name);
+      setEditPlaceListOpen(false);
+    },
+    [setProfileData],
+  );
+
+  const toggleProfileActivity = useCallback(
+    (name: string) => setProfileData((p) => toggledActivity(p, name)),
+    [setProfileData],
+  );
+
+  /** "Uredi podatke": a fresh edit without the picks of an earlier one. */
+  const openEditProfile = useCallback(() => {
+    setNewProfilePhoto(null);
+    setNewCoverPhoto(null);
+    navRef.current.setNativeScreen('editProfile');
+  }, [navRef]);
+
+  /** "Otvori puni web profil": the website's profile page in the web-view host. */
+  const openWebProfile = useCallback(() => {
+    const n = navRef.current;
+    n.setAgronetNoticeVisible(false);
+    n.setWebLoading(true);
+    n.setActiveModule(webProfileRecord());
+    n.setNativeScreen(null);
+  }, [navRef]);
+
+  /** A profile came from the server: the profile's place search starts from its place. */
+  const onProfileLoaded = useCallback((profile: UserProfile) => setEditPlaceQuery(profile.location || ''), []);
+
+  /** Sign-out: the registration password does not outlive the session. */
+  const onSignedOut = useCallback(() => {
+    setRegisterForm((f) => (f.password ? { ...f, password: '' } : f));
+  }, []);
+
+  return {
+    registerStep,
+    setRegisterStep,
+    registerForm,
+    setRegisterForm,
+    setRegisterField,
+    packages,
+    packagesLoading,
+    registerOptions,
+    registerOptionsLoading,
+    newProfilePhoto,
+    newCoverPhoto,
+    registerPlaceQuery,
+    registerPlaceListOpen,
+    registerPlaceListShown: isPlaceListShown(registerPlaceListOpen, registerPlaceQuery),
+    registerPlaceMatches,
+    editPlaceQuery,
+    setEditPlaceQuery,
+    editPlaceListOpen,
+    editPlaceListShown: isPlaceListShown(editPlaceListOpen, editPlaceQuery),
+    editPlaceMatches,
+    loadPackages,
+    loadRegisterOptions,
+    startDeferredLoads,
+    goToNextRegisterStep,
+    goToPrevRegisterStep,
+    handleRegister,
+    finishRegistration,
+    handleUpdateProfile,
+    pickImage,
+    pickEditProfileImage,
+    openPickerField,
+    openRegisterActivitySelect,
+    handlePickerDone,
+    changeRegisterPlaceQuery,
+    openRegisterPlaceList: () => setRegisterPlaceListOpen(true),
+    selectRegisterPlace,
+    clearRegisterPlace,
+    openEditPlaceList: () => setEditPlaceListOpen(true),
+    blurEditPlace,
+    selectEditPlace,
+    setProfileField,
+    toggleProfileActivity,
+    openEditProfile,
+    openWebProfile,
+    onProfileLoaded,
+    onSignedOut,
+  };
+}
+
+export type AccountsState = ReturnType<typeof useAccounts>;
