@@ -1,9 +1,17 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
+import { useSavedAds } from '@/classifieds';
+import { useNimbora } from '@/weather/useNimbora';
+
 import { AuthScreen } from './accounts/AuthScreen';
+import { RegisterWizard } from './accounts/RegisterWizard';
+import { useAccounts } from './accounts/useAccounts';
+import { BottomPicker } from './picker/BottomPicker';
+import { usePicker } from './picker/usePicker';
+import { apiRequest } from './api';
 import { APP_TITLE } from './settings';
-import { menuItems, type UserProfile } from './catalogue';
+import { menuItems } from './catalogue';
 import { AppTopBar } from './chrome/AppTopBar';
 import { HomeScreen } from './home/HomeScreen';
 import { useHero } from './home/useHero';
@@ -33,17 +41,27 @@ export default function MainApp() {
   const web = useWebModules({ nav, setSsoDone: session.setSsoDone });
   const [authMode, setAuthMode] = useState<'login' | 'register'>('login');
   const [packageInfoOpen, setPackageInfoOpen] = useState(false);
-  const [, setEditPlaceQuery] = useState('');
   const [homeTab, setHomeTab] = useState<'home' | 'actions' | 'modules'>('home');
+  const saved = useSavedAds();
+  const weather = useNimbora({
+    token: session.token,
+    isLoggedIn: session.isLoggedIn,
+    apiRequest,
+    active: nav.nativeScreen === 'monitoring',
+  });
 
-  const onProfileLoaded = useCallback((profile: UserProfile) => setEditPlaceQuery(profile.location || ''), []);
+  // A sheet belongs to the screen it was opened on.
+  const pickerScreen = !session.isLoggedIn ? 'auth' : (nav.nativeScreen ?? (nav.activeModule ? 'web' : 'home'));
+  const picker = usePicker({ screen: pickerScreen });
+  const accounts = useAccounts({ session, nav, picker });
+  const { onProfileLoaded } = accounts;
 
   useLayoutEffect(() => {
     links.current = {
       runSSO: web.runSSO,
       resetScreens: nav.resetScreens,
       onProfileLoaded,
-      onSignedOut: () => undefined,
+      onSignedOut: accounts.onSignedOut,
     };
   });
 
@@ -51,8 +69,11 @@ export default function MainApp() {
     session,
     setLastOpenedModule: nav.setLastOpenedModule,
     setFavoriteKeys: nav.setFavoriteKeys,
+    applyFavoriteAds: (ads) => saved.restoreFavoriteAds(JSON.stringify(ads)),
+    applyMonitoringCache: weather.restoreMonitoring,
     onProfileLoaded,
     onSessionEnded: nav.resetScreens,
+    startDeferredLoads: accounts.startDeferredLoads,
   });
 
   useBackButton({ nav, web });
@@ -71,6 +92,21 @@ export default function MainApp() {
     />
   );
 
+  const renderBottomPicker = () => (
+    <BottomPicker
+      visible={picker.view.visible}
+      title={picker.view.title}
+      items={picker.view.items}
+      type={picker.view.type}
+      selectedValue={picker.view.selectedValue}
+      selectedValues={picker.view.selectedValues}
+      onClose={picker.closePicker}
+      onSelect={picker.handlePickerSelect}
+      onDone={accounts.handlePickerDone}
+      styles={styles}
+    />
+  );
+
   const shown = chooseScreen({
     booting,
     isLoggedIn: session.isLoggedIn,
@@ -78,8 +114,6 @@ export default function MainApp() {
     nativeScreen: nav.nativeScreen,
     activeModule: nav.activeModule,
   });
-
-  void hero;
 
   switch (shown) {
     case 'splash':
@@ -93,7 +127,10 @@ export default function MainApp() {
         <AuthScreen
           topBar={renderTopBar(authMode === 'login' ? 'Prijava' : 'Registracija')}
           authMode={authMode}
-          onChangeMode={setAuthMode}
+          onChangeMode={(mode) => {
+            setAuthMode(mode);
+            accounts.setRegisterStep(1);
+          }}
           packageInfoOpen={packageInfoOpen}
           setPackageInfoOpen={setPackageInfoOpen}
           loginEmail={session.loginEmail}
@@ -104,7 +141,8 @@ export default function MainApp() {
           setRememberMe={session.setRememberMe}
           authBusy={session.authBusy}
           onLogin={() => void session.handleLogin()}
-          registerContent={<Text style={[styles.muted, { marginTop: 16 }]}>Registracija uskoro stiže.</Text>}
+          registerContent={<RegisterWizard accounts={accounts} authBusy={session.authBusy} appTitle={APP_TITLE} />}
+          bottomPicker={renderBottomPicker()}
         />
       );
     case 'ssoWait':
@@ -123,7 +161,7 @@ export default function MainApp() {
         </View>
       );
     case 'native':
-      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar, profileData: session.profileData, monitoringData: null });
+      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar, session, accounts, renderBottomPicker, saved, weather });
     case 'web':
       return (
         <WebModuleHost

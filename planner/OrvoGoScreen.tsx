@@ -162,7 +162,7 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
               style={[styles.tab, viewMode === mode && styles.tabActive]}
               onPress={() => setViewMode(mode)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: viewMode === mode }}
+              aria-selected={viewMode === mode}
             >
               <Text style={[styles.tabText, viewMode === mode && styles.tabTextActive]}>{label}</Text>
             </Pressable>
@@ -189,7 +189,7 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
                         setActiveFilter('day');
                       }}
                       accessibilityRole="button"
-                      accessibilityState={{ selected }}
+                      aria-selected={selected}
                       testID={`day-${day}`}
                     >
                       <Text style={[styles.dayWeekday, selected && styles.dayTextActive]}>{label.weekday}</Text>

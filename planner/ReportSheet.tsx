@@ -79,7 +79,8 @@ export function ReportSheet(props: ReportSheetProps) {
           style={[styles.primaryButton, pdfBusy && styles.primaryButtonDisabled]}
           onPress={pdfBusy ? undefined : onExport}
           accessibilityRole="button"
-          accessibilityState={{ busy: pdfBusy }}
+          aria-busy={pdfBusy}
+          aria-disabled={pdfBusy}
         >
           <Text style={styles.primaryButtonText}>{pdfBusy ? 'Izrada PDF-a...' : 'Preuzmi PDF izvještaj'}</Text>
         </Pressable>

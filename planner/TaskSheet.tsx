@@ -162,7 +162,7 @@ export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }:
                       style={[styles.urgentChip, draft.draftUrgent && styles.urgentChipActive]}
                       onPress={() => setDraft((d) => ({ ...d, draftUrgent: !d.draftUrgent }))}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: draft.draftUrgent }}
+                      aria-selected={draft.draftUrgent}
                       testID="draft-urgent"
                     >
                       <Text style={[styles.urgentChipText, draft.draftUrgent && styles.urgentChipTextActive]}>🔥 Hitno</Text>

@@ -95,6 +95,7 @@ export interface ChipOption<K extends string> {
   label: string;
 }
 
+// Selection goes through the aria props, which both the phone and the browser build expose.
 export function Chips<K extends string>({
   options,
   value,
@@ -116,7 +117,7 @@ export function Chips<K extends string>({
             style={[styles.chip, active && styles.chipActive]}
             onPress={() => onChange(o.key)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <Text style={[styles.chipText, active && styles.chipTextActive]}>{o.label}</Text>
           </Pressable>
@@ -172,7 +173,7 @@ export function DropDown({
                 style={[styles.menuItem, active && styles.menuItemActive]}
                 onPress={() => onSelect(o.key)}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
               >
                 <Text style={[styles.menuItemText, active && styles.menuItemTextActive]}>{o.text}</Text>
               </Pressable>

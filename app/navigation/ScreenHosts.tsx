@@ -1,8 +1,22 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import type { ScreenKey, UserProfile } from '../catalogue';
+import { FavoritiScreen, OglasDetaljScreen, OglasiProdavateljaScreen, OglasnikListaScreen, type SavedAdsState } from '@/classifieds';
 import { OrvoGoScreen } from '@/planner/OrvoGoScreen';
+import { AlatiScreen } from '@/tools/hub';
+import { SavjetnikScreen } from '@/tools/savjetnik';
+import { IzracunPotporaScreen } from '@/tools/subsidy';
+import { NimboraScreen } from '@/weather/NimboraScreen';
+import { SemaforaScreen } from '@/weather/SemaforaScreen';
+import type { NimboraState } from '@/weather/useNimbora';
+
+import { EditProfileScreen } from '../accounts/EditProfileScreen';
+import { ProfileScreen } from '../accounts/ProfileScreen';
+import type { AccountsState } from '../accounts/useAccounts';
+import { apiRequest } from '../api';
+import type { ScreenKey } from '../catalogue';
+import { profileUserId } from '../session/profile';
+import type { SessionState } from '../session/useSession';
 import { styles } from '../styles';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -12,9 +26,12 @@ import type { NavigationState } from './useNavigation';
 export interface HostContext {
   nav: NavigationState;
   renderTopBar(title?: string): ReactNode;
-  profileData: UserProfile;
-  /** The weather record as the shell last fetched or restored it (null: none). */
-  monitoringData: Record<string, unknown> | null;
+  session: SessionState;
+  accounts: AccountsState;
+  /** The shell's one bottom sheet, placed over a form's page. */
+  renderBottomPicker(): ReactNode;
+  saved: SavedAdsState;
+  weather: NimboraState;
 }
 
 /** The title of the shell's top bar over a native screen. */
@@ -36,19 +53,124 @@ function Framed({ title, ctx, children, scroll = false }: { title: string; ctx: 
 export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode {
   const title = screenTitle(key, ctx.nav);
   switch (key) {
+    case 'profile':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <ProfileScreen
+            profile={ctx.session.profileData}
+            onEdit={ctx.accounts.openEditProfile}
+            onOpenWebProfile={ctx.accounts.openWebProfile}
+            onLogout={() => void ctx.session.handleLogout()}
+          />
+        </Framed>
+      );
+    case 'editProfile':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <EditProfileScreen profile={ctx.session.profileData} accounts={ctx.accounts} bottomPicker={ctx.renderBottomPicker()} />
+        </Framed>
+      );
+    case 'monitoring':
+      return (
+        <Framed title={title} ctx={ctx} scroll>
+          <NimboraScreen agroData={ctx.weather.monitoringData} loading={ctx.weather.monitoringLoading} onRefresh={ctx.weather.loadMonitoring} />
+          {ctx.weather.monitoringError ? (
+            <View style={[styles.panel, { marginTop: 12 }]} role="alert">
+              <Text style={styles.errorText}>{ctx.weather.monitoringError}</Text>
+            </View>
+          ) : null}
+        </Framed>
+      );
+    case 'semafora':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <SemaforaScreen authToken={ctx.session.token} apiRequest={apiRequest} />
+        </Framed>
+      );
+    case 'oglasnikLista':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <OglasnikListaScreen
+            onOpenDetail={ctx.nav.openOglasDetalj}
+            onOpenMyAds={() => ctx.nav.openNativeScreen('myAds', 'Moji oglasi')}
+            onOpenPostAd={() => ctx.nav.openNativeScreen('postAd', 'Objavi oglas')}
+            authToken={ctx.session.token}
+            favoriteAdIds={ctx.saved.favoriteAdIds}
+            onToggleFavoriteAd={ctx.saved.toggleFavoriteAdLocal}
+          />
+        </Framed>
+      );
+    case 'oglasDetalj': {
+      const userId = profileUserId(ctx.session.profileData);
+      return (
+        <Framed title={title} ctx={ctx}>
+          <OglasDetaljScreen
+            oglasId={ctx.nav.oglasId}
+            onBack={ctx.nav.openOglasnikLista}
+            onOpenDetail={ctx.nav.openOglasDetalj}
+            onOpenSellerAds={ctx.nav.openSellerAds}
+            authToken={ctx.session.token}
+            currentUserId={userId === null ? undefined : Number(userId)}
+            chatUserId={ctx.nav.chatUserId}
+            autoOpenChat={ctx.nav.chatUserId !== null}
+            favoriteAdIds={ctx.saved.favoriteAdIds}
+            onToggleFavoriteAd={ctx.saved.toggleFavoriteAdLocal}
+          />
+        </Framed>
+      );
+    }
+    case 'sellerAds':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <OglasiProdavateljaScreen
+            sellerId={ctx.nav.sellerId}
+            sellerName={ctx.nav.sellerName}
+            onOpenDetail={ctx.nav.openOglasDetalj}
+            onBack={ctx.nav.openOglasDetalj}
+            authToken={ctx.session.token}
+          />
+        </Framed>
+      );
+    case 'favoriti':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <FavoritiScreen
+            favoriteAdsData={ctx.saved.favoriteAdsData}
+            onOpenDetail={ctx.nav.openOglasDetalj}
+            onToggleFavoriteAd={ctx.saved.toggleFavoriteAdLocal}
+          />
+        </Framed>
+      );
     case 'orvogo':
       return (
         <Framed title={title} ctx={ctx}>
-          <OrvoGoScreen profileData={ctx.profileData} monitoringData={ctx.monitoringData} />
+          <OrvoGoScreen profileData={ctx.session.profileData} monitoringData={ctx.weather.monitoringData} />
+        </Framed>
+      );
+    case 'alati':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <AlatiScreen
+            onBack={() => ctx.nav.setNativeScreen(null)}
+            onOpenTool={(entry) => {
+              if (entry.key === 'poticaji') ctx.nav.setNativeScreen('tool_poticaji');
+              else if (entry.key === 'savjetnik') ctx.nav.setNativeScreen('tool_savjetnik');
+              else if (entry.key === 'alr') ctx.nav.setNativeScreen('tool_alr');
+            }}
+          />
         </Framed>
       );
     case 'tool_poticaji':
-    case 'tool_savjetnik':
-      // These tools draw their own frame with the top bar they are handed.
+      // The two tools draw their own frame with the top bar they are handed.
       return (
         <View style={styles.frame}>
-          {ctx.renderTopBar(key === 'tool_poticaji' ? 'Izracun potpora' : 'Poljoprivredni savjetnik')}
-          <PlaceholderScreen title={key === 'tool_poticaji' ? 'Izracun potpora' : 'Poljoprivredni savjetnik'} />
+          <IzracunPotporaScreen renderTopBar={ctx.renderTopBar} onBack={() => ctx.nav.setNativeScreen('alati')} />
+        </View>
+      );
+    case 'tool_savjetnik':
+      return (
+        <View style={styles.frame}>
+          <SavjetnikScreen renderTopBar={ctx.renderTopBar} onBack={() => ctx.nav.setNativeScreen('alati')} />
         </View>
       );
     case 'tool_alr':

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { uniqueKeys } from './listRules';
+import { ListingCard } from './ListingCard';
+import type { SavedAd } from './savedAds';
+import { colors } from './theme';
+import type { AdId } from './types';
+
+export interface FavoritiScreenProps {
+  favoriteAdsData?: SavedAd[];
+  onOpenDetail?: (id: AdId) => void;
+  onToggleFavoriteAd?: (ad: SavedAd) => Promise<void> | void;
+}
+
+const NONE: SavedAd[] = [];
+
+/** The ads saved on the phone, newest first; drawn from the shell's list alone. */
+export function FavoritiScreen({ favoriteAdsData = NONE, onOpenDetail, onToggleFavoriteAd }: FavoritiScreenProps) {
+  const keys = useMemo(() => uniqueKeys(favoriteAdsData), [favoriteAdsData]);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <Text style={styles.title}>Spremljeni oglasi</Text>
+        {favoriteAdsData.length === 0 ? (
+          <Text style={styles.muted}>Nema spremljenih oglasa.</Text>
+        ) : (
+          favoriteAdsData.map((ad, i) => (
+            <View key={keys[i]} style={styles.item}>
+              <ListingCard
+                item={{ ...ad, is_favorite: true }}
+                onPress={() => onOpenDetail?.(ad.id as AdId)}
+                onToggleFavorite={() => {
+                  Promise.resolve(onToggleFavoriteAd?.(ad)).catch(() => undefined);
+                }}
+              />
+            </View>
+          ))
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 12, paddingBottom: 24 },
+  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14 },
+  title: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: 10 },
+  muted: { color: colors.muted, fontSize: 15 },
+  item: { marginBottom: 12 },
+});

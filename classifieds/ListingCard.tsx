@@ -1,0 +1,103 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cardImage, conditionBadge, heartLabel, isFavoriteShown, priceBadge, type Badge } from './cardLabels';
+import { badgeColors, colors } from './theme';
+import type { Oglas } from './types';
+import { getZupanijaLabel } from './zupanije';
+
+export interface ListingCardProps {
+  item: Oglas;
+  onPress?: () => void;
+  onToggleFavorite?: (ad: Oglas) => void;
+}
+
+function BadgeView({ badge, testID }: { badge: Badge; testID: string }) {
+  const c = badgeColors[badge.tone];
+  return (
+    <View testID={testID} style={[styles.badge, { backgroundColor: c.bg }]}>
+      <Text style={[styles.badgeText, { color: c.fg }]}>{badge.text}</Text>
+    </View>
+  );
+}
+
+/** One ad as a card: picture with heart, price and condition badges, title and county. */
+export function ListingCard({ item, onPress, onToggleFavorite }: ListingCardProps) {
+  const image = cardImage(item);
+  const condition = conditionBadge(item);
+  const favorite = isFavoriteShown(item);
+  const county = item.zupanija ? getZupanijaLabel(item.zupanija) : '';
+  return (
+    // The heart lies over the card rather than inside it: its press can never reach the card,
+    // and a screen reader reaches it as a control of its own.
+    <View style={styles.card}>
+      <Pressable testID="listing-card" onPress={onPress} accessibilityRole="button">
+        {image ? (
+          <Image source={{ uri: image }} style={styles.image} resizeMode="cover" testID="listing-card-image" />
+        ) : (
+          <View style={[styles.image, styles.noImage]}>
+            <Text style={styles.noImageText}>Nema slike</Text>
+          </View>
+        )}
+        <View style={styles.body}>
+          <View style={styles.badges}>
+            <BadgeView badge={priceBadge(item)} testID="price-badge" />
+            {condition ? <BadgeView badge={condition} testID="condition-badge" /> : null}
+          </View>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title ?? ''}
+          </Text>
+          <View style={styles.countyBox}>
+            {county ? (
+              <Text style={styles.county} numberOfLines={2}>
+                {county}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        testID="listing-card-heart"
+        role="checkbox"
+        aria-checked={favorite}
+        aria-label={heartLabel(item)}
+        hitSlop={4}
+        onPress={() => onToggleFavorite?.(item)}
+        style={[styles.heart, { backgroundColor: favorite ? colors.paleGreen : 'rgba(255,255,255,0.95)' }]}
+      >
+        <Text style={styles.heartText}>{favorite ? '💚' : '🤍'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'relative',
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  image: { width: '100%', height: 180 },
+  noImage: { backgroundColor: colors.placeholder, alignItems: 'center', justifyContent: 'center' },
+  noImageText: { color: colors.muted, fontWeight: '600' },
+  heart: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartText: { fontSize: 18 },
+  body: { padding: 10 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, minHeight: 22, justifyContent: 'center' },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  title: { fontSize: 15, fontWeight: '700', color: colors.text, lineHeight: 20, minHeight: 40 },
+  countyBox: { minHeight: 18, marginTop: 4 },
+  county: { fontSize: 13, color: colors.muted, lineHeight: 18 },
+});

@@ -1,0 +1,426 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { settings } from '@/app/settings';
+import { links } from '@/platform/links';
+import { share } from '@/platform/share';
+
+import { fetchOglasDetail, fetchSimilarOglasi } from './client';
+import { ChatSheet } from './chat/ChatSheet';
+import { useAdChat } from './chat/useAdChat';
+import { basicRows, conditionLabel, conditionTone, contactLinks, detailPriceBadge, isSaved, pictureList, sellerOf, shareContent } from './detailRules';
+import { HtmlView } from './html/HtmlView';
+import { uniqueKeys } from './listRules';
+import { ListingCard } from './ListingCard';
+import { badgeColors, colors } from './theme';
+import type { AdId, Oglas } from './types';
+import { isSet } from './values';
+
+export interface OglasDetaljScreenProps {
+  oglasId?: AdId | null;
+  onBack?: () => void;
+  onOpenDetail?: (id: AdId) => void;
+  onOpenSellerAds?: (sellerId: AdId, sellerName: string) => void;
+  authToken?: string;
+  currentUserId?: number;
+  onConversationRead?: (...args: unknown[]) => void;
+  chatUserId?: number | null;
+  autoOpenChat?: boolean;
+  favoriteAdIds?: AdId[];
+  onToggleFavoriteAd?: (ad: Oglas) => Promise<void> | void;
+}
+
+const NO_IDS: AdId[] = [];
+// Measured once at start, as the hero keeps its height when the window later changes.
+const HERO_HEIGHT = Math.round(Dimensions.get('window').width * 0.72);
+const FARMER = '\u{1F9D1}\u200D\u{1F33E}';
+
+const ICONS: Record<'call' | 'sms' | 'viber' | 'whatsapp' | 'share', ImageSourcePropType> = {
+  call: require('@/assets/icon-call.png'),
+  sms: require('@/assets/icon-sms.png'),
+  viber: require('@/assets/icon-viber.png'),
+  whatsapp: require('@/assets/icon-messenger.png'),
+  share: require('@/assets/icon-share.png'),
+};
+
+function warn(label: string, error: unknown) {
+  console.warn(`${label} ${error instanceof Error ? error.message : String(error)}`);
+}
+
+function hasId(id: AdId | null | undefined): id is AdId {
+  return isSet(id);
+}
+
+/** One ad in full: pictures, badges, facts, seller and contact, description, similar ads. */
+export function OglasDetaljScreen({
+  oglasId,
+  onBack,
+  onOpenDetail,
+  onOpenSellerAds,
+  authToken = '',
+  currentUserId = 0,
+  onConversationRead,
+  chatUserId = null,
+  autoOpenChat = false,
+  favoriteAdIds = NO_IDS,
+  onToggleFavoriteAd,
+}: OglasDetaljScreenProps) {
+  const { width } = useWindowDimensions();
+  // The ad on screen and the id it was loaded for.
+  const [shown, setShown] = useState<{ ad: Oglas | null; forId: AdId } | null>(null);
+  const [activeImageIndex, setActiveImageIndex] = useState(0);
+  const [similarAds, setSimilarAds] = useState<Oglas[]>([]);
+  // The id whose detail (and similar-ads) load has last finished; until it equals the open
+  // id, that load is still running.
+  const [detailDoneFor, setDetailDoneFor] = useState<{ id: AdId } | null>(null);
+  const [similarDoneFor, setSimilarDoneFor] = useState<{ id: AdId } | null>(null);
+
+  // The ad that is open now: answers that arrive for another one are not applied.
+  const openId = useRef<AdId | null | undefined>(oglasId);
+
+  useEffect(() => {
+    openId.current = oglasId;
+    if (!hasId(oglasId)) return;
+    const requested = oglasId;
+    const stillOpen = () => Object.is(openId.current, requested);
+
+    fetchOglasDetail(requested)
+      .then((item) => {
+        if (!stillOpen()) return;
+        setShown({ ad: item ?? null, forId: requested });
+        setActiveImageIndex(0);
+      })
+      .catch((error: unknown) => {
+        if (stillOpen()) warn('Greška loadDetail:', error);
+      })
+      .finally(() => {
+        if (stillOpen()) setDetailDoneFor({ id: requested });
+      });
+
+    fetchSimilarOglasi(requested)
+      .then((items) => {
+        if (stillOpen()) setSimilarAds(Array.isArray(items) ? items : []);
+      })
+      .catch((error: unknown) => {
+        if (stillOpen()) warn('Greška loadSimilar:', error);
+      })
+      .finally(() => {
+        if (stillOpen()) setSimilarDoneFor({ id: requested });
+      });
+  }, [oglasId]);
+
+  const detailLoading = !hasId(oglasId) || !detailDoneFor || !Object.is(detailDoneFor.id, oglasId);
+  const similarLoading = hasId(oglasId) && (!similarDoneFor || !Object.is(similarDoneFor.id, oglasId));
+  const ad = shown?.ad ?? null;
+  const pictures = useMemo(() => pictureList(ad), [ad]);
+  const similarKeys = useMemo(() => uniqueKeys(similarAds), [similarAds]);
+  const chat = useAdChat({
+    ad,
+    adIsCurrent: Object.is(shown?.forId, oglasId),
+    chatUserId,
+    currentUserId,
+    authToken,
+    autoOpenChat,
+    onConversationRead,
+  });
+
+  if (detailLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.green} />
+        <Text style={styles.centerText}>Učitavanje detalja oglasa...</Text>
+      </View>
+    );
+  }
+  if (!ad) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.centerText}>Oglas nije pronađen.</Text>
+      </View>
+    );
+  }
+
+  const hero = pictures[activeImageIndex];
+  // The heart shows and toggles the same ad: the one on screen.
+  const saved = isSaved(favoriteAdIds, hasId(ad.id) ? ad.id : oglasId);
+  const price = detailPriceBadge(ad);
+  const condition = conditionLabel(ad);
+  const contacts = contactLinks(ad.phone, settings.messengerUrl);
+  const seller = sellerOf(ad);
+
+  const handleToggleFavorite = async () => {
+    if (!onToggleFavoriteAd) return;
+    try {
+      await onToggleFavoriteAd(ad);
+    } catch (error) {
+      warn('Greška favorite ad:', error);
+    }
+  };
+
+  const handleShare = () => {
+    share.shareText(shareContent(ad)).catch((error: unknown) => warn('Greška dijeljenja:', error));
+  };
+
+  const openContact = (link: string | undefined) => {
+    if (!link) return;
+    links.openUrl(link).catch((error: unknown) => warn('Greška otvaranja poveznice:', error));
+  };
+
+  const handleOpenSellerAds = () => {
+    if (seller && onOpenSellerAds) onOpenSellerAds(seller.id, seller.name);
+  };
+
+  return (
+    <>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="oglas-detalj">
+        {hero ? (
+          <Image source={{ uri: hero }} style={[styles.hero, { height: HERO_HEIGHT }]} resizeMode="cover" testID="hero-image" />
+        ) : (
+          <View style={[styles.hero, styles.noImage, { height: HERO_HEIGHT }]}>
+            <Text style={styles.noImageText}>Nema slike</Text>
+          </View>
+        )}
+
+        <View style={styles.badgeRow}>
+          {isSet(ad.is_highlighted) ? <Badge text="ISTAKNUTO" bg="#f59e0b" fg="#1f2933" /> : null}
+          {price ? <Badge text={price.text} bg={badgeColors[price.tone].bg} fg={badgeColors[price.tone].fg} testID="detail-price" /> : null}
+          {condition ? (
+            <Badge text={condition} bg={badgeColors[conditionTone(ad)].bg} fg={badgeColors[conditionTone(ad)].fg} testID="detail-condition" />
+          ) : null}
+          <View style={styles.flex} />
+          <Pressable
+            onPress={handleToggleFavorite}
+            style={[styles.heart, saved && styles.heartSaved]}
+            role="checkbox"
+            aria-checked={saved}
+            aria-label="Spremi oglas"
+            testID="detail-heart"
+          >
+            <Text style={styles.heartText}>{saved ? '💚' : '🤍'}</Text>
+          </Pressable>
+        </View>
+
+        {pictures.length > 1 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbs}>
+            {pictures.map((uri, i) => (
+              <Pressable key={`${i}-${uri}`} onPress={() => setActiveImageIndex(i)} testID={`thumb-${i}`} accessibilityRole="imagebutton">
+                <Image source={{ uri }} style={[styles.thumb, i === activeImageIndex && styles.thumbActive]} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+
+        <View style={styles.card}>
+          <Text style={styles.title}>{ad.title ?? ''}</Text>
+          <View style={styles.titleActions}>
+            <Pressable onPress={() => onBack?.()} style={styles.back} accessibilityRole="button" accessibilityLabel="Natrag" testID="detail-back">
+              <Text style={styles.backText}>←</Text>
+            </Pressable>
+            <Pressable onPress={handleShare} style={styles.shareButton} accessibilityRole="button">
+              <Image source={ICONS.share} style={styles.shareIcon} />
+              <Text style={styles.shareText}>Podijeli oglas</Text>
+            </Pressable>
+          </View>
+        </View>
+
+        {(() => {
+          const rows = basicRows(ad);
+          return (
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>Osnovne informacije</Text>
+              {rows.map((row) => (
+                <View key={row.label} style={styles.infoRow}>
+                  <Text style={styles.infoLabel}>{row.label}</Text>
+                  <Text style={styles.infoValue}>{row.value}</Text>
+                </View>
+              ))}
+            </View>
+          );
+        })()}
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Prodavatelj</Text>
+          <Pressable onPress={handleOpenSellerAds} style={styles.sellerHeader} accessibilityRole="button" testID="seller-card">
+            {isSet(ad.author_avatar) ? (
+              <Image source={{ uri: String(ad.author_avatar) }} style={styles.avatar} />
+            ) : (
+              <View style={[styles.avatar, styles.avatarPlaceholder]}>
+                <Text style={styles.avatarEmoji}>👤</Text>
+              </View>
+            )}
+            <View style={styles.flex}>
+              {isSet(ad.author_name) ? <Text style={styles.sellerName}>{ad.author_name}</Text> : null}
+              {isSet(ad.naziv_gospodarstva) ? <Text style={styles.sellerFarm}>{ad.naziv_gospodarstva}</Text> : null}
+            </View>
+          </Pressable>
+          <View style={styles.contactRow}>
+            <Pressable onPress={chat.handleOpenChat} style={styles.contact} accessibilityRole="button" accessibilityLabel="Chat" testID="contact-chat">
+              <Text style={styles.contactEmoji}>{FARMER}</Text>
+            </Pressable>
+            {(
+              [
+                ['call', 'Nazovi', contacts?.call],
+                ['sms', 'SMS', contacts?.sms],
+                ['viber', 'Viber', contacts?.viber],
+                ['whatsapp', 'WhatsApp', contacts?.whatsapp],
+              ] as const
+            ).map(([key, label, link]) => (
+              <Pressable
+                key={key}
+                onPress={() => openContact(link)}
+                disabled={!contacts}
+                style={[styles.contact, !contacts && styles.contactOff]}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ disabled: !contacts }}
+                testID={`contact-${key}`}
+              >
+                <Image source={ICONS[key]} style={styles.contactIcon} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Opis oglasa</Text>
+          <HtmlView html={ad.description_html} contentWidth={Math.max(0, width - 48)} />
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Slični oglasi</Text>
+          {similarLoading ? (
+            <ActivityIndicator color={colors.green} />
+          ) : similarAds.length === 0 ? (
+            <Text style={styles.muted}>Trenutno nema sličnih oglasa.</Text>
+          ) : (
+            similarAds.map((item, i) => (
+              <View key={similarKeys[i]} style={styles.similar}>
+                <ListingCard
+                  item={{ ...item, is_favorite: isSaved(favoriteAdIds, item.id) }}
+                  onPress={() => {
+                    if (onOpenDetail) onOpenDetail(item.id as AdId);
+                  }}
+                  onToggleFavorite={async (card) => {
+                    if (!onToggleFavoriteAd) return;
+                    try {
+                      await onToggleFavoriteAd(card);
+                    } catch (error) {
+                      warn('Greška favorite ad:', error);
+                    }
+                  }}
+                />
+              </View>
+            ))
+          )}
+        </View>
+      </ScrollView>
+      <ChatSheet
+        visible={chat.chatVisible}
+        messages={chat.chatMessages}
+        viewerId={chat.viewerId}
+        otherUserId={chat.otherUserId}
+        chatText={chat.chatText}
+        onChangeText={chat.setChatText}
+        sending={chat.sendingMessage}
+        onSend={() => void chat.handleSendMessage()}
+        onClose={chat.closeChat}
+      />
+    </>
+  );
+}
+
+function Badge({ text, bg, fg, testID }: { text: string; bg: string; fg: string; testID?: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: bg }]} testID={testID}>
+      <Text style={[styles.badgeText, { color: fg }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centerText: { marginTop: 12, color: colors.muted, fontSize: 15 },
+  flex: { flex: 1 },
+  hero: { width: '100%' },
+  noImage: { backgroundColor: colors.placeholder, alignItems: 'center', justifyContent: 'center' },
+  noImageText: { color: colors.muted, fontWeight: '600' },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontSize: 13, fontWeight: '700' },
+  heart: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  heartSaved: { backgroundColor: colors.paleGreen, borderColor: colors.green },
+  heartText: { fontSize: 20 },
+  thumbs: { gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  thumb: { width: 74, height: 74, borderRadius: 8, borderWidth: 2, borderColor: 'transparent' },
+  thumbActive: { borderColor: colors.green },
+  card: { backgroundColor: colors.card, borderRadius: 14, marginHorizontal: 12, marginTop: 12, padding: 12 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: '800', color: colors.text },
+  titleActions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: { fontSize: 20, color: colors.text },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 20,
+    backgroundColor: colors.green,
+  },
+  shareIcon: { width: 18, height: 18 },
+  shareText: { color: '#fff', fontWeight: '700' },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
+  infoLabel: { color: colors.muted, fontSize: 14 },
+  infoValue: { color: colors.text, fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  sellerHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 52, height: 52, borderRadius: 26 },
+  avatarPlaceholder: { backgroundColor: colors.placeholder, alignItems: 'center', justifyContent: 'center' },
+  avatarEmoji: { fontSize: 24 },
+  sellerName: { fontSize: 16, fontWeight: '700', color: colors.text },
+  sellerFarm: { fontSize: 14, color: colors.muted },
+  contactRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  contact: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contactOff: { opacity: 0.45 },
+  contactEmoji: { fontSize: 22 },
+  contactIcon: { width: 24, height: 24 },
+  muted: { color: colors.muted },
+  similar: { marginBottom: 12 },
+});

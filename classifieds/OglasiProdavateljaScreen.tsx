@@ -1,0 +1,127 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchOglasiByAuthor, fetchUserProfile } from './client';
+import { uniqueKeys } from './listRules';
+import { ListingCard } from './ListingCard';
+import { colors } from './theme';
+import type { AdId, Oglas, SellerProfile } from './types';
+import { isSet, text } from './values';
+
+export interface OglasiProdavateljaScreenProps {
+  sellerId?: AdId | null;
+  sellerName?: string;
+  onOpenDetail?: (id: AdId) => void;
+  /** Handed by the shell; this screen has no back control of its own. */
+  onBack?: (...args: never[]) => void;
+  /** Handed by the shell; the seller's public data needs no token. */
+  authToken?: string;
+}
+
+/** One seller's public card and all of the seller's published ads. */
+export function OglasiProdavateljaScreen({ sellerId, sellerName = '', onOpenDetail }: OglasiProdavateljaScreenProps) {
+  const [seller, setSeller] = useState<SellerProfile | null>(null);
+  const [ads, setAds] = useState<Oglas[]>([]);
+  // The seller whose two loads have last finished; until it is the one shown, they run.
+  const [doneFor, setDoneFor] = useState<{ id: AdId } | null>(null);
+  const loading = !doneFor || !Object.is(doneFor.id, sellerId);
+  const keys = useMemo(() => uniqueKeys(ads), [ads]);
+
+  useEffect(() => {
+    if (!isSet(sellerId)) return;
+    const id = sellerId as AdId;
+    let current = true;
+    Promise.all([fetchUserProfile(id), fetchOglasiByAuthor(id)])
+      .then(([profile, list]) => {
+        if (!current) return;
+        setSeller(profile ?? null);
+        setAds(Array.isArray(list) ? list : []);
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        console.warn(`Greška loadSellerData: ${error instanceof Error ? error.message : String(error)}`);
+        setSeller(null);
+        setAds([]);
+      })
+      .finally(() => {
+        if (current) setDoneFor({ id });
+      });
+    // A newer seller replaces the older one's answers.
+    return () => {
+      current = false;
+    };
+  }, [sellerId]);
+
+  if (!isSet(sellerId)) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.muted}>Prodavatelj nije odabran.</Text>
+      </View>
+    );
+  }
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.green} />
+        <Text style={styles.muted}>Učitavanje profila prodavatelja...</Text>
+      </View>
+    );
+  }
+
+  const name = text(seller?.name) || sellerName || 'Prodavatelj';
+  const place = [seller?.mjesto, seller?.zupanija].filter(isSet).join(', ');
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={[styles.card, styles.profile]}>
+        {isSet(seller?.avatar) ? (
+          <Image source={{ uri: String(seller!.avatar) }} style={styles.avatar} testID="seller-avatar" />
+        ) : (
+          <View style={[styles.avatar, styles.avatarPlaceholder]}>
+            <Text style={styles.avatarEmoji}>👤</Text>
+          </View>
+        )}
+        <Text style={styles.name}>{name}</Text>
+        {isSet(seller?.gospodarstvo) ? <Text style={styles.farm}>{seller!.gospodarstvo}</Text> : null}
+        {place ? <Text style={styles.muted}>{place}</Text> : null}
+      </View>
+
+      <View style={styles.card}>
+        <Text style={styles.title}>Oglasi prodavatelja</Text>
+        <Text style={styles.count}>{`Ukupno oglasa: ${ads.length}`}</Text>
+        {ads.length === 0 ? (
+          <Text style={styles.muted}>Trenutno nema objavljenih oglasa ovog prodavatelja.</Text>
+        ) : (
+          ads.map((ad, i) => (
+            <View key={keys[i]} style={styles.item}>
+              <ListingCard
+                item={ad}
+                onPress={() => {
+                  if (onOpenDetail) onOpenDetail(ad.id as AdId);
+                }}
+              />
+            </View>
+          ))
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 12, paddingBottom: 24, gap: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14 },
+  profile: { alignItems: 'center' },
+  avatar: { width: 92, height: 92, borderRadius: 46, marginBottom: 10 },
+  avatarPlaceholder: { backgroundColor: colors.placeholder, alignItems: 'center', justifyContent: 'center' },
+  avatarEmoji: { fontSize: 40 },
+  name: { fontSize: 20, fontWeight: '800', color: colors.text, textAlign: 'center' },
+  farm: { fontSize: 15, color: colors.text, marginTop: 4, textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '700', color: colors.text },
+  count: { color: colors.muted, marginTop: 4, marginBottom: 10 },
+  muted: { color: colors.muted, fontSize: 15, textAlign: 'center' },
+  item: { marginBottom: 12 },
+});

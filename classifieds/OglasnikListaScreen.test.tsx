@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import * as client from './client';
+import { OglasnikListaScreen } from './OglasnikListaScreen';
+import type { OglasiPage } from './types';
+
+jest.mock('./client', () => ({
+  ...jest.requireActual('./client'),
+  fetchOglasi: jest.fn(),
+  fetchAdCategories: jest.fn(),
+  toggleFavoriteCategory: jest.fn(),
+}));
+
+const fetchOglasi = jest.mocked(client.fetchOglasi);
+const fetchAdCategories = jest.mocked(client.fetchAdCategories);
+const toggleFavoriteCategory = jest.mocked(client.toggleFavoriteCategory);
+
+function page(ids: (number | string)[], total_pages?: number | string): OglasiPage {
+  return { success: true, items: ids.map((id) => ({ id, title: `Oglas ${id}` })), total_pages };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fetchAdCategories.mockResolvedValue([
+    { id: 1, name: 'Mehanizacija', parent: 0 },
+    { id: 11, name: 'Traktori', parent: 1 },
+    { id: 2, name: 'Usluge', parent: 0 },
+  ]);
+  toggleFavoriteCategory.mockResolvedValue({ success: true });
+});
+
+const grid = () => screen.getByTestId('oglasi-grid');
+
+describe('paging', () => {
+  test('asks page 2, then 3, then nothing with total_pages "3"', async () => {
+    fetchOglasi.mockResolvedValueOnce(page([1, 2], '3')).mockResolvedValueOnce(page([3, 4])).mockResolvedValueOnce(page([5]));
+    render(<OglasnikListaScreen />);
+    expect(screen.getByText('Učitavanje oglasa...')).toBeTruthy();
+    await screen.findByText('Oglas 1');
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        fireEvent(grid(), 'onEndReached');
+      });
+    }
+    expect(fetchOglasi.mock.calls.map(([q]) => q?.page)).toEqual([1, 2, 3]);
+    expect(screen.getByText('Oglas 5')).toBeTruthy();
+  });
+
+  test('a failed further page is asked for again; the shown pages stay', async () => {
+    fetchOglasi
+      .mockResolvedValueOnce(page([1], 2))
+      .mockRejectedValueOnce(new Error('mreža'))
+      .mockResolvedValueOnce(page([2]));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 1');
+    await act(async () => fireEvent(grid(), 'onEndReached'));
+    expect(console.warn).toHaveBeenCalledWith('Greška loadMore: mreža');
+    await act(async () => fireEvent(grid(), 'onEndReached'));
+    expect(fetchOglasi.mock.calls.map(([q]) => q?.page)).toEqual([1, 2, 2]);
+    expect(screen.getByText('Oglas 1')).toBeTruthy();
+    expect(screen.getByText('Oglas 2')).toBeTruthy();
+  });
+
+  test('a late first page of an older search is dropped', async () => {
+    const old = deferred<OglasiPage>();
+    fetchOglasi.mockResolvedValueOnce(page([1])).mockReturnValueOnce(old.promise).mockResolvedValueOnce(page([9]));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 1');
+    fireEvent.press(screen.getByText('Filteri ▼'));
+    const search = screen.getByPlaceholderText('Pretraži oglase...');
+    fireEvent.changeText(search, 'kosa');
+    fireEvent(search, 'submitEditing');
+    fireEvent.changeText(search, '  traktor  ');
+    await act(async () => fireEvent(search, 'submitEditing'));
+    await screen.findByText('Oglas 9');
+    await act(async () => old.resolve(page([5])));
+    expect(screen.queryByText('Oglas 5')).toBeNull();
+    expect(fetchOglasi.mock.calls.map(([q]) => q?.search)).toEqual(['', 'kosa', 'traktor']);
+  });
+
+  test('typing without submitting sends nothing; a failed first page shows the empty text', async () => {
+    fetchOglasi.mockResolvedValueOnce(page([1])).mockRejectedValueOnce(new Error('500'));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 1');
+    fireEvent.press(screen.getByText('Filteri ▼'));
+    fireEvent.changeText(screen.getByPlaceholderText('Pretraži oglase...'), 'x');
+    expect(fetchOglasi).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Sve županije'));
+    await act(async () => fireEvent.press(screen.getByText('🌅 Zadarska')));
+    await screen.findByText('Nema oglasa za prikaz.');
+    expect(screen.getByText('🌅 Zadarska')).toBeTruthy();
+    expect(fetchOglasi.mock.calls[1][0]).toMatchObject({ page: 1, zupanija: 'Zadarska' });
+  });
+
+  test('an ad delivered twice across pages shows once', async () => {
+    fetchOglasi.mockResolvedValueOnce(page([1, 2], 2)).mockResolvedValueOnce(page([2, 3]));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 1');
+    await act(async () => fireEvent(grid(), 'onEndReached'));
+    expect(screen.getAllByText('Oglas 2')).toHaveLength(1);
+    expect(screen.getByText('Oglas 3')).toBeTruthy();
+  });
+});
+
+describe('filters and hearts', () => {
+  test('another main category clears the sub-category and reloads once', async () => {
+    fetchOglasi.mockResolvedValue(page([1]));
+    render(<OglasnikListaScreen authToken="tok" />);
+    await screen.findByText('Oglas 1');
+    fireEvent.press(screen.getByText('Filteri ▼'));
+    expect(screen.queryByText('❤️ Spremi odabranu kategoriju')).toBeNull();
+    expect(screen.queryByText('Očisti sve filtere')).toBeNull();
+
+    fireEvent.press(screen.getByText('Sve kategorije'));
+    await act(async () => fireEvent.press(screen.getByText('Mehanizacija')));
+    fireEvent.press(screen.getByText('Sve podkategorije'));
+    await act(async () => fireEvent.press(screen.getByText('Traktori')));
+    await act(async () => fireEvent.press(screen.getByText('❤️ Spremi odabranu kategoriju')));
+    expect(toggleFavoriteCategory).toHaveBeenCalledWith('11', 'tok');
+
+    fireEvent.press(screen.getByText('Mehanizacija'));
+    await act(async () => fireEvent.press(screen.getByText('Usluge')));
+    expect(screen.queryByText('Traktori')).toBeNull();
+    expect(screen.queryByText('Sve podkategorije')).toBeNull();
+    expect(fetchOglasi.mock.calls.map(([q]) => [q?.category_id, q?.subcategory_id])).toEqual([
+      ['', ''],
+      ['1', ''],
+      ['1', '11'],
+      ['2', ''],
+    ]);
+  });
+
+  test('followed only filters without a request and clearing it asks nothing', async () => {
+    fetchOglasi.mockResolvedValue(page([1, '2', 3]));
+    render(<OglasnikListaScreen favoriteAdIds={['1', '2']} />);
+    await screen.findByText('Oglas 1');
+    fireEvent.press(screen.getByText('Filteri ▼'));
+    fireEvent.press(screen.getByText('Pratim'));
+    fireEvent.press(screen.getAllByText('Pratim')[1]);
+    expect(screen.queryByText('Oglas 1')).toBeNull(); // the saved "1" is not the number 1
+    expect(screen.getByText('Oglas 2')).toBeTruthy();
+    expect(screen.queryByText('Oglas 3')).toBeNull();
+    fireEvent.press(screen.getByText('Očisti sve filtere'));
+    expect(screen.getByText('Oglas 1')).toBeTruthy();
+    expect(fetchOglasi).toHaveBeenCalledTimes(1);
+  });
+
+  test('the county sheet marks only "📍Sve županije" when none is chosen', async () => {
+    fetchOglasi.mockResolvedValue(page([1]));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 1');
+    fireEvent.press(screen.getByText('Filteri ▼'));
+    fireEvent.press(screen.getByText('Sve županije'));
+    const selected = screen.getAllByRole('button', { selected: true });
+    expect(selected).toHaveLength(1);
+    expect(screen.getAllByText('✓')).toHaveLength(1);
+    expect(screen.getByText('📍Sve županije')).toBeTruthy();
+  });
+
+  test('a heart hands the card with is_favorite set and does not open the ad', async () => {
+    fetchOglasi.mockResolvedValue(page([7, 8]));
+    const onToggle = jest.fn(async () => undefined);
+    const onOpen = jest.fn();
+    render(<OglasnikListaScreen favoriteAdIds={[8]} onToggleFavoriteAd={onToggle} onOpenDetail={onOpen} />);
+    await screen.findByText('Oglas 8');
+    await act(async () => fireEvent.press(screen.getAllByTestId('listing-card-heart')[1], { stopPropagation: jest.fn() }));
+    expect(onToggle).toHaveBeenCalledWith({ id: 8, title: 'Oglas 8', is_favorite: true });
+    expect(onOpen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getAllByTestId('listing-card')[0]);
+    expect(onOpen).toHaveBeenCalledWith(7);
+  });
+
+  test('the followed sheet leads to own ads and the post form', async () => {
+    fetchOglasi.mockResolvedValue(page([1]));
+    const onOpenMyAds = jest.fn();
+    const onOpenPostAd = jest.fn();
+    render(<OglasnikListaScreen onOpenMyAds={onOpenMyAds} onOpenPostAd={onOpenPostAd} />);
+    await screen.findByText('Oglas 1');
+    fireEvent.press(screen.getByText('Filteri ▼'));
+    fireEvent.press(screen.getByText('Pratim'));
+    fireEvent.press(screen.getByText('Moji oglasi'));
+    expect(onOpenMyAds).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Pratim'));
+    fireEvent.press(screen.getByText('Objavi oglas'));
+    expect(onOpenPostAd).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Moji oglasi')).toBeNull());
+  });
+});

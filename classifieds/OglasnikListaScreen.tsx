@@ -1,0 +1,442 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { ZUPANIJE } from '@/app/catalogue';
+
+import { ChoiceSheet, type ChoiceRow } from './ChoiceSheet';
+import { fetchAdCategories, fetchOglasi, toggleFavoriteCategory } from './client';
+import {
+  adKey,
+  appendPage,
+  canLoadMore,
+  cardWidth,
+  categoryName,
+  columnsForWidth,
+  countyButtonLabel,
+  EMPTY_FILTERS,
+  firstPage,
+  getCategoryEmoji,
+  GRID_GAP,
+  GRID_PADDING,
+  hasAppliedFilter,
+  listQuery,
+  mainCategories,
+  ORDERBY_OPTIONS,
+  orderOption,
+  pageItems,
+  readTotalPages,
+  shownAds,
+  subCategories,
+  type ListFilters,
+} from './listRules';
+import { ListingCard } from './ListingCard';
+import { colors } from './theme';
+import type { AdCategory, AdId, Oglas } from './types';
+
+export interface OglasnikListaScreenProps {
+  onOpenDetail?: (id: AdId) => void;
+  onOpenMyAds?: () => void;
+  onOpenPostAd?: () => void;
+  authToken?: string;
+  favoriteAdIds?: AdId[];
+  onToggleFavoriteAd?: (ad: Oglas) => Promise<void> | void;
+}
+
+type SheetKind = 'category' | 'subcategory' | 'county' | 'order' | 'followed' | null;
+
+const NO_IDS: AdId[] = [];
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function sameFilters(a: ListFilters, b: ListFilters): boolean {
+  return (
+    a.search === b.search &&
+    a.zupanija === b.zupanija &&
+    a.orderby === b.orderby &&
+    a.categoryId === b.categoryId &&
+    a.subcategoryId === b.subcategoryId
+  );
+}
+
+/** The marketplace: a grid of ad cards loaded page by page, with filters in a panel. */
+export function OglasnikListaScreen({
+  onOpenDetail,
+  onOpenMyAds,
+  onOpenPostAd,
+  authToken = '',
+  favoriteAdIds = NO_IDS,
+  onToggleFavoriteAd,
+}: OglasnikListaScreenProps) {
+  const { width } = useWindowDimensions();
+  const columns = columnsForWidth(width);
+  const itemWidth = cardWidth(width, columns);
+
+  const [ads, setAds] = useState<Oglas[]>([]);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [typedSearch, setTypedSearch] = useState('');
+  const [filters, setFilters] = useState<ListFilters>(EMPTY_FILTERS);
+  const [categories, setCategories] = useState<AdCategory[]>([]);
+  const [followedOnly, setFollowedOnly] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [sheet, setSheet] = useState<SheetKind>(null);
+
+  // Paging lives in a ref as well, so that the end-of-list handler never reads a stale render.
+  const paging = useRef({ firstLoading: true, loadingMore: false, nextPage: 1, totalPages: 1 });
+  // Every first page starts a new generation; answers of an older one are dropped, so pages
+  // of old and new filters never mix.
+  const generation = useRef(0);
+  const activeFilters = useRef<ListFilters>(EMPTY_FILTERS);
+
+  // Asks for page 1 of the filters; the state it sets comes only with the answer.
+  const fetchFirstPage = useCallback(async (f: ListFilters) => {
+    const gen = ++generation.current;
+    activeFilters.current = f;
+    paging.current.firstLoading = true;
+    let items: Oglas[] = [];
+    let totalPages = 1;
+    try {
+      const page = await fetchOglasi(listQuery(f, 1));
+      if (gen !== generation.current) return;
+      items = firstPage(pageItems(page));
+      totalPages = readTotalPages(page?.total_pages);
+    } catch (error) {
+      if (gen !== generation.current) return;
+      console.warn(`Greška loadFirstPage: ${errorText(error)}`);
+    }
+    setAds(items);
+    paging.current.totalPages = totalPages;
+    paging.current.nextPage = 2;
+    paging.current.firstLoading = false;
+    setFirstLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    const p = paging.current;
+    if (!canLoadMore(p)) return;
+    const gen = generation.current;
+    const page = p.nextPage;
+    p.loadingMore = true;
+    setLoadingMore(true);
+    try {
+      const answer = await fetchOglasi(listQuery(activeFilters.current, page));
+      if (gen === generation.current) {
+        setAds((prev) => appendPage(prev, pageItems(answer)));
+        p.nextPage = page + 1;
+      }
+    } catch (error) {
+      if (gen === generation.current) console.warn(`Greška loadMore: ${errorText(error)}`);
+    } finally {
+      p.loadingMore = false;
+      setLoadingMore(false);
+    }
+  }, []);
+
+  const loadFirstPage = useCallback(
+    (f: ListFilters) => {
+      setFirstLoading(true);
+      fetchFirstPage(f);
+    },
+    [fetchFirstPage],
+  );
+
+  // The first page of the screen; later ones follow the filter changes and pull-to-refresh.
+  useEffect(() => {
+    fetchFirstPage(EMPTY_FILTERS);
+  }, [fetchFirstPage]);
+
+  useEffect(() => {
+    fetchAdCategories()
+      .then((list) => setCategories(Array.isArray(list) ? list : []))
+      .catch((error: unknown) => console.warn(`Greška categories: ${errorText(error)}`));
+  }, []);
+
+  /** Each real change of the applied filters reloads the first page once. */
+  const applyFilters = (next: ListFilters) => {
+    if (sameFilters(filters, next)) return;
+    setFilters(next);
+    loadFirstPage(next);
+  };
+  const updateFilters = (patch: Partial<ListFilters>) => applyFilters({ ...filters, ...patch });
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    loadFirstPage(activeFilters.current);
+  }, [loadFirstPage]);
+
+  const handleSearchSubmit = () => updateFilters({ search: typedSearch.trim() });
+
+  const handleToggleAdFavorite = useCallback(
+    async (ad: Oglas) => {
+      if (!onToggleFavoriteAd) return;
+      try {
+        await onToggleFavoriteAd(ad);
+      } catch (error) {
+        console.warn(`Greška favorite ad: ${errorText(error)}`);
+      }
+    },
+    [onToggleFavoriteAd],
+  );
+
+  const handleToggleCategoryFavorite = async () => {
+    const termId = filters.subcategoryId || filters.categoryId;
+    if (!termId) return;
+    try {
+      await toggleFavoriteCategory(termId, authToken);
+    } catch (error) {
+      console.warn(`Greška favorite category: ${errorText(error)}`);
+    }
+  };
+
+  const handleResetFilters = () => {
+    setTypedSearch('');
+    setFollowedOnly(false);
+    applyFilters(EMPTY_FILTERS);
+  };
+
+  const mains = useMemo(() => mainCategories(categories), [categories]);
+  const subs = useMemo(() => subCategories(categories, filters.categoryId), [categories, filters.categoryId]);
+  const visible = useMemo(() => shownAds(ads, followedOnly, favoriteAdIds), [ads, followedOnly, favoriteAdIds]);
+
+  const mainLabel = categoryName(categories, filters.categoryId) ?? 'Sve kategorije';
+  const subLabel = categoryName(categories, filters.subcategoryId) ?? 'Sve podkategorije';
+  const order = orderOption(filters.orderby);
+  const anyChosen = hasAppliedFilter(filters) || followedOnly;
+
+  const closeSheet = () => setSheet(null);
+  const chooseMain = (id: string) => {
+    updateFilters({ categoryId: id, subcategoryId: '' });
+    closeSheet();
+  };
+  const chooseOne = (patch: Partial<ListFilters>) => {
+    updateFilters(patch);
+    closeSheet();
+  };
+
+  function sheetRows(): ChoiceRow[] {
+    switch (sheet) {
+      case 'category':
+        return [
+          { key: 'all', emoji: '📂', label: 'Sve kategorije', selected: filters.categoryId === '', onPress: () => chooseMain('') },
+          ...mains.map((c) => ({
+            key: String(c.id),
+            emoji: getCategoryEmoji(c.name),
+            label: c.name,
+            selected: filters.categoryId === String(c.id),
+            onPress: () => chooseMain(String(c.id)),
+          })),
+        ];
+      case 'subcategory':
+        return [
+          { key: 'all', emoji: '📁', label: 'Sve podkategorije', selected: filters.subcategoryId === '', onPress: () => chooseOne({ subcategoryId: '' }) },
+          ...subs.map((c) => ({
+            key: String(c.id),
+            emoji: '📁',
+            label: c.name,
+            selected: filters.subcategoryId === String(c.id),
+            onPress: () => chooseOne({ subcategoryId: String(c.id) }),
+          })),
+        ];
+      case 'county':
+        return ZUPANIJE.map((row) => ({
+          key: row.value || 'all',
+          label: row.label,
+          selected: filters.zupanija === row.value,
+          onPress: () => chooseOne({ zupanija: row.value }),
+        }));
+      case 'order':
+        return ORDERBY_OPTIONS.map((o) => ({
+          key: o.value || 'newest',
+          emoji: o.emoji,
+          label: o.label,
+          selected: filters.orderby === o.value,
+          onPress: () => chooseOne({ orderby: o.value }),
+        }));
+      case 'followed':
+        return [
+          {
+            key: 'followed',
+            emoji: '💚',
+            label: 'Pratim',
+            selected: followedOnly,
+            onPress: () => {
+              setFollowedOnly((on) => !on);
+              closeSheet();
+            },
+          },
+          {
+            key: 'mine',
+            emoji: '🗃️',
+            label: 'Moji oglasi',
+            selected: false,
+            onPress: () => {
+              closeSheet();
+              onOpenMyAds?.();
+            },
+          },
+          {
+            key: 'post',
+            emoji: '📢',
+            label: 'Objavi oglas',
+            selected: false,
+            onPress: () => {
+              closeSheet();
+              onOpenPostAd?.();
+            },
+          },
+        ];
+      default:
+        return [];
+    }
+  }
+
+
+  if (firstLoading && ads.length === 0) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.green} />
+        <Text style={styles.centerText}>Učitavanje oglasa...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Pressable style={styles.toggle} onPress={() => setPanelOpen((open) => !open)} accessibilityRole="button">
+        <Text style={styles.toggleText}>{panelOpen ? 'Sakrij filtere ▲' : 'Filteri ▼'}</Text>
+      </Pressable>
+
+      {panelOpen ? (
+        <View style={styles.panel}>
+          <TextInput
+            value={typedSearch}
+            onChangeText={setTypedSearch}
+            onSubmitEditing={handleSearchSubmit}
+            placeholder="Pretraži oglase..."
+            returnKeyType="search"
+            style={styles.search}
+          />
+          <FilterButton emoji={getCategoryEmoji(mainLabel)} label={mainLabel} onPress={() => setSheet('category')} />
+          {subs.length > 0 ? <FilterButton emoji="📁" label={subLabel} onPress={() => setSheet('subcategory')} /> : null}
+          <FilterButton emoji="📍" label={countyButtonLabel(filters.zupanija)} onPress={() => setSheet('county')} />
+          <FilterButton emoji={order.emoji} label={order.label} onPress={() => setSheet('order')} />
+          <FilterButton emoji="💚" label="Pratim" dimEmoji={!followedOnly} marked={followedOnly} onPress={() => setSheet('followed')} />
+          {filters.categoryId || filters.subcategoryId ? (
+            <Pressable style={styles.actionButton} onPress={handleToggleCategoryFavorite} accessibilityRole="button">
+              <Text style={styles.actionText}>❤️ Spremi odabranu kategoriju</Text>
+            </Pressable>
+          ) : null}
+          {anyChosen ? (
+            <Pressable style={styles.resetButton} onPress={handleResetFilters} accessibilityRole="button">
+              <Text style={styles.resetText}>Očisti sve filtere</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+
+      <FlatList
+        key={`grid-${columns}`}
+        testID="oglasi-grid"
+        data={visible}
+        numColumns={columns}
+        keyExtractor={adKey}
+        renderItem={({ item }) => (
+          <View style={{ width: itemWidth, marginBottom: 12 }}>
+            <ListingCard
+              item={item}
+              onPress={() => {
+                if (onOpenDetail) onOpenDetail(item.id as AdId);
+              }}
+              onToggleFavorite={handleToggleAdFavorite}
+            />
+          </View>
+        )}
+        columnWrapperStyle={{ gap: GRID_GAP }}
+        contentContainerStyle={{ paddingHorizontal: GRID_PADDING, paddingTop: 12, flexGrow: 1 }}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.35}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        ListEmptyComponent={<Text style={styles.empty}>Nema oglasa za prikaz.</Text>}
+        ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" /> : null}
+      />
+
+      <ChoiceSheet visible={sheet !== null} rows={sheetRows()} onClose={closeSheet} testID={sheet ? `sheet-${sheet}` : undefined} />
+    </View>
+  );
+}
+
+function FilterButton({
+  emoji,
+  label,
+  onPress,
+  dimEmoji,
+  marked,
+}: {
+  emoji: string;
+  label: string;
+  onPress: () => void;
+  dimEmoji?: boolean;
+  marked?: boolean;
+}) {
+  return (
+    <Pressable style={[styles.filterButton, marked && styles.filterMarked]} onPress={onPress} accessibilityRole="button">
+      <Text style={[styles.filterEmoji, dimEmoji && styles.dim]}>{emoji}</Text>
+      <Text style={styles.filterLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centerText: { marginTop: 12, color: colors.muted, fontSize: 15 },
+  toggle: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+  },
+  toggleText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  panel: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: colors.card, borderRadius: 12, gap: 8 },
+  search: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+  },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  filterMarked: { borderColor: colors.green, backgroundColor: colors.paleGreen },
+  filterEmoji: { fontSize: 16, marginRight: 8 },
+  dim: { opacity: 0.4 },
+  filterLabel: { flex: 1, fontSize: 15, color: colors.text },
+  actionButton: { paddingVertical: 10, borderRadius: 10, backgroundColor: '#fdecea', alignItems: 'center' },
+  actionText: { color: '#b71c1c', fontWeight: '700' },
+  resetButton: { paddingVertical: 10, borderRadius: 10, borderWidth: 1, borderColor: colors.border, alignItems: 'center' },
+  resetText: { color: colors.muted, fontWeight: '700' },
+  empty: { textAlign: 'center', color: colors.muted, marginTop: 40, fontSize: 15 },
+  footer: { marginVertical: 16 },
+});

@@ -1,0 +1,55 @@
+// What an ad card shows: its picture, price badge and condition badge.
+import type { Oglas } from './types';
+import { isSet, text } from './values';
+
+export type BadgeTone = 'black' | 'red' | 'green' | 'amber' | 'grey' | 'lightGrey' | 'dark';
+
+export interface Badge {
+  text: string;
+  tone: BadgeTone;
+}
+
+/** The first set of `image`, `featured_image` and the first gallery entry. */
+export function cardImage(ad: Oglas): string | undefined {
+  const gallery = Array.isArray(ad.gallery) ? ad.gallery : [];
+  for (const candidate of [ad.image, ad.featured_image, gallery[0]]) {
+    if (isSet(candidate) && typeof candidate === 'string') return candidate;
+  }
+  return undefined;
+}
+
+export function isOnRequest(ad: Oglas): boolean {
+  return ad.price_label === 'Na upit' || ad.price_on_request === '1';
+}
+
+export function priceBadge(ad: Oglas): Badge {
+  const onRequest = isOnRequest(ad);
+  let label: string;
+  if (isSet(ad.price_label)) label = text(ad.price_label);
+  else if (onRequest) label = 'Na upit';
+  else if (isSet(ad.price)) label = `${text(ad.price)} €`;
+  else label = 'Na upit';
+  return { text: label, tone: onRequest ? 'black' : 'red' };
+}
+
+const CONDITIONS: Record<string, Badge> = {
+  novo: { text: 'Novo', tone: 'green' },
+  rabljeno: { text: 'Rabljeno', tone: 'amber' },
+  prodano: { text: 'Prodano', tone: 'grey' },
+};
+
+/** The card's condition badge; none without a condition, an empty light-grey one for unknown values. */
+export function conditionBadge(ad: Oglas): Badge | null {
+  if (!isSet(ad.condition)) return null;
+  return CONDITIONS[String(ad.condition)] ?? { text: '', tone: 'lightGrey' };
+}
+
+export function isFavoriteShown(ad: Oglas): boolean {
+  return isSet(ad.is_favorite);
+}
+
+/** A heart's name says which ad it saves; its checked state says whether the ad is saved. */
+export function heartLabel(ad: Oglas): string {
+  const title = typeof ad.title === 'string' ? ad.title.trim() : '';
+  return title ? `Spremi oglas: ${title}` : 'Spremi oglas';
+}

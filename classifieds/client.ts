@@ -1,0 +1,216 @@
+// The classifieds client: public reads of ads (no header at all), the favourite-category call
+// and the chat calls (API key and bearer token). It stands beside the shell's apiRequest on
+// purpose: its answers are only accepted when `success` is truly set, and only the chat calls
+// carry a time-out.
+import { API_BASE, API_KEY } from '@/app/settings';
+
+import type { AdCategory, AdId, ChatConversation, ChatMessage, Oglas, OglasiPage, OglasiQuery, SellerProfile } from './types';
+import { isRecord, isSet } from './values';
+
+export const NOT_JSON_TEXT = 'Privremeni problem s dohvatom podataka.';
+export const GENERIC_ERROR_TEXT = 'Došlo je do greške.';
+export const TIMEOUT_TEXT = 'Zahtjev je predugo trajao. Pokušaj ponovno.';
+
+export const CHAT_READ_TIMEOUT_MS = 8000;
+export const CHAT_SEND_TIMEOUT_MS = 10000;
+
+type Body = Record<string, unknown>;
+
+/** Key first, then the caller's extra headers (the JSON type), then the bearer token if any. */
+export function buildHeaders(token: string = '', extra: Record<string, string> = {}): Record<string, string> {
+  const headers: Record<string, string> = { 'X-ORVOAPP-KEY': API_KEY, ...extra };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+/**
+ * application/x-www-form-urlencoded: a space becomes "+", every character but letters,
+ * digits and *-._ is percent-encoded as UTF-8.
+ */
+export function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+export function buildQuery(pairs: [string, string][]): string {
+  return pairs.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
+}
+
+/** An id inside a path is encoded, so that a delivered id can never reach another endpoint. */
+export function pathId(id: AdId | undefined | null): string {
+  return encodeURIComponent(id === undefined || id === null ? '' : String(id));
+}
+
+export function buildOglasiQuery(query: OglasiQuery = {}): string {
+  const pairs: [string, string][] = [['page', String(isSet(query.page) ? query.page : 1)]];
+  for (const name of ['search', 'zupanija', 'orderby', 'category_id', 'subcategory_id'] as const) {
+    const value = query[name];
+    if (value !== undefined && value !== null && String(value) !== '') pairs.push([name, String(value)]);
+  }
+  return buildQuery(pairs);
+}
+
+export function buildChatQuery(adId?: AdId | null, userId?: AdId | null): string {
+  const pairs: [string, string][] = [];
+  if (isSet(adId)) pairs.push(['ad_id', String(adId)], ['post_id', String(adId)]);
+  if (isSet(userId)) pairs.push(['user_id', String(userId)], ['receiver_id', String(userId)]);
+  return buildQuery(pairs);
+}
+
+/**
+ * Waits for the response at most `ms`; when the timer wins, the request is cancelled and the
+ * call fails with the time-out text. Reading the body afterwards has no time limit.
+ */
+export function fetchWithTimeout(url: string, init: RequestInit = {}, ms: number = CHAT_SEND_TIMEOUT_MS): Promise<Response> {
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  return new Promise<Response>((resolve, reject) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      controller?.abort();
+      reject(new Error(TIMEOUT_TEXT));
+    }, ms);
+    fetch(url, { ...init, signal: controller?.signal }).then(
+      (response) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(response);
+      },
+      (error: unknown) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Accepts a body only when the status is 200-299 and `success` is set. */
+export async function parseJson(response: Response): Promise<Body> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await response.text());
+  } catch {
+    throw new Error(NOT_JSON_TEXT);
+  }
+  const body: Body = isRecord(parsed) ? parsed : {};
+  const ok = response.status >= 200 && response.status <= 299;
+  if (ok && isSet(body.success)) return body;
+  throw new Error(isSet(body.message) ? String(body.message) : GENERIC_ERROR_TEXT);
+}
+
+async function publicGet(path: string): Promise<Body> {
+  // Public reads carry no header of the app's, whether a user is signed in or not.
+  const response = await fetch(API_BASE + path, { method: 'GET' });
+  return parseJson(response);
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export async function fetchOglasi(query: OglasiQuery = {}): Promise<OglasiPage> {
+  return (await publicGet(`/oglasi?${buildOglasiQuery(query)}`)) as OglasiPage;
+}
+
+export async function fetchOglasDetail(id: AdId): Promise<Oglas | undefined> {
+  const body = await publicGet(`/oglasi/${pathId(id)}`);
+  return isRecord(body.item) ? (body.item as Oglas) : undefined;
+}
+
+export async function fetchSimilarOglasi(id: AdId): Promise<Oglas[]> {
+  return listOf<Oglas>((await publicGet(`/oglasi/${pathId(id)}/similar`)).items);
+}
+
+export async function fetchAdCategories(): Promise<AdCategory[]> {
+  return listOf<AdCategory>((await publicGet('/ads/categories')).items);
+}
+
+export async function fetchUserProfile(id: AdId): Promise<SellerProfile | undefined> {
+  const body = await publicGet(`/user/${pathId(id)}`);
+  return isRecord(body.user) ? (body.user as SellerProfile) : undefined;
+}
+
+export async function fetchOglasiByAuthor(id: AdId): Promise<Oglas[]> {
+  return listOf<Oglas>((await publicGet(`/oglasi-by-author/${pathId(id)}`)).items);
+}
+
+async function keyedRequest(path: string, token: string, options: { body?: Body; timeoutMs?: number } = {}): Promise<Body> {
+  const init: RequestInit = options.body
+    ? { method: 'POST', headers: buildHeaders(token, JSON_TYPE), body: JSON.stringify(options.body) }
+    : { method: 'GET', headers: buildHeaders(token) };
+  const url = API_BASE + path;
+  const response = options.timeoutMs ? await fetchWithTimeout(url, init, options.timeoutMs) : await fetch(url, init);
+  return parseJson(response);
+}
+
+export function toggleFavoriteCategory(term_id: AdId, token: string = ''): Promise<Body> {
+  return keyedRequest('/favorite-categories/toggle', token, { body: { term_id } });
+}
+
+/** The first set list envelope wins, even an empty one; a value that is not a list gives []. */
+function firstEnvelope(body: Body, names: string[]): unknown[] {
+  const data = isRecord(body.data) ? body.data : {};
+  for (const name of names) {
+    const value = name.startsWith('data.') ? data[name.slice(5)] : body[name];
+    if (isSet(value)) return Array.isArray(value) ? value : [];
+  }
+  return [];
+}
+
+export function normalizeChatItems(body: unknown): ChatMessage[] {
+  if (!isRecord(body)) return [];
+  return firstEnvelope(body, ['items', 'messages', 'chat', 'rows', 'data.items', 'data.messages', 'data.chat', 'data.rows']) as ChatMessage[];
+}
+
+export function normalizeConversationItems(body: unknown): ChatConversation[] {
+  if (!isRecord(body)) return [];
+  return firstEnvelope(body, ['items', 'conversations', 'rows', 'data.items', 'data.conversations', 'data.rows']) as ChatConversation[];
+}
+
+export async function fetchChatMessages({ adId, userId, token = '' }: { adId?: AdId | null; userId?: AdId | null; token?: string }): Promise<ChatMessage[]> {
+  const body = await keyedRequest(`/chat/get?${buildChatQuery(adId, userId)}`, token, { timeoutMs: CHAT_READ_TIMEOUT_MS });
+  return normalizeChatItems(body);
+}
+
+export async function fetchIncomingChatMessages({ token = '' }: { token?: string }): Promise<ChatMessage[]> {
+  return normalizeChatItems(await keyedRequest('/chat/get', token, { timeoutMs: CHAT_READ_TIMEOUT_MS }));
+}
+
+export async function fetchChatConversations({ token = '' }: { token?: string }): Promise<ChatConversation[]> {
+  return normalizeConversationItems(await keyedRequest('/chat/conversations', token, { timeoutMs: CHAT_READ_TIMEOUT_MS }));
+}
+
+export function sendChatMessage({
+  adId,
+  receiverId,
+  message,
+  token = '',
+}: {
+  adId: AdId;
+  receiverId: AdId;
+  message?: string | null;
+  token?: string;
+}): Promise<Body> {
+  const body = { ad_id: adId, post_id: adId, receiver_id: receiverId, message: (message ?? '').trim() };
+  return keyedRequest('/chat/send', token, { body, timeoutMs: CHAT_SEND_TIMEOUT_MS });
+}
+
+// The server's own favourites; the app keeps saved ads on the phone and uses none of these.
+export function toggleFavoriteAd(post_id: AdId, token: string = ''): Promise<Body> {
+  return keyedRequest('/favorites/toggle', token, { body: { post_id } });
+}
+
+export async function fetchFavoriteAds(token: string = ''): Promise<Oglas[]> {
+  return listOf<Oglas>((await keyedRequest('/favorites', token)).items);
+}
+
+export async function fetchFavoriteCategories(token: string = ''): Promise<unknown[]> {
+  return listOf((await keyedRequest('/favorite-categories', token)).items);
+}

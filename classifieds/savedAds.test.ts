@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { toast } from '@/platform/toast';
+
+import { createSavedAdsStore, parseStoredFavoriteAds, type SavedAd, toggleSavedList } from './savedAds';
+import { useSavedAds } from './useSavedAds';
+
+jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
+
+describe('toggleSavedList', () => {
+  const a: SavedAd = { id: 1, title: 'Traktor' };
+  const b: SavedAd = { id: 2, title: 'Kosa' };
+
+  test.each<[string, SavedAd[], SavedAd, SavedAd[] | null, boolean | null]>([
+    ['adds a new ad first, marked saved', [b], { ...a, is_favorite: false }, [{ ...a, is_favorite: true }, b], true],
+    ['removes a saved ad', [{ ...a, is_favorite: true }, b], a, [b], false],
+    ['keeps the type of an id: "1" is not 1', [{ ...a, is_favorite: true }], { id: '1' }, [{ id: '1', is_favorite: true }, { ...a, is_favorite: true }], true],
+    ['ignores an ad without id', [b], { title: 'x' }, null, null],
+    ['ignores an ad with id 0', [b], { id: 0 }, null, null],
+  ])('%s', (_name, list, ad, expected, added) => {
+    const result = toggleSavedList(list, ad);
+    expect(result?.list ?? null).toEqual(expected);
+    expect(result?.added ?? null).toBe(added);
+  });
+
+  test.each<[string | null, SavedAd[] | null]>([
+    [null, null],
+    ['{"id":1}', null],
+    ['[{"id":1},{"id":"2"}]', [{ id: 1 }, { id: '2' }]],
+  ])('stored text %p', (raw, expected) => {
+    expect(parseStoredFavoriteAds(raw)).toEqual(expected);
+  });
+});
+
+describe('saved-ads store', () => {
+  function deferredWrites() {
+    const pending: { list: SavedAd[]; resolve: () => void; reject: (e: Error) => void }[] = [];
+    const write = jest.fn(
+      (list: SavedAd[]) => new Promise<void>((resolve, reject) => pending.push({ list, resolve, reject })),
+    );
+    return { pending, write };
+  }
+
+  async function flush() {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  }
+
+  test('two quick toggles both land, one after another', async () => {
+    const { pending, write } = deferredWrites();
+    const onChange = jest.fn();
+    const notify = jest.fn();
+    const store = createSavedAdsStore({ write, onChange, notify });
+
+    const first = store.toggle({ id: 1 });
+    const second = store.toggle({ id: 2 });
+    await flush();
+    expect(pending).toHaveLength(1); // the second waits for the first to be stored
+    pending[0].resolve();
+    await flush();
+    expect(pending).toHaveLength(2);
+    expect(pending[1].list.map((ad) => ad.id)).toEqual([2, 1]);
+    pending[1].resolve();
+    await Promise.all([first, second]);
+    expect(store.current().map((ad) => ad.id)).toEqual([2, 1]);
+    expect(notify.mock.calls).toEqual([['Dodano u favorite'], ['Dodano u favorite']]);
+  });
+
+  test('pressing the same heart twice quickly ends unsaved', async () => {
+    const store = createSavedAdsStore({ write: async () => undefined, onChange: jest.fn(), notify: jest.fn() });
+    await Promise.all([store.toggle({ id: 5 }), store.toggle({ id: 5 })]);
+    expect(store.current()).toEqual([]);
+  });
+
+  test('a failed write changes nothing, shows no toast and does not block the next toggle', async () => {
+    const write = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockResolvedValue(undefined);
+    const onChange = jest.fn();
+    const notify = jest.fn();
+    const store = createSavedAdsStore({ write, onChange, notify }, [{ id: 9, is_favorite: true }]);
+    await expect(store.toggle({ id: 1 })).rejects.toThrow('disk full');
+    expect(store.current()).toEqual([{ id: 9, is_favorite: true }]);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+    await store.toggle({ id: 9 });
+    expect(store.current()).toEqual([]);
+    expect(notify).toHaveBeenCalledWith('Uklonjeno iz favorita');
+  });
+
+  test('saving a value that is not a list stores an empty list', async () => {
+    const write = jest.fn(async () => undefined);
+    const store = createSavedAdsStore({ write, onChange: jest.fn(), notify: jest.fn() }, [{ id: 1 }]);
+    await store.save({ id: 3 });
+    expect(write).toHaveBeenCalledWith([]);
+  });
+});
+
+describe('useSavedAds', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.mocked(toast.showToast).mockClear();
+  });
+
+  test('save, unsave and come back after a restart in the same order', async () => {
+    const { result } = renderHook(() => useSavedAds());
+    await act(() => result.current.toggleFavoriteAdLocal({ id: 12, title: 'Prikolica', is_favorite: false }));
+    await act(() => result.current.toggleFavoriteAdLocal({ id: '7', title: 'Sadnice' }));
+    expect(result.current.favoriteAdIds).toEqual(['7', 12]);
+    expect(result.current.favoriteAdsData[1]).toEqual({ id: 12, title: 'Prikolica', is_favorite: true });
+    expect(toast.showToast).toHaveBeenLastCalledWith('Dodano u favorite', 'short');
+
+    const raw = await AsyncStorage.getItem('orvo_favorite_ads');
+    const restarted = renderHook(() => useSavedAds());
+    act(() => restarted.result.current.restoreFavoriteAds(raw));
+    expect(restarted.result.current.favoriteAdIds).toEqual(['7', 12]);
+
+    await act(() => restarted.result.current.toggleFavoriteAdLocal({ id: 12 }));
+    expect(restarted.result.current.favoriteAdIds).toEqual(['7']);
+    expect(toast.showToast).toHaveBeenLastCalledWith('Uklonjeno iz favorita', 'short');
+  });
+
+  test('an ad without id changes nothing and shows no toast', async () => {
+    const { result } = renderHook(() => useSavedAds());
+    await act(() => result.current.toggleFavoriteAdLocal({ title: 'bez id' }));
+    expect(result.current.favoriteAdsData).toEqual([]);
+    expect(toast.showToast).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('orvo_favorite_ads')).toBeNull();
+  });
+
+  test('a stored value that is JSON but not a list is ignored', () => {
+    const { result } = renderHook(() => useSavedAds());
+    act(() => result.current.restoreFavoriteAds('{"id":1}'));
+    expect(result.current.favoriteAdIds).toEqual([]);
+  });
+});

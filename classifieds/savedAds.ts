@@ -1,0 +1,85 @@
+// Saved ads: whole ad records kept on the phone under one key, newest first, one record per id.
+// Ids are compared by type and value, so 12 and "12" are two different ads.
+import type { AdId, Oglas } from './types';
+import { isSet } from './values';
+
+export const FAVORITE_ADS_KEY = 'orvo_favorite_ads';
+
+export type SavedAd = Oglas;
+
+export function savedIdsOf(list: readonly SavedAd[]): AdId[] {
+  return list.map((ad) => ad.id as AdId);
+}
+
+/** The stored text back as a list; anything that is not a JSON list counts as no saved ads. */
+export function parseStoredFavoriteAds(raw: string | null | undefined): SavedAd[] | null {
+  if (raw === null || raw === undefined) return null;
+  const parsed: unknown = JSON.parse(raw);
+  return Array.isArray(parsed) ? (parsed as SavedAd[]) : null;
+}
+
+export interface ToggleResult {
+  list: SavedAd[];
+  added: boolean;
+}
+
+/** Adds the ad first (marked saved) or removes every record of its id; null for an ad without id. */
+export function toggleSavedList(list: readonly SavedAd[], ad: SavedAd): ToggleResult | null {
+  if (!ad || !isSet(ad.id)) return null;
+  const others = list.filter((saved) => saved.id !== ad.id);
+  const wasSaved = others.length !== list.length;
+  if (wasSaved) return { list: others, added: false };
+  return { list: [{ ...ad, is_favorite: true }, ...others], added: true };
+}
+
+export interface SavedAdsStoreDeps {
+  write(list: SavedAd[]): Promise<void>;
+  onChange(list: SavedAd[]): void;
+  notify(text: string): void;
+}
+
+export interface SavedAdsStore {
+  toggle(ad: SavedAd): Promise<void>;
+  save(list: unknown): Promise<void>;
+  /** Takes the list read back at start-up as the latest stored one. */
+  restore(list: SavedAd[]): void;
+  current(): SavedAd[];
+}
+
+/**
+ * Runs every change one after another, each from the list that the previous change stored,
+ * so a second heart press made while the first one is still being written never loses it.
+ * A failed write changes nothing and reaches the caller of that change alone.
+ */
+export function createSavedAdsStore(deps: SavedAdsStoreDeps, initial: SavedAd[] = []): SavedAdsStore {
+  let stored: SavedAd[] = initial;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function enqueue(step: () => Promise<void>): Promise<void> {
+    const run = queue.then(step);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function persist(list: SavedAd[]): Promise<void> {
+    await deps.write(list);
+    stored = list;
+    deps.onChange(list);
+  }
+
+  return {
+    toggle: (ad) =>
+      enqueue(async () => {
+        const result = toggleSavedList(stored, ad);
+        if (!result) return;
+        await persist(result.list);
+        deps.notify(result.added ? 'Dodano u favorite' : 'Uklonjeno iz favorita');
+      }),
+    save: (list) => enqueue(() => persist(Array.isArray(list) ? (list as SavedAd[]) : [])),
+    restore: (list) => {
+      stored = list;
+      deps.onChange(list);
+    },
+    current: () => stored,
+  };
+}

@@ -1,0 +1,24 @@
+// Colours of the classifieds screens.
+import type { BadgeTone } from './cardLabels';
+
+export const colors = {
+  green: '#2e7d32',
+  paleGreen: '#e8f5e9',
+  text: '#1f2933',
+  muted: '#6b7280',
+  border: '#e5e7eb',
+  card: '#ffffff',
+  screen: '#f5f7f4',
+  placeholder: '#e5e7eb',
+  overlay: 'rgba(0,0,0,0.45)',
+};
+
+export const badgeColors: Record<BadgeTone, { bg: string; fg: string }> = {
+  black: { bg: '#111827', fg: '#ffffff' },
+  dark: { bg: '#111827', fg: '#ffffff' },
+  red: { bg: '#c62828', fg: '#ffffff' },
+  green: { bg: '#2e7d32', fg: '#ffffff' },
+  amber: { bg: '#f59e0b', fg: '#1f2933' },
+  grey: { bg: '#6b7280', fg: '#ffffff' },
+  lightGrey: { bg: '#e5e7eb', fg: '#1f2933' },
+};

@@ -1,0 +1,387 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { alert } from '@/platform/alert';
+import { exportPdf } from '@/platform/pdf';
+import { storage } from '@/platform/storage';
+import type { AlertButton } from '@/platform/types';
+
+import { ALR_TEXTS, AlrScreen } from './AlrScreen';
+import { ALR_STORAGE_KEY, calculateALR, isAlrError, makeSavedCalculation, type AlrFormInput } from './engine';
+
+jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
+jest.mock('@/platform/pdf', () => ({ exportPdf: jest.fn() }));
+
+const showAlert = jest.mocked(alert.showAlert);
+const pdf = jest.mocked(exportPdf);
+
+function entry(ms: number, form: AlrFormInput = { prinos: '7.2', povrsina: '12.5' }) {
+  const c = calculateALR(form);
+  if (isAlrError(c)) throw new Error(c.error);
+  return makeSavedCalculation(c, ms);
+}
+
+async function stored(): Promise<{ id: string }[]> {
+  return JSON.parse((await storage.getItem(ALR_STORAGE_KEY)) ?? 'null');
+}
+
+async function renderScreen(onBack?: () => void) {
+  render(<AlrScreen onBack={onBack} />);
+  // Let the first read of the saved list settle.
+  await act(async () => {});
+}
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const selectShows = (label: string, text: string) =>
+  expect(within(screen.getByRole('button', { name: label })).getByText(text)).toBeTruthy();
+
+function fillDefaultExample() {
+  fireEvent.changeText(screen.getByLabelText('Površina (ha)'), '12.5');
+  fireEvent.changeText(screen.getByLabelText('Prinos (t/ha)'), '7.2');
+}
+
+function pressAlertButton(text: string) {
+  const buttons = showAlert.mock.calls[showAlert.mock.calls.length - 1][2] as AlertButton[];
+  const button = buttons.find((b) => b.text === text);
+  act(() => button?.onPress?.());
+}
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await storage.removeItem(ALR_STORAGE_KEY);
+  pdf.mockResolvedValue({ uri: 'file:///r.pdf', shared: true });
+});
+
+describe('the form', () => {
+  it('shows the header, the defaults and the calendar of the chosen crop', async () => {
+    const onBack = jest.fn();
+    await renderScreen(onBack);
+    expect(screen.getByText('🌱 ALR kalkulator')).toBeTruthy();
+    expect(screen.getByText('Pregledniji unos kroz padajuće izbornike i grupirane kartice.')).toBeTruthy();
+    selectShows('Regija', 'Slavonija');
+    selectShows('Kultura', 'Pšenica');
+    selectShows('Sljedeća kultura', 'Pšenica');
+    selectShows('Slama', 'Inkorporirana u tlo');
+    selectShows('Predusjev', 'Ne-leguminoza');
+    selectShows('Tip tla', 'Srednje');
+    selectShows('Način određivanja P/K', 'Klase A–E');
+    selectShows('Klasa P (P₂O₅)', 'C');
+    selectShows('Klasa K (K₂O)', 'C');
+    expect(screen.getByText('Plan po fazama — Pšenica')).toBeTruthy();
+    expect(screen.getByText('rujan–listopad')).toBeTruthy();
+    expect(screen.getByText('sjetva — Osnovna NPK 300–400 kg/ha; P i K prema analizi tla.')).toBeTruthy();
+    press('← Natrag');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('"← Natrag" without a callback does nothing', async () => {
+    await renderScreen();
+    expect(() => press('← Natrag')).not.toThrow();
+  });
+
+  it('a select sheet highlights the current value, keeps it on back and sets a picked one', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Kultura' }));
+    expect(screen.getByText('Odaberi kulturu')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pšenica', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kukuruz', selected: false })).toBeTruthy();
+
+    act(() => screen.getByTestId('alr-select-modal').props.onRequestClose());
+    expect(screen.queryByText('Odaberi kulturu')).toBeNull();
+    selectShows('Kultura', 'Pšenica');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kultura' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kukuruz' }));
+    expect(screen.queryByText('Odaberi kulturu')).toBeNull();
+    selectShows('Kultura', 'Kukuruz');
+    selectShows('Sljedeća kultura', 'Pšenica');
+    expect(screen.getByText('Plan po fazama — Kukuruz')).toBeTruthy();
+    expect(screen.getByText('6–8 listova — Kultiviranje s bočnom gnojidbom: KAN/Urea/ASN 100–200 kg/ha.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('alr-select-backdrop'))],
+    ['"Zatvori"', () => press('Zatvori')],
+  ])('%s closes the sheet without a change', async (_name, close) => {
+    await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Regija' }));
+    expect(screen.getByText('Središnja Hrvatska')).toBeTruthy();
+    close();
+    expect(screen.queryByText('Odaberi regiju')).toBeNull();
+    selectShows('Regija', 'Slavonija');
+  });
+
+  it('switching to lab mode swaps the class selects for lab fields, and values survive', async () => {
+    await renderScreen();
+    const pickMode = (label: string) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Način određivanja P/K' }));
+      fireEvent.press(screen.getByRole('button', { name: label }));
+    };
+    pickMode('Laboratorij');
+    expect(screen.queryByRole('button', { name: 'Klasa P (P₂O₅)' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('P₂O₅ (mg/100 g)'), '4');
+    fireEvent.changeText(screen.getByLabelText('K₂O (mg/100 g)'), '25');
+    pickMode('Klase A–E');
+    expect(screen.queryByLabelText('P₂O₅ (mg/100 g)')).toBeNull();
+    selectShows('Klasa P (P₂O₅)', 'C');
+    pickMode('Laboratorij');
+    expect(screen.getByLabelText('P₂O₅ (mg/100 g)').props.value).toBe('4');
+    expect(screen.getByLabelText('K₂O (mg/100 g)').props.value).toBe('25');
+  });
+});
+
+describe('calculating', () => {
+  it('an incomplete form shows the engine error and stays on the form', async () => {
+    await renderScreen();
+    press('Izračunaj');
+    expect(showAlert).toHaveBeenCalledWith('ALR kalkulator', 'Unesite očekivani prinos (t/ha).');
+    expect(screen.getByText('Izračunaj')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Prinos (t/ha)'), '7,2');
+    press('Izračunaj');
+    expect(showAlert).toHaveBeenLastCalledWith('ALR kalkulator', 'Unesite površinu (ha).');
+  });
+
+  it('shows the targets, both plans, the explanation and the calendars', async () => {
+    await renderScreen();
+    fillDefaultExample();
+    press('Izračunaj');
+    expect(screen.getByText('Slavonija • 12.5 ha • 7.2 t/ha')).toBeTruthy();
+    expect(screen.getByText('Ciljevi hraniva')).toBeTruthy();
+    for (const figure of ['176.4', '2205.0', '79.2', '990.0', '100.8', '1260.0', '36.0', '450.0']) {
+      expect(screen.getByText(figure)).toBeTruthy();
+    }
+    expect(screen.getByText('Prijedlog formulacija — Plan A')).toBeTruthy();
+    expect(screen.getByText('335 kg/ha')).toBeTruthy();
+    expect(screen.getByText('4188 kg')).toBeTruthy();
+    expect(screen.getByText('Alternativa — Plan B')).toBeTruthy();
+    expect(screen.getByText('KAN 27% (Ca/Mg)')).toBeTruthy();
+    expect(screen.getByText('4313 kg')).toBeTruthy();
+    expect(screen.getByText('• Zbog vraćene slame umanjeno N za 10.8 kg/ha i K₂O za 43.2 kg/ha.')).toBeTruthy();
+    expect(screen.getByText('Aktualna kultura')).toBeTruthy();
+    expect(screen.getAllByText(/^- rujan–listopad \(sjetva\)/)).toHaveLength(2);
+  });
+
+  it('without sulphur there is no SO₃ row', async () => {
+    await renderScreen();
+    fillDefaultExample();
+    fireEvent(screen.getByLabelText('Računaj i S (SO₃)'), 'valueChange', false);
+    press('Izračunaj');
+    expect(screen.queryByText('SO₃')).toBeNull();
+    expect(screen.getByText('K₂O')).toBeTruthy();
+  });
+
+  it('the result follows only "Izračunaj"; "Reset" clears form and result', async () => {
+    await renderScreen();
+    tab('Rezultat');
+    expect(screen.getByText('Prvo napravi izračun.')).toBeTruthy();
+    tab('Unos');
+    fillDefaultExample();
+    press('Izračunaj');
+    tab('Unos');
+    fireEvent.changeText(screen.getByLabelText('Prinos (t/ha)'), '3');
+    tab('Rezultat');
+    expect(screen.getByText('Slavonija • 12.5 ha • 7.2 t/ha')).toBeTruthy();
+    tab('Unos');
+    press('Reset');
+    expect(screen.getByLabelText('Prinos (t/ha)').props.value).toBe('');
+    tab('Rezultat');
+    expect(screen.getByText('Prvo napravi izračun.')).toBeTruthy();
+  });
+});
+
+describe('the saved list', () => {
+  it('saves a calculation, newest first, and shows it on the saved tab', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
+    await renderScreen();
+    fillDefaultExample();
+    press('Izračunaj');
+    await act(async () => press('Spremi'));
+    expect(showAlert).toHaveBeenCalledWith('ALR kalkulator', 'Izračun je spremljen.');
+    expect(screen.getAllByText('Pšenica • Slavonija')).toHaveLength(2);
+    const list = await stored();
+    expect(list).toHaveLength(2);
+    expect(list[0].id).toMatch(/^alr_\d+$/);
+    expect(list[1].id).toBe('alr_1000');
+  });
+
+  it('a 31st save keeps 30: the new one first, the oldest gone', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify(Array.from({ length: 30 }, (_, i) => entry(1000 - i))));
+    await renderScreen();
+    fillDefaultExample();
+    press('Izračunaj');
+    await act(async () => press('Spremi'));
+    const list = await stored();
+    expect(list).toHaveLength(30);
+    expect(list[0].id).not.toBe('alr_1000');
+    expect(list[1].id).toBe('alr_1000');
+    expect(list.map((e) => e.id)).not.toContain('alr_971');
+  });
+
+  it('shows the empty state and skips stored entries that are no calculations', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([{ id: 'alr_1' }, 'x', null]));
+    await renderScreen();
+    tab('Spremljeno');
+    expect(screen.getByText('Nema spremljenih izračuna.')).toBeTruthy();
+  });
+
+  it('"Učitaj" shows the saved figures and fills the form, soil type included', async () => {
+    const saved = entry(Date.UTC(2026, 4, 6, 8, 30), {
+      kultura: 'kukuruz_zrno',
+      regija: 'srednja',
+      prinos: '9',
+      povrsina: '1',
+      tlo: 'tesko',
+      katastarska: 'Cerna',
+    });
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([saved]));
+    await renderScreen();
+    tab('Spremljeno');
+    expect(screen.getByText('Kukuruz • Središnja Hrvatska')).toBeTruthy();
+    expect(screen.getByText('06. 05. 2026. 10:30:00')).toBeTruthy();
+    press('Učitaj');
+    expect(screen.getByText('Središnja Hrvatska • 1 ha • 9 t/ha')).toBeTruthy();
+    // Maize 9 t/ha: N 28 × 9 = 252 per ha, and the same on 1 ha.
+    expect(screen.getAllByText('252.0')).toHaveLength(2);
+    tab('Unos');
+    selectShows('Tip tla', 'Teško');
+    selectShows('Kultura', 'Kukuruz');
+    expect(screen.getByLabelText('Katastarska općina').props.value).toBe('Cerna');
+  });
+
+  it('deletes only after confirmation, from the list and from the store', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(2000), entry(1000, { prinos: '5', povrsina: '1', kultura: 'soja_zrno' })]));
+    await renderScreen();
+    tab('Spremljeno');
+    fireEvent.press(screen.getAllByText('Obriši')[1]);
+    expect(showAlert).toHaveBeenLastCalledWith('Brisanje', 'Obrisati spremljeni izračun?', [
+      { text: 'Odustani', style: 'cancel' },
+      expect.objectContaining({ text: 'Obriši', style: 'destructive' }),
+    ]);
+    pressAlertButton('Odustani');
+    expect(screen.getByText('Soja • Slavonija')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByText('Obriši')[1]);
+    await act(async () => pressAlertButton('Obriši'));
+    expect(screen.queryByText('Soja • Slavonija')).toBeNull();
+    expect((await stored()).map((e) => e.id)).toEqual(['alr_2000']);
+  });
+});
+
+describe('failures of the store', () => {
+  it('a failed write of a save puts back what is stored and says so', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
+    await renderScreen();
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fillDefaultExample();
+    press('Izračunaj');
+    await act(async () => press('Spremi'));
+    expect(showAlert).toHaveBeenCalledWith('ALR kalkulator', ALR_TEXTS.saveWriteFailed);
+    expect(showAlert).not.toHaveBeenCalledWith('ALR kalkulator', 'Izračun je spremljen.');
+    expect(screen.getByText('Prijedlog formulacija — Plan A')).toBeTruthy();
+    tab('Spremljeno');
+    expect(screen.getAllByText('Pšenica • Slavonija')).toHaveLength(1);
+    expect((await stored()).map((e) => e.id)).toEqual(['alr_1000']);
+  });
+
+  it('a failed write of a delete keeps the entry on screen and says so', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
+    await renderScreen();
+    tab('Spremljeno');
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    press('Obriši');
+    await act(async () => pressAlertButton('Obriši'));
+    expect(showAlert).toHaveBeenLastCalledWith('ALR kalkulator', ALR_TEXTS.deleteWriteFailed);
+    expect(screen.getByText('Pšenica • Slavonija')).toBeTruthy();
+  });
+
+  it('after a failed first read, saving reads again and keeps what is stored', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    await renderScreen();
+    expect(warn).toHaveBeenCalledWith('ALR loadSaved error', expect.any(Error));
+    fillDefaultExample();
+    press('Izračunaj');
+    await act(async () => press('Spremi'));
+    expect((await stored()).map((e) => e.id)[1]).toBe('alr_1000');
+    expect(await stored()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the store fails', () => jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('busy'))],
+    ['the stored text is damaged', () => storage.setItem(ALR_STORAGE_KEY, '[{"id":"alr_1", broken')],
+  ])('when %s, saving and deleting are refused and nothing is written', async (_name, breakStore) => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
+    await renderScreen();
+    await breakStore();
+    const setItem = jest.spyOn(storage, 'setItem');
+
+    tab('Spremljeno');
+    press('Obriši');
+    await act(async () => pressAlertButton('Obriši'));
+    expect(showAlert).toHaveBeenLastCalledWith('ALR kalkulator', ALR_TEXTS.deleteReadFailed);
+    expect(screen.getByText('Pšenica • Slavonija')).toBeTruthy();
+
+    tab('Unos');
+    fillDefaultExample();
+    press('Izračunaj');
+    await act(async () => press('Spremi'));
+    expect(showAlert).toHaveBeenLastCalledWith('ALR kalkulator', ALR_TEXTS.saveReadFailed);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('PDF', () => {
+  it('shares the current calculation with the time of the export', async () => {
+    jest.useFakeTimers({ now: new Date('2027-02-03T09:00:00.000Z'), doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      await renderScreen();
+      fillDefaultExample();
+      press('Izračunaj');
+      await act(async () => press('PDF'));
+      expect(pdf).toHaveBeenCalledWith(expect.stringContaining('ALR preporuka gnojidbe'), 'ALR PDF');
+      expect(pdf.mock.calls[0][0]).toContain('03. 02. 2027.');
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(await storage.getItem(ALR_STORAGE_KEY)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a saved card prints that entry with its saving time', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(Date.UTC(2025, 9, 11, 12))]));
+    await renderScreen();
+    tab('Spremljeno');
+    await act(async () => press('PDF'));
+    expect(pdf.mock.calls[0][0]).toContain('11. 10. 2025.');
+  });
+
+  it.each([
+    ['without file sharing', () => pdf.mockResolvedValueOnce({ uri: 'file:///r.pdf', shared: false }), ALR_TEXTS.pdfDone],
+    ['on a failure', () => pdf.mockRejectedValueOnce(new Error('printer')), ALR_TEXTS.pdfFailed],
+  ])('%s tells the user', async (_name, arrange, message) => {
+    arrange();
+    await renderScreen();
+    fillDefaultExample();
+    press('Izračunaj');
+    await act(async () => press('PDF'));
+    expect(showAlert).toHaveBeenCalledWith('ALR kalkulator', message);
+    expect(screen.getByText('PDF')).toBeTruthy();
+  });
+
+  it('shows "Generiram…" and takes no taps while a PDF is made', async () => {
+    let finish: (v: { uri: string; shared: boolean }) => void = () => undefined;
+    pdf.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await renderScreen();
+    fillDefaultExample();
+    press('Izračunaj');
+    press('PDF');
+    expect(screen.getByRole('button', { name: 'Generiram…' })).toBeDisabled();
+    press('Generiram…');
+    expect(pdf).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ uri: 'file:///r.pdf', shared: true }));
+    await waitFor(() => expect(screen.getByText('PDF')).toBeTruthy());
+  });
+});

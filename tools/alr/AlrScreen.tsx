@@ -1,0 +1,479 @@
+// The fertilisation calculator: the form in grouped cards, the result of the last
+// calculation, and the calculations saved on the phone. All figures come from engine.ts.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { alert } from '@/platform/alert';
+import { exportPdf } from '@/platform/pdf';
+import type { AlertService } from '@/platform/types';
+
+import {
+  Button,
+  InputField,
+  PlanCard,
+  ResultTable,
+  SavedCard,
+  SectionCard,
+  SelectField,
+  SelectModal,
+  ALR_GREEN,
+  styles as w,
+} from './AlrWidgets';
+import {
+  DEFAULT_ALR_FORM,
+  calculateALR,
+  calendarStages,
+  formatNutrientRows,
+  isAlrError,
+  makeSavedCalculation,
+  niceCrop,
+  regionLabel,
+  type AlrCalculation,
+  type AlrForm,
+  type AlrSavedCalculation,
+} from './engine';
+import {
+  ALR_CLASS_OPTIONS,
+  ALR_CROP_OPTIONS,
+  ALR_MODE_OPTIONS,
+  ALR_PREDUSJEV_OPTIONS,
+  ALR_REGION_OPTIONS,
+  ALR_SOIL_OPTIONS,
+  ALR_STRAW_OPTIONS,
+  optionLabel,
+  type AlrOption,
+} from './options';
+import { buildAlrPdfHtml } from './report';
+import { normaliseAlrForm, withNewSaved, withoutSaved } from './saved';
+import { readAlrSavedList, writeAlrSavedList } from './savedStore';
+
+export interface AlrScreenProps {
+  /** Closes the calculator; the "← Natrag" button does nothing without it. */
+  onBack?: () => void;
+}
+
+type Tab = 'unos' | 'rezultat' | 'spremljeno';
+type SelectKey = Exclude<keyof AlrForm, 'withS'>;
+
+interface SelectSheet {
+  visible: boolean;
+  title: string;
+  items: readonly AlrOption[];
+  field: SelectKey | null;
+}
+
+const TITLE = 'ALR kalkulator';
+// Seen through its contract, where the message and the buttons are optional.
+const dialogs: Pick<AlertService, 'showAlert'> = alert;
+const CLOSED_SHEET: SelectSheet = { visible: false, title: '', items: [], field: null };
+
+export const ALR_TEXTS = {
+  saved: 'Izračun je spremljen.',
+  pdfDone: 'PDF je generiran.',
+  pdfFailed: 'Greška kod generiranja PDF-a.',
+  saveReadFailed: 'Spremljeni izračuni se ne mogu pročitati, pa izračun nije spremljen.',
+  saveWriteFailed: 'Spremanje izračuna nije uspjelo.',
+  deleteReadFailed: 'Spremljeni izračuni se ne mogu pročitati, pa izračun nije obrisan.',
+  deleteWriteFailed: 'Brisanje izračuna nije uspjelo.',
+} as const;
+
+const TABS: { key: Tab; label: string }[] = [
+  { key: 'unos', label: 'Unos' },
+  { key: 'rezultat', label: 'Rezultat' },
+  { key: 'spremljeno', label: 'Spremljeno' },
+];
+
+export function AlrScreen({ onBack }: AlrScreenProps) {
+  const [form, setForm] = useState<AlrForm>({ ...DEFAULT_ALR_FORM });
+  const [calculation, setCalculation] = useState<AlrCalculation | null>(null);
+  const [savedList, setSavedList] = useState<AlrSavedCalculation[]>([]);
+  const [activeTab, setActiveTab] = useState<Tab>('unos');
+  const [pdfBusy, setPdfBusy] = useState(false);
+  const [selectSheet, setSelectSheet] = useState<SelectSheet>(CLOSED_SHEET);
+  // Changes of the stored list run one after another, each on a fresh read of the store.
+  const storeQueue = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    readAlrSavedList().then(setSavedList, (e: unknown) => {
+      console.warn('ALR loadSaved error', e);
+    });
+  }, []);
+
+  const setField = useCallback(<K extends keyof AlrForm>(key: K, value: AlrForm[K]) => {
+    setForm((f) => ({ ...f, [key]: value }));
+  }, []);
+
+  const openSelect = (title: string, items: readonly AlrOption[], field: SelectKey) => {
+    setSelectSheet({ visible: true, title, items, field });
+  };
+  const closeSelect = () => setSelectSheet(CLOSED_SHEET);
+  const handleSelectValue = (value: string) => {
+    const field = selectSheet.field;
+    if (field) setField(field, value);
+    closeSelect();
+  };
+
+  const stages = useMemo(() => calendarStages(form.regija, form.kultura), [form.regija, form.kultura]);
+
+  const handleCalculate = () => {
+    const res = calculateALR(form);
+    if (isAlrError(res)) {
+      dialogs.showAlert(TITLE, res.error);
+      return;
+    }
+    setCalculation(res);
+    setActiveTab('rezultat');
+  };
+
+  const handleReset = () => {
+    setForm({ ...DEFAULT_ALR_FORM });
+    setCalculation(null);
+    setActiveTab('unos');
+  };
+
+  /**
+   * Reads the stored list again, applies the change, shows it and writes it. A list that
+   * cannot be read is never overwritten, and a failed write puts back what is stored.
+   */
+  const changeSaved = (
+    change: (stored: AlrSavedCalculation[]) => AlrSavedCalculation[],
+    failure: { read: string; write: string },
+    onDone?: () => void,
+  ): Promise<void> => {
+    const run = async () => {
+      let stored: AlrSavedCalculation[];
+      try {
+        stored = await readAlrSavedList();
+      } catch (e) {
+        console.warn('ALR saved list read error', e);
+        dialogs.showAlert(TITLE, failure.read);
+        return;
+      }
+      const next = change(stored);
+      setSavedList(next);
+      try {
+        await writeAlrSavedList(next);
+      } catch (e) {
+        console.warn('ALR saved list write error', e);
+        setSavedList(stored);
+        dialogs.showAlert(TITLE, failure.write);
+        return;
+      }
+      onDone?.();
+    };
+    // A change that went wrong in an unforeseen way must not block the ones after it.
+    storeQueue.current = storeQueue.current.then(run).catch((e: unknown) => {
+      console.warn('ALR saved list error', e);
+    });
+    return storeQueue.current;
+  };
+
+  const handleSave = () => {
+    if (!calculation) return;
+    const entry = makeSavedCalculation(calculation);
+    void changeSaved(
+      (stored) => withNewSaved(stored, entry),
+      { read: ALR_TEXTS.saveReadFailed, write: ALR_TEXTS.saveWriteFailed },
+      () => {
+        dialogs.showAlert(TITLE, ALR_TEXTS.saved);
+        setActiveTab('spremljeno');
+      },
+    );
+  };
+
+  const handleLoadSaved = (item: AlrSavedCalculation) => {
+    setForm(normaliseAlrForm(item.calculation.input));
+    setCalculation(item.calculation);
+    setActiveTab('rezultat');
+  };
+
+  const handleDeleteSaved = (id: string) => {
+    dialogs.showAlert('Brisanje', 'Obrisati spremljeni izračun?', [
+      { text: 'Odustani', style: 'cancel' },
+      {
+        text: 'Obriši',
+        style: 'destructive',
+        onPress: () => {
+          void changeSaved((stored) => withoutSaved(stored, id), {
+            read: ALR_TEXTS.deleteReadFailed,
+            write: ALR_TEXTS.deleteWriteFailed,
+          });
+        },
+      },
+    ]);
+  };
+
+  const exportItemPdf = async (item: AlrSavedCalculation) => {
+    setPdfBusy(true);
+    try {
+      const { shared } = await exportPdf(buildAlrPdfHtml(item), 'ALR PDF');
+      if (!shared) dialogs.showAlert(TITLE, ALR_TEXTS.pdfDone);
+    } catch (e) {
+      console.warn('ALR exportPdf error', e);
+      dialogs.showAlert(TITLE, ALR_TEXTS.pdfFailed);
+    } finally {
+      setPdfBusy(false);
+    }
+  };
+
+  const handleCurrentPdf = () => {
+    if (!calculation || pdfBusy) return;
+    void exportItemPdf(makeSavedCalculation(calculation));
+  };
+
+  const select = (label: string, placeholder: string, field: SelectKey, title: string, items: readonly AlrOption[]) => (
+    <SelectField
+      label={label}
+      placeholder={placeholder}
+      value={optionLabel(items, form[field])}
+      onPress={() => openSelect(title, items, field)}
+    />
+  );
+
+  const renderInput = () => (
+    <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+      <SectionCard title="Osnovni podaci" subtitle="Odaberi osnovne podatke za parcelu i kulturu.">
+        {select('Regija', 'Odaberi regiju', 'regija', 'Odaberi regiju', ALR_REGION_OPTIONS)}
+        <InputField
+          label="Katastarska općina"
+          placeholder="npr. Cerna"
+          value={form.katastarska}
+          onChangeText={(t) => setField('katastarska', t)}
+        />
+        <InputField
+          label="ARKOD / katastarska čestica"
+          placeholder="npr. 123456"
+          value={form.parcela}
+          onChangeText={(t) => setField('parcela', t)}
+        />
+        {select('Kultura', 'Odaberi kulturu', 'kultura', 'Odaberi kulturu', ALR_CROP_OPTIONS)}
+        {select('Sljedeća kultura', 'Odaberi sljedeću kulturu', 'nextCrop', 'Odaberi sljedeću kulturu', ALR_CROP_OPTIONS)}
+      </SectionCard>
+
+      <SectionCard title="Proizvodnja" subtitle="Podaci o površini, prinosu i proizvodnim uvjetima.">
+        <View style={s.pair}>
+          <InputField
+            label="Površina (ha)"
+            placeholder="npr. 12.5"
+            keyboardType="decimal-pad"
+            value={form.povrsina}
+            onChangeText={(t) => setField('povrsina', t)}
+          />
+          <InputField
+            label="Prinos (t/ha)"
+            placeholder="npr. 7.2"
+            keyboardType="decimal-pad"
+            value={form.prinos}
+            onChangeText={(t) => setField('prinos', t)}
+          />
+        </View>
+        {select('Slama', 'Odaberi način postupanja sa slamom', 'slama', 'Odaberi slamu', ALR_STRAW_OPTIONS)}
+        {select('Predusjev', 'Odaberi predusjev', 'predusjev', 'Odaberi predusjev', ALR_PREDUSJEV_OPTIONS)}
+        {select('Tip tla', 'Odaberi tip tla', 'tlo', 'Odaberi tip tla', ALR_SOIL_OPTIONS)}
+        <InputField
+          label="pH (KCl)"
+          placeholder="npr. 6.5"
+          keyboardType="decimal-pad"
+          value={form.ph}
+          onChangeText={(t) => setField('ph', t)}
+        />
+      </SectionCard>
+
+      <SectionCard title="Analiza tla" subtitle="Odaberi unos po klasama ili laboratorijski nalaz.">
+        {select('Način određivanja P/K', 'Odaberi način', 'mode', 'Način određivanja P/K', ALR_MODE_OPTIONS)}
+        {form.mode === 'klase' ? (
+          <View style={s.pair}>
+            {select('Klasa P (P₂O₅)', 'Odaberi klasu P', 'klasaP', 'Odaberi klasu P', ALR_CLASS_OPTIONS)}
+            {select('Klasa K (K₂O)', 'Odaberi klasu K', 'klasaK', 'Odaberi klasu K', ALR_CLASS_OPTIONS)}
+          </View>
+        ) : (
+          <View style={s.pair}>
+            <InputField
+              label="P₂O₅ (mg/100 g)"
+              placeholder="npr. 15"
+              keyboardType="decimal-pad"
+              value={form.p_lab}
+              onChangeText={(t) => setField('p_lab', t)}
+            />
+            <InputField
+              label="K₂O (mg/100 g)"
+              placeholder="npr. 25"
+              keyboardType="decimal-pad"
+              value={form.k_lab}
+              onChangeText={(t) => setField('k_lab', t)}
+            />
+          </View>
+        )}
+      </SectionCard>
+
+      <SectionCard title="Dodatne opcije">
+        <View style={s.switchRow}>
+          <Text style={[w.body, w.flex]}>Računaj i S (SO₃)</Text>
+          <Switch
+            accessibilityLabel="Računaj i S (SO₃)"
+            value={form.withS}
+            onValueChange={(v) => setField('withS', v)}
+            trackColor={{ true: ALR_GREEN }}
+          />
+        </View>
+      </SectionCard>
+
+      <SectionCard title={`Plan po fazama — ${niceCrop(form.kultura)}`} subtitle="Informativni pregled preporuka kroz sezonu.">
+        {stages.length === 0 ? (
+          <Text style={w.body}>Nema unosa za odabranu kulturu.</Text>
+        ) : (
+          stages.map((stage, i) => (
+            <View key={`${stage.mjesec}-${i}`} style={s.stage}>
+              <Text style={w.bold}>{stage.mjesec}</Text>
+              <Text style={w.body}>{`${stage.faza} — ${stage.preporuka}`}</Text>
+            </View>
+          ))
+        )}
+      </SectionCard>
+
+      <View style={w.buttonRow}>
+        <Button label="Izračunaj" onPress={handleCalculate} filled />
+        <Button label="Reset" onPress={handleReset} />
+      </View>
+    </ScrollView>
+  );
+
+  const renderResult = () => {
+    if (!calculation) {
+      return (
+        <ScrollView contentContainerStyle={s.content}>
+          <View style={w.card}>
+            <Text style={w.body}>Prvo napravi izračun.</Text>
+          </View>
+        </ScrollView>
+      );
+    }
+    const { input, result, calendars, narrative } = calculation;
+    return (
+      <ScrollView contentContainerStyle={s.content}>
+        <SectionCard title={niceCrop(input.kultura)}>
+          <Text style={w.body}>
+            {`${regionLabel(input.regija)} • ${input.povrsina} ha • ${input.prinos} t/ha`}
+          </Text>
+        </SectionCard>
+        <ResultTable rows={formatNutrientRows(calculation)} />
+        <PlanCard title="Prijedlog formulacija — Plan A" items={result.planA} area={result.area} />
+        <PlanCard title="Alternativa — Plan B" items={result.planB} area={result.area} />
+        <SectionCard title="Obrazloženje">
+          <Text style={w.body}>{narrative.classExpl}</Text>
+          {narrative.bullets.map((b, i) => (
+            <Text key={i} style={[w.body, s.bullet]}>{`• ${b}`}</Text>
+          ))}
+        </SectionCard>
+        <SectionCard title="Kalendari gnojidbe">
+          <Text style={[w.bold, s.subhead]}>Aktualna kultura</Text>
+          <Text style={w.body}>{calendars.current || '—'}</Text>
+          <Text style={[w.bold, s.subhead]}>Sljedeća kultura</Text>
+          <Text style={w.body}>{calendars.next || '—'}</Text>
+        </SectionCard>
+        <View style={w.buttonRow}>
+          <Button label="Spremi" onPress={handleSave} filled />
+          <Button label={pdfBusy ? 'Generiram…' : 'PDF'} onPress={handleCurrentPdf} disabled={pdfBusy} />
+        </View>
+      </ScrollView>
+    );
+  };
+
+  const renderSaved = () => (
+    <FlatList
+      data={savedList}
+      keyExtractor={(item) => item.id}
+      contentContainerStyle={s.content}
+      renderItem={({ item }) => (
+        <SavedCard
+          item={item}
+          onLoad={() => handleLoadSaved(item)}
+          onExportPdf={() => void exportItemPdf(item)}
+          onDelete={() => handleDeleteSaved(item.id)}
+        />
+      )}
+      ListEmptyComponent={
+        <View style={w.card}>
+          <Text style={w.body}>Nema spremljenih izračuna.</Text>
+        </View>
+      }
+    />
+  );
+
+  return (
+    <View style={s.screen}>
+      <View style={s.header}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            if (typeof onBack === 'function') onBack();
+          }}
+          style={s.back}
+        >
+          <Text style={s.backText}>← Natrag</Text>
+        </Pressable>
+        <Text style={s.title}>🌱 ALR kalkulator</Text>
+        <Text style={w.muted}>Pregledniji unos kroz padajuće izbornike i grupirane kartice.</Text>
+      </View>
+
+      <View style={s.tabs}>
+        {TABS.map((tab) => {
+          const active = tab.key === activeTab;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => setActiveTab(tab.key)}
+              style={[s.tab, active && s.tabActive]}
+            >
+              <Text style={[s.tabText, active && s.tabTextActive]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={w.flex}>
+        {activeTab === 'unos' ? renderInput() : activeTab === 'rezultat' ? renderResult() : renderSaved()}
+      </View>
+
+      <SelectModal
+        visible={selectSheet.visible}
+        title={selectSheet.title}
+        items={selectSheet.items}
+        selectedValue={selectSheet.field ? form[selectSheet.field] : undefined}
+        onClose={closeSelect}
+        onSelect={handleSelectValue}
+      />
+    </View>
+  );
+}
+
+export default AlrScreen;
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f7f2' },
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  back: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 4 },
+  backText: { color: ALR_GREEN, fontWeight: '700', fontSize: 15 },
+  title: { fontSize: 22, fontWeight: '800', color: '#1f2a1f', marginBottom: 2 },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  tab: {
+    flex: 1,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: ALR_GREEN,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  tabActive: { backgroundColor: ALR_GREEN },
+  tabText: { color: ALR_GREEN, fontWeight: '700' },
+  tabTextActive: { color: '#fff' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  pair: { flexDirection: 'row', gap: 10 },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  stage: { paddingVertical: 6 },
+  bullet: { marginTop: 6 },
+  subhead: { marginTop: 8, marginBottom: 2 },
+});

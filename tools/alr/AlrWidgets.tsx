@@ -1,0 +1,275 @@
+// The building blocks of the fertilisation calculator screen.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { planWithTotals, type AlrSavedCalculation, type NutrientRow, type PlanItem } from './engine';
+import type { AlrOption } from './options';
+
+export const ALR_GREEN = '#2e7d32';
+const BORDER = '#d7e3d4';
+const MUTED = '#6b7a6b';
+const PLACEHOLDER = '#9aa59a';
+
+const f1 = (x: number) => (Number.isFinite(x) ? x.toFixed(1) : '0.0');
+const f0 = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '0');
+
+export function SectionCard({ title, subtitle, children }: { title: string; subtitle?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {subtitle ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+export interface InputFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: 'default' | 'decimal-pad';
+}
+
+export function InputField({ label, value, onChangeText, placeholder, keyboardType = 'default' }: InputFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER}
+        keyboardType={keyboardType}
+      />
+    </View>
+  );
+}
+
+export interface SelectFieldProps {
+  label: string;
+  value: string;
+  placeholder?: string;
+  onPress: () => void;
+}
+
+export function SelectField({ label, value, placeholder, onPress }: SelectFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.select} onPress={onPress}>
+        <Text numberOfLines={1} style={[styles.selectText, !value && styles.placeholder]}>
+          {value || placeholder || 'Odaberi'}
+        </Text>
+        <Text style={styles.chevron}>⌄</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface SelectModalProps {
+  visible: boolean;
+  title: string;
+  items: readonly AlrOption[];
+  onClose: () => void;
+  onSelect: (value: string) => void;
+  selectedValue?: string;
+}
+
+export function SelectModal({ visible, title, items, onClose, onSelect, selectedValue }: SelectModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="alr-select-modal">
+      <Pressable style={styles.backdrop} onPress={onClose} testID="alr-select-backdrop">
+        {/* A press on the card itself must not reach the backdrop. */}
+        <Pressable style={styles.sheet} onPress={() => undefined}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          <ScrollView style={styles.options}>
+            {items.map((item) => {
+              const selected = item.value === selectedValue;
+              return (
+                <Pressable
+                  key={item.value}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  style={[styles.option, selected && styles.optionSelected]}
+                  onPress={() => onSelect(item.value)}
+                >
+                  <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{item.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable accessibilityRole="button" style={styles.outlineButton} onPress={onClose}>
+            <Text style={styles.outlineButtonText}>Zatvori</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export function ResultTable({ rows }: { rows: readonly NutrientRow[] }) {
+  return (
+    <SectionCard title="Ciljevi hraniva">
+      <View style={[styles.tableRow, styles.tableHead]}>
+        <Text style={[styles.cell, styles.cellWide, styles.bold]}>Hranivo</Text>
+        <Text style={[styles.cell, styles.bold, styles.right]}>kg/ha</Text>
+        <Text style={[styles.cell, styles.bold, styles.right]}>Ukupno</Text>
+      </View>
+      {rows.map((row) => (
+        <View key={row.nutrient} style={styles.tableRow}>
+          <Text style={[styles.cell, styles.cellWide]}>{row.nutrient}</Text>
+          <Text style={[styles.cell, styles.right]}>{f1(row.perHa)}</Text>
+          <Text style={[styles.cell, styles.right]}>{f1(row.total)}</Text>
+        </View>
+      ))}
+    </SectionCard>
+  );
+}
+
+export function PlanCard({ title, items, area }: { title: string; items: readonly PlanItem[]; area: number }) {
+  const rows = planWithTotals(items, area);
+  return (
+    <SectionCard title={title}>
+      {rows.length === 0 ? (
+        <Text style={styles.body}>—</Text>
+      ) : (
+        rows.map((row, i) => (
+          <View key={`${row.id}-${i}`} style={styles.planRow}>
+            <View style={styles.flex}>
+              <Text style={styles.bold}>{row.name}</Text>
+              <Text style={styles.muted}>{`${f0(row.rateKgHa)} kg/ha`}</Text>
+            </View>
+            <Text style={styles.bold}>{`${f0(row.totalKg)} kg`}</Text>
+          </View>
+        ))
+      )}
+    </SectionCard>
+  );
+}
+
+function localDateTime(iso: string): string {
+  const d = iso ? new Date(iso) : null;
+  return d && !Number.isNaN(d.getTime()) ? d.toLocaleString('hr-HR') : '—';
+}
+
+export interface SavedCardProps {
+  item: AlrSavedCalculation;
+  onLoad: () => void;
+  onExportPdf: () => void;
+  onDelete: () => void;
+}
+
+export function SavedCard({ item, onLoad, onExportPdf, onDelete }: SavedCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{item.title}</Text>
+      <Text style={styles.cardSubtitle}>{localDateTime(item.createdAt)}</Text>
+      <View style={styles.buttonRow}>
+        <Button label="Učitaj" onPress={onLoad} filled />
+        <Button label="PDF" onPress={onExportPdf} />
+        <Button label="Obriši" onPress={onDelete} />
+      </View>
+    </View>
+  );
+}
+
+export function Button({
+  label,
+  onPress,
+  filled,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  filled?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[filled ? styles.filledButton : styles.outlineButton, styles.flex, disabled && styles.disabled]}
+    >
+      <Text style={filled ? styles.filledButtonText : styles.outlineButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BORDER,
+    padding: 14,
+    marginBottom: 12,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#1f2a1f', marginBottom: 4 },
+  cardSubtitle: { fontSize: 13, color: MUTED, marginBottom: 8 },
+  body: { fontSize: 14, color: '#1f2a1f' },
+  muted: { fontSize: 13, color: MUTED },
+  bold: { fontWeight: '700', color: '#1f2a1f' },
+  right: { textAlign: 'right' },
+  field: { marginTop: 8, flex: 1 },
+  label: { fontSize: 13, color: MUTED, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#1f2a1f',
+    backgroundColor: '#fafcf9',
+  },
+  select: {
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fafcf9',
+  },
+  selectText: { flex: 1, fontSize: 15, color: '#1f2a1f' },
+  placeholder: { color: PLACEHOLDER },
+  chevron: { marginLeft: 8, fontSize: 16, color: MUTED },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: '#fff', borderRadius: 16, padding: 16 },
+  options: { maxHeight: 360, marginVertical: 8 },
+  option: { paddingVertical: 12, paddingHorizontal: 10, borderRadius: 10 },
+  optionSelected: { backgroundColor: '#e3f1e4' },
+  optionText: { fontSize: 15, color: '#1f2a1f' },
+  optionTextSelected: { fontWeight: '700', color: ALR_GREEN },
+  tableRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: BORDER },
+  tableHead: { borderBottomWidth: 2 },
+  cell: { flex: 1, fontSize: 14, color: '#1f2a1f' },
+  cellWide: { flex: 1.3 },
+  planRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: BORDER,
+  },
+  buttonRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  filledButton: { backgroundColor: ALR_GREEN, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  filledButtonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  outlineButton: {
+    borderWidth: 1,
+    borderColor: ALR_GREEN,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  outlineButtonText: { color: ALR_GREEN, fontWeight: '700', fontSize: 15 },
+  disabled: { opacity: 0.6 },
+});

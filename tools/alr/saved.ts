@@ -1,0 +1,156 @@
+// Reading the saved calculations back from their stored JSON. What is on the phone may be
+// old, partial or damaged, so every entry is checked and rebuilt into a well-typed record;
+// an entry that is not a calculation at all is skipped.
+import {
+  DEFAULT_ALR_FORM,
+  finiteOr0,
+  niceCrop,
+  regionLabel,
+  type AlrCalculation,
+  type AlrForm,
+  type AlrSavedCalculation,
+  type PlanItem,
+} from './engine';
+import type { NutrientAmounts } from './tables';
+
+export const ALR_MAX_SAVED = 30;
+
+/** The stored text is there but cannot be read as JSON: the saved list is unknown, not empty. */
+export class AlrSavedListUnreadable extends Error {
+  constructor(cause?: unknown) {
+    super('Spremljeni izračuni nisu čitljivi.');
+    this.name = 'AlrSavedListUnreadable';
+    this.cause = cause;
+  }
+}
+
+type Obj = Record<string, unknown>;
+
+function isObj(value: unknown): value is Obj {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const TEXT_FIELDS = [
+  'regija',
+  'katastarska',
+  'parcela',
+  'kultura',
+  'slama',
+  'povrsina',
+  'prinos',
+  'tlo',
+  'ph',
+  'mode',
+  'klasaP',
+  'klasaK',
+  'p_lab',
+  'k_lab',
+  'predusjev',
+  'nextCrop',
+] as const;
+
+/** A full form from whatever was stored: missing or odd fields take their defaults. */
+export function normaliseAlrForm(value: unknown): AlrForm {
+  const source = isObj(value) ? value : {};
+  const form: AlrForm = { ...DEFAULT_ALR_FORM };
+  for (const key of TEXT_FIELDS) {
+    const v = source[key];
+    if (typeof v === 'string') form[key] = v;
+    else if (typeof v === 'number' && Number.isFinite(v)) form[key] = String(v);
+  }
+  if (typeof source.withS === 'boolean') form.withS = source.withS;
+  return form;
+}
+
+function amounts(value: unknown): NutrientAmounts {
+  const v = isObj(value) ? value : {};
+  return { N: finiteOr0(v.N), P2O5: finiteOr0(v.P2O5), K2O: finiteOr0(v.K2O), SO3: finiteOr0(v.SO3) };
+}
+
+function plan(value: unknown): PlanItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isObj).map((item) => ({
+    id: text(item.id),
+    name: text(item.name),
+    rateKgHa: finiteOr0(item.rateKgHa),
+  }));
+}
+
+/**
+ * A calculation rebuilt field by field: texts stay texts, figures that are not finite numbers
+ * become 0, lists that are not lists become empty. Missing parts read as empty records.
+ */
+export function toCalculation(value: unknown): AlrCalculation {
+  const source = isObj(value) ? value : {};
+  const result = isObj(source.result) ? source.result : {};
+  const classes = isObj(result.classes) ? result.classes : {};
+  const notes = isObj(source.notes) ? source.notes : {};
+  const calendars = isObj(source.calendars) ? source.calendars : {};
+  const narrative = isObj(source.narrative) ? source.narrative : {};
+  return {
+    input: normaliseAlrForm(source.input),
+    result: {
+      area: finiteOr0(result.area),
+      perHa: amounts(result.perHa),
+      total: amounts(result.total),
+      classes: { P: text(classes.P), K: text(classes.K) },
+      planA: plan(result.planA),
+      planB: plan(result.planB),
+    },
+    notes: { N: text(notes.N) },
+    calendars: { current: text(calendars.current), next: text(calendars.next) },
+    narrative: {
+      classExpl: text(narrative.classExpl),
+      bullets: Array.isArray(narrative.bullets) ? narrative.bullets.filter((b): b is string => typeof b === 'string') : [],
+    },
+  };
+}
+
+/** One stored entry as a well-typed record, or null when it is no saved calculation. */
+export function toSavedCalculation(value: unknown): AlrSavedCalculation | null {
+  if (!isObj(value) || typeof value.id !== 'string' || value.id === '') return null;
+  const stored = value.calculation;
+  if (!isObj(stored) || !isObj(stored.input) || !isObj(stored.result)) return null;
+  const calc = toCalculation(stored);
+  const title =
+    typeof value.title === 'string' ? value.title : `${niceCrop(calc.input.kultura)} • ${regionLabel(calc.input.regija)}`;
+  return { id: value.id, createdAt: text(value.createdAt), title, calculation: calc };
+}
+
+/**
+ * The saved list from the stored text. No text or a value that is not a list counts as no
+ * saved calculations; text that is not JSON throws `AlrSavedListUnreadable`, because then
+ * the calculations may still be there and must not be overwritten.
+ */
+export function parseAlrSavedList(raw: string | null | undefined): AlrSavedCalculation[] {
+  if (raw === null || raw === undefined) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch (e) {
+    throw new AlrSavedListUnreadable(e);
+  }
+  if (!Array.isArray(parsed)) return [];
+  const list: AlrSavedCalculation[] = [];
+  for (const entry of parsed) {
+    const saved = toSavedCalculation(entry);
+    if (saved) list.push(saved);
+  }
+  return list;
+}
+
+/** The new entry first; the oldest beyond the limit are dropped. */
+export function withNewSaved(list: readonly AlrSavedCalculation[], entry: AlrSavedCalculation): AlrSavedCalculation[] {
+  return [entry, ...list].slice(0, ALR_MAX_SAVED);
+}
+
+export function withoutSaved(list: readonly AlrSavedCalculation[], id: string): AlrSavedCalculation[] {
+  return list.filter((entry) => entry.id !== id);
+}
+
+/** The list is kept newest first, so the newest is its first entry. */
+export function newestSaved(list: readonly AlrSavedCalculation[]): AlrSavedCalculation | null {
+  return list.length > 0 ? list[0] : null;
+}

@@ -1,0 +1,436 @@
+// The weather screen: alarm bar, place, current values and a pager of five slides (forecast,
+// rain, air temperature, soil temperature, sunshine with the radar link).
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { links } from '@/platform/links';
+
+import { SLIDE_COUNT, SLIDE_GAP, slideIndexForOffset, slideWidth } from './charts';
+import {
+  buildMonthlyAverages,
+  climateMonths,
+  getClimateYears,
+  initialYear,
+  MONTH_LABELS,
+  normalizeYearSummary,
+  type ClimateMetric,
+  type ClimateYearSummary,
+} from './climate';
+import { getNext12HoursFromNow, levelUi, normalizeMeteo, summaryLevels, weatherEmoji, type RiskLevel } from './meteo';
+import { asRecord, average, firstPresent, firstSet, formatHour, formatNumber, isHttpUrl, isSet, sum, weekdayLabel, type MaybeNumber } from './values';
+import { Accordion, GroupedBarsChart, MetricCard, MiniBarChart, SlideWrap, TableBlock, YearPills } from './widgets';
+
+const BRAND = '#7FA52A';
+/** How long a scroll must stand still to count as come to rest. */
+const SCROLL_REST_MS = 200;
+
+export interface NimboraScreenProps {
+  agroData: Record<string, unknown> | null;
+  loading?: boolean;
+  /** The shell's fetch; the screen never calls it (the shell fetches each time the screen opens). */
+  onRefresh?: () => void;
+}
+
+/** The switch starts from the record's flag, else on. */
+export function initialNotifications(agroData: unknown): boolean {
+  const rec = asRecord(agroData);
+  const value = firstPresent(rec.notifications_enabled, asRecord(rec.meteo).notifications_enabled);
+  return value === undefined || value === null ? true : Boolean(value);
+}
+
+function highlight(level: RiskLevel) {
+  if (level === 'red') return styles.cardRed;
+  if (level === 'yellow') return styles.cardYellow;
+  return null;
+}
+
+interface ClimateSlide {
+  title: string;
+  color: string;
+  nestedColor: string;
+  chartColor: string;
+  pillColor: string;
+  subtitle: string;
+  averageSubtitle: string;
+  yearsSubtitle: string;
+  metric: ClimateMetric | 'air';
+  suffix: string;
+  decimals: number;
+}
+
+const CLIMATE_SLIDES: ClimateSlide[] = [
+  {
+    title: '🌧️ Oborine',
+    color: '#cfdcf6',
+    nestedColor: '#eef4ff',
+    chartColor: '#2563eb',
+    pillColor: '#2563eb',
+    subtitle: 'Mjesečni zbroj oborina za odabranu godinu i pregled zadnjih 10 godina.',
+    averageSubtitle: 'Prosjek oborina po mjesecima kroz zadnjih 10 godina.',
+    yearsSubtitle: 'Ukupne oborine po godinama.',
+    metric: 'precip',
+    suffix: ' mm',
+    decimals: 0,
+  },
+  {
+    title: '🌡️ Temperatura zraka',
+    color: '#f7caca',
+    nestedColor: '#fdf2f2',
+    chartColor: '#dc2626',
+    pillColor: '#dc2626',
+    subtitle: 'Plavo = jutarnja temperatura, crveno = dnevna temperatura.',
+    averageSubtitle: 'Jutarnja i dnevna temperatura — 10-godišnji mjesečni prosjek.',
+    yearsSubtitle: 'Prosjek jutarnje i dnevne temperature po godinama.',
+    metric: 'air',
+    suffix: '°C',
+    decimals: 0,
+  },
+  {
+    title: '🌱 Temperatura tla',
+    color: '#ddbf8d',
+    nestedColor: '#faf5ef',
+    chartColor: '#8b5e34',
+    pillColor: '#8b5e34',
+    subtitle: 'Mjesečni prosjek temperature tla i 10-godišnji trend.',
+    averageSubtitle: 'Prosjek temperature tla po mjesecima kroz zadnjih 10 godina.',
+    yearsSubtitle: 'Prosječna temperatura tla po godinama.',
+    metric: 'tsoil',
+    suffix: '°',
+    decimals: 1,
+  },
+  {
+    title: '☀️ Osunčanost',
+    color: '#ffe9a8',
+    nestedColor: '#fff9e8',
+    chartColor: '#d4a017',
+    pillColor: '#d4a017',
+    subtitle: 'Mjesečni zbroj sati osunčanosti i trend zadnjih 10 godina.',
+    averageSubtitle: 'Prosjek sati osunčanosti po mjesecima kroz zadnjih 10 godina.',
+    yearsSubtitle: 'Ukupni sati osunčanosti po godinama.',
+    metric: 'sun',
+    suffix: ' h',
+    decimals: 0,
+  },
+];
+
+/** The figure of the first year summary of that year, or missing. */
+function yearFigure(summaries: ClimateYearSummary[], year: string, metric: ClimateMetric): MaybeNumber {
+  const entry = summaries.find((s) => s.year === year);
+  return entry ? entry[metric] : null;
+}
+
+export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps) {
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [viewportWidth, setViewportWidth] = useState(() => Dimensions.get('window').width);
+  const [notifications, setNotifications] = useState(() => initialNotifications(agroData));
+  const climate = useMemo(() => {
+    const c = asRecord(agroData).climate;
+    return isSet(c) ? (c as Record<string, unknown>) : null;
+  }, [agroData]);
+  const [selectedYear, setSelectedYear] = useState(() => initialYear(climate));
+  const pager = useRef<ScrollView>(null);
+
+  const summary = useMemo(() => normalizeMeteo(agroData), [agroData]);
+  const years = useMemo(() => getClimateYears(climate), [climate]);
+  const yearSummary = useMemo(() => normalizeYearSummary(climate), [climate]);
+  const monthlyAverages = useMemo(
+    () => ({
+      precip: buildMonthlyAverages(climate, 'precip'),
+      tmorning: buildMonthlyAverages(climate, 'tmorning'),
+      tafternoon: buildMonthlyAverages(climate, 'tafternoon'),
+      tsoil: buildMonthlyAverages(climate, 'tsoil'),
+      sun: buildMonthlyAverages(climate, 'sun'),
+    }),
+    [climate],
+  );
+
+  // The chosen year follows the record: it stays while the record still offers it, else the
+  // record's own first year shows.
+  const shownYear = years.includes(selectedYear) ? selectedYear : initialYear(climate);
+  const months = useMemo(() => climateMonths(climate, shownYear), [climate, shownYear]);
+
+  const hours = getNext12HoursFromNow(Array.isArray(summary.hourly) ? summary.hourly : []);
+  const days = summary.daily.slice(0, 7);
+  const levels = summaryLevels(summary);
+  const ui = levelUi(levels.overall);
+
+  const rec = asRecord(agroData);
+  const location = asRecord(rec.location);
+  const place = String(firstSet(location.place, summary.locationName) ?? 'Vaša lokacija');
+  const region = String(firstSet(location.region, summary.admin1) ?? '');
+  const radarRaw = firstSet(rec.radar_url, summary.radar_url);
+  // The address comes from the server: only an absolute http(s) address is offered.
+  const radarUrl = isHttpUrl(radarRaw) ? radarRaw : '';
+
+  const width = slideWidth(viewportWidth);
+  const step = width + SLIDE_GAP;
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && measured !== viewportWidth) setViewportWidth(measured);
+  };
+  // Not every scroll ends with a momentum event (the browser build never sends one, nor does a
+  // drag released without a fling on some phones), so a scroll that has been still for a moment
+  // also counts as come to rest.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = null;
+    setActiveSlide(slideIndexForOffset(e.nativeEvent.contentOffset.x, step));
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      setActiveSlide(slideIndexForOffset(x, step));
+    }, SCROLL_REST_MS);
+  };
+  const goToSlide = (i: number) => {
+    setActiveSlide(i);
+    pager.current?.scrollTo({ x: i * step, animated: true });
+  };
+
+  const hourRows = hours.map((h) => ({
+    time: `${weatherEmoji(h.rainMm, h.windKmh, null, h.tempC)} ${formatHour(h.time)}`,
+    temp: h.tempC === null ? '—°C' : `${formatNumber(h.tempC, 0)}°C`,
+    rain:
+      h.rainMm === null
+        ? h.precipitationProbability === null
+          ? '—'
+          : `${formatNumber(h.precipitationProbability, 0)}%`
+        : `${formatNumber(h.rainMm, 1)} mm`,
+    wind: h.windKmh === null ? '— km/h' : `${formatNumber(h.windKmh, 0)} km/h`,
+  }));
+  const dayRows = days.map((d) => ({
+    day: `${weatherEmoji(d.rainMm, null, d.tempMinC, d.tempMaxC)} ${weekdayLabel(d.date)}`,
+    min: `${formatNumber(d.tempMinC, 0)}°C`,
+    max: `${formatNumber(d.tempMaxC, 0)}°C`,
+    rain: d.rainMm === null ? '—' : `${formatNumber(d.rainMm, 1)} mm`,
+  }));
+
+  const recentYears = years.slice(-10);
+  const monthLabels = [...MONTH_LABELS];
+
+  const badgeFor = (slide: ClimateSlide): string => {
+    switch (slide.metric) {
+      case 'precip':
+        return `${formatNumber(sum(months.map((m) => m.precip)), 0)} mm`;
+      case 'air':
+        return `${formatNumber(average(months.map((m) => m.tmorning)), 0)}° / ${formatNumber(average(months.map((m) => m.tafternoon)), 0)}°`;
+      case 'tsoil':
+        return `${formatNumber(average(months.map((m) => m.tsoil)), 1)}°C`;
+      default:
+        return `${formatNumber(sum(months.map((m) => m.sun)), 0)} h`;
+    }
+  };
+
+  const chartsFor = (slide: ClimateSlide) => {
+    if (slide.metric === 'air') {
+      return {
+        months: <GroupedBarsChart labels={monthLabels} valuesA={months.map((m) => m.tmorning)} valuesB={months.map((m) => m.tafternoon)} />,
+        averages: <GroupedBarsChart labels={monthLabels} valuesA={monthlyAverages.tmorning} valuesB={monthlyAverages.tafternoon} />,
+        years: (
+          <GroupedBarsChart
+            labels={recentYears}
+            valuesA={recentYears.map((y) => yearFigure(yearSummary, y, 'tmorning'))}
+            valuesB={recentYears.map((y) => yearFigure(yearSummary, y, 'tafternoon'))}
+          />
+        ),
+      };
+    }
+    const metric = slide.metric;
+    const bar = (labels: string[], values: MaybeNumber[]) => (
+      <MiniBarChart labels={labels} values={values} barColor={slide.chartColor} suffix={slide.suffix} decimals={slide.decimals} />
+    );
+    return {
+      months: bar(monthLabels, months.map((m) => m[metric])),
+      averages: bar(monthLabels, monthlyAverages[metric]),
+      years: bar(recentYears, recentYears.map((y) => yearFigure(yearSummary, y, metric))),
+    };
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.alarmBar, { backgroundColor: ui.cardBg }]} accessibilityRole="summary">
+        <Text style={styles.alarmText}>{ui.label}</Text>
+      </View>
+
+      <Text style={styles.place}>
+        {'📍 '}
+        {place}
+        {region ? ` — ${region}` : ''}
+      </Text>
+
+      <View style={styles.cards}>
+        <MetricCard emoji="🌡️" value={`${formatNumber(summary.tempC, 0)}°C`} label="Zrak" style={highlight(levels.heat)} />
+        <MetricCard emoji="🌧️" value={`${formatNumber(summary.rain24h, 1)} mm`} label="24 h" style={highlight(levels.rain)} />
+        <MetricCard emoji="🌬️" value={`${formatNumber(summary.windKmh, 0)} km/h`} label="Vjetar" style={highlight(levels.wind)} />
+        <MetricCard emoji="💧" value={`${formatNumber(summary.humidity, 0)}%`} label="Vlaga" />
+        <MetricCard emoji="🌱" value={`${formatNumber(summary.soilTempC, 1)}°C`} label="Tlo" />
+      </View>
+
+      <View style={styles.dots}>
+        {Array.from({ length: SLIDE_COUNT }, (_, i) => (
+          <Pressable
+            key={i}
+            role="button"
+            aria-label={`Slajd ${i + 1}`}
+            aria-selected={i === activeSlide}
+            hitSlop={8}
+            onPress={() => goToSlide(i)}
+            style={[styles.dot, i === activeSlide ? styles.dotActive : null]}
+          />
+        ))}
+      </View>
+
+      <View onLayout={onPagerLayout}>
+        <ScrollView
+          ref={pager}
+          testID="nimbora-pager"
+          horizontal
+          pagingEnabled
+          snapToInterval={step}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pagerContent}
+          onMomentumScrollEnd={onScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+        >
+          <SlideWrap width={width}>
+            <Accordion title="Sljedećih 12 sati" color="#d6b57a" subtitle="Od ovog trenutka za narednih 12 sati.">
+              <TableBlock
+                columns={[
+                  { key: 'time', label: 'Vrijeme', wide: true },
+                  { key: 'temp', label: '🌡️' },
+                  { key: 'rain', label: '🌧️' },
+                  { key: 'wind', label: '🌬️' },
+                ]}
+                rows={hourRows}
+              />
+            </Accordion>
+            <Accordion title="Prognoza po danima" color="#b8d6a8" subtitle="Sljedećih 7 dana.">
+              <TableBlock
+                columns={[
+                  { key: 'day', label: 'Dan', wide: true },
+                  { key: 'min', label: 'Min' },
+                  { key: 'max', label: 'Maks' },
+                  { key: 'rain', label: '☔' },
+                ]}
+                rows={dayRows}
+              />
+            </Accordion>
+            <View style={styles.notifyCard}>
+              <View style={styles.notifyTexts}>
+                <Text style={styles.notifyTitle}>Obavijesti Nimbora</Text>
+                <Text style={styles.notifyText}>Primajte upozorenja naredna 3 dana za vašu lokaciju i djelatnosti.</Text>
+              </View>
+              <Switch
+                value={notifications}
+                onValueChange={setNotifications}
+                aria-label="Obavijesti Nimbora"
+                trackColor={{ false: '#cbd5e1', true: '#b9d37a' }}
+                thumbColor={notifications ? BRAND : '#f8fafc'}
+              />
+            </View>
+          </SlideWrap>
+
+          {CLIMATE_SLIDES.map((slide) => {
+            const charts = chartsFor(slide);
+            return (
+              <SlideWrap key={slide.title} width={width}>
+                <Accordion title={slide.title} color={slide.color} badge={badgeFor(slide)} subtitle={slide.subtitle} defaultOpen>
+                  <YearPills years={years} selectedYear={shownYear} onSelect={setSelectedYear} activeColor={slide.pillColor} />
+                  <Text style={styles.chartCaption}>{`Po mjesecima — ${shownYear}`}</Text>
+                  {charts.months}
+                  <View style={styles.nested}>
+                    <Accordion title="Prosjek po mjesecima" color={slide.nestedColor} subtitle={slide.averageSubtitle}>
+                      {charts.averages}
+                    </Accordion>
+                    <Accordion title="Po godinama" color={slide.nestedColor} subtitle={slide.yearsSubtitle}>
+                      {charts.years}
+                    </Accordion>
+                  </View>
+                </Accordion>
+                {slide.metric === 'sun' && radarUrl ? (
+                  <Accordion title="🛰️ Radar" color="#f8fafc" subtitle="Otvori radar oborina za detaljan pregled.">
+                    <Pressable
+                      role="button"
+                      onPress={() => {
+                        links.openUrl(radarUrl).catch(() => undefined);
+                      }}
+                      style={({ pressed }) => [styles.radarButton, pressed ? styles.pressed : null]}
+                    >
+                      <Text style={styles.radarText}>🛰️ Otvori radar</Text>
+                    </Pressable>
+                  </Accordion>
+                ) : null}
+              </SlideWrap>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      {loading ? <Text style={styles.loading}>Osvježavam Nimbora…</Text> : null}
+    </View>
+  );
+}
+
+export default NimboraScreen;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f3f5f7', paddingTop: 12, paddingBottom: 16 },
+  alarmBar: {
+    marginHorizontal: 12,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  alarmText: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  place: { marginHorizontal: 14, marginTop: 12, fontSize: 15, fontWeight: '700', color: '#1e293b' },
+  cards: { flexDirection: 'row', gap: 6, marginHorizontal: 12, marginTop: 12 },
+  cardYellow: { backgroundColor: '#fef3c7', borderColor: '#f59e0b', borderWidth: 2 },
+  cardRed: { backgroundColor: '#fee2e2', borderColor: '#dc2626', borderWidth: 2 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 14 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: '#cbd5e1' },
+  dotActive: { width: 22, backgroundColor: BRAND },
+  pagerContent: { paddingLeft: 12, paddingRight: 18 },
+  notifyCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  notifyTexts: { flex: 1 },
+  notifyTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  notifyText: { fontSize: 13, color: '#475569', marginTop: 4, lineHeight: 18 },
+  chartCaption: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 4 },
+  nested: { marginTop: 14 },
+  radarButton: { backgroundColor: BRAND, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  radarText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  pressed: { opacity: 0.8 },
+  loading: { textAlign: 'center', color: '#64748b', fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ApiRequest } from '@/app/api';
+import { settings } from '@/app/settings';
+
+import { MESSAGES } from './semafora';
+import { buildRedirectScript, HIDE_FOOTER_SCRIPT, semaforaPages } from './semaforaPage';
+import { monitoringRecordOf, SemaforaScreen } from './SemaforaScreen';
+
+const mockInject = jest.fn();
+jest.mock('@/platform/webView', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function AppWebView(props: Record<string, unknown> & { ref?: unknown }) {
+    React.useImperativeHandle(props.ref as React.Ref<unknown>, () => ({ goBack: jest.fn(), reload: jest.fn(), injectJavaScript: mockInject }));
+    // The props are kept on the stand-in so tests can read them and call its callbacks.
+    const hostProps = { testID: 'semafora-web', webProps: props } as Record<string, unknown>;
+    return React.createElement(View, hostProps);
+  }
+  return { AppWebView, webView: { AppWebView } };
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const RECORD = { raw: { meteo_today: { tmin_c: 2.4, tmax_c: 14.6, rain_24h: 12.25, wind: 8, humidity: 70 } } };
+const pages = semaforaPages(settings.siteUrl);
+
+const asApi = (fn: jest.Mock) => fn as unknown as ApiRequest;
+const webProps = () => screen.getByTestId('semafora-web').props.webProps;
+const flatStyle = (el: { props: { style?: unknown } }) => Object.assign({}, ...[el.props.style].flat(3).filter(Boolean));
+
+beforeEach(() => mockInject.mockClear());
+
+describe('monitoringRecordOf', () => {
+  test.each([
+    [{ success: true, data: { a: 1 }, payload: { b: 2 } }, { a: 1 }],
+    [{ success: true, payload: { b: 2 } }, { b: 2 }],
+    [{ success: true, data: null, payload: { b: 2 } }, { b: 2 }],
+    [{ success: true, raw: { x: 1 } }, { success: true, raw: { x: 1 } }],
+    [null, null],
+  ])('%j gives %j', (answer, expected) => {
+    expect(monitoringRecordOf(answer)).toEqual(expected);
+  });
+});
+
+describe('SemaforaScreen', () => {
+  test('loads the record with the token and shows the summary', async () => {
+    const api = jest.fn(async () => ({ success: true, data: RECORD }));
+    render(<SemaforaScreen authToken="tok" apiRequest={asApi(api)} />);
+    expect(screen.getByTestId('semafora-loading')).toBeTruthy();
+    expect(screen.queryByTestId('semafora-web')).toBeNull();
+
+    expect(await screen.findByText('Semafora danas')).toBeTruthy();
+    expect(api).toHaveBeenCalledWith('/agro/monitoring', { method: 'GET' }, 'tok');
+    expect(screen.getByText('🚦 Alarm')).toBeTruthy();
+    expect(screen.getByText('Oprez')).toBeTruthy();
+    expect(screen.getByText('2 / 15 °C')).toBeTruthy();
+    expect(screen.getByText('12.3 mm')).toBeTruthy();
+    expect(screen.getByText('24h')).toBeTruthy();
+    expect(screen.getByText('Preporuke')).toBeTruthy();
+    expect(screen.getByText(MESSAGES.lowTemp)).toBeTruthy();
+    expect(screen.getByText(MESSAGES.rainWarning)).toBeTruthy();
+    expect(screen.getByTestId('kpi-rain').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#FFF7D6', borderColor: '#F6D85F' })]),
+    );
+  });
+
+  test.each([
+    [new Error('Nemate pristup'), 'Nemate pristup'],
+    [new Error(''), 'Ne mogu dohvatiti Semafora podatke.'],
+    ['nešto', 'Ne mogu dohvatiti Semafora podatke.'],
+  ])('a failed load shows its message under the calm summary', async (failure, text) => {
+    const api = jest.fn(async () => {
+      throw failure;
+    });
+    render(<SemaforaScreen authToken="tok" apiRequest={asApi(api)} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Nema izraženih rizika.')).toBeTruthy();
+    expect(screen.getByText('Stabilno')).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(5);
+    // The page still loads after a failed answer.
+    expect(screen.getByTestId('semafora-web')).toBeTruthy();
+  });
+
+  test('the web page loads hidden behind the summary and shows under "Rizici"', async () => {
+    render(<SemaforaScreen authToken="tok" apiRequest={asApi(jest.fn(async () => ({ success: true })))} />);
+    await screen.findByText('Semafora danas');
+    expect(webProps()).toMatchObject({
+      url: pages.startUrl,
+      injectedJavaScriptBeforeContentLoaded: HIDE_FOOTER_SCRIPT,
+      injectedJavaScript: HIDE_FOOTER_SCRIPT,
+    });
+    expect(webProps().onMessage).toBeUndefined();
+
+    const card = () => screen.getByTestId('semafora-web-card');
+    expect(flatStyle(card())).toMatchObject({ height: 1, opacity: 0 });
+    expect(card().props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('semafora-cover')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Rizici'));
+    expect(screen.queryByText('Semafora danas')).toBeNull();
+    expect(flatStyle(card())).toMatchObject({ height: 720 });
+    expect(card().props.pointerEvents).toBe('auto');
+
+    act(() => webProps().onLoadEnd(pages.startUrl));
+    expect(screen.queryByTestId('semafora-cover')).toBeNull();
+
+    fireEvent.press(screen.getByText('Stanje'));
+    expect(screen.getByText('Semafora danas')).toBeTruthy();
+  });
+
+  test('the site root is sent on to the monitoring page once', async () => {
+    render(<SemaforaScreen authToken="tok" apiRequest={asApi(jest.fn(async () => ({ success: true })))} />);
+    await screen.findByText('Semafora danas');
+    act(() => webProps().onNavigationStateChange({ url: `${settings.siteUrl}/`, canGoBack: false, loading: true }));
+    expect(mockInject).toHaveBeenCalledTimes(1);
+    expect(mockInject).toHaveBeenCalledWith(buildRedirectScript(pages.monitoringUrl));
+    expect(screen.getByTestId('semafora-cover')).toBeTruthy();
+
+    act(() => webProps().onNavigationStateChange({ url: settings.siteUrl, canGoBack: false, loading: true }));
+    expect(mockInject).toHaveBeenCalledTimes(1);
+
+    act(() => webProps().onNavigationStateChange({ url: pages.monitoringUrl, canGoBack: true, loading: false }));
+    expect(screen.queryByTestId('semafora-cover')).toBeNull();
+  });
+
+  test('reaching the start page first means no redirect at all', async () => {
+    render(<SemaforaScreen authToken="tok" apiRequest={asApi(jest.fn(async () => ({ success: true })))} />);
+    await screen.findByText('Semafora danas');
+    act(() => webProps().onNavigationStateChange({ url: pages.startUrl, canGoBack: false, loading: true }));
+    act(() => webProps().onNavigationStateChange({ url: settings.siteUrl, canGoBack: false, loading: true }));
+    expect(mockInject).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('semafora-cover')).toBeNull();
+  });
+
+  test('only a new token loads again, and the older answer is dropped', async () => {
+    const first = deferred<Record<string, unknown>>();
+    const api = jest.fn((_path: string, _opts: unknown, token?: string) =>
+      token === 'A' ? first.promise : Promise.resolve({ success: true, data: { raw: { meteo_today: { wind: 50 } } } }),
+    );
+    const { rerender } = render(<SemaforaScreen authToken="A" apiRequest={asApi(api)} />);
+    rerender(<SemaforaScreen authToken="B" apiRequest={asApi(api)} />);
+    expect(await screen.findByText('50 km/h')).toBeTruthy();
+
+    await act(async () => {
+      first.resolve({ success: true, data: { raw: { meteo_today: { wind: 5 } } } });
+    });
+    expect(screen.getByText('50 km/h')).toBeTruthy();
+    expect(api).toHaveBeenCalledTimes(2);
+
+    // A new client function for the same token loads nothing.
+    const other = jest.fn(async () => ({ success: true }));
+    rerender(<SemaforaScreen authToken="B" apiRequest={asApi(other)} />);
+    await act(async () => undefined);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  test('a screen closed while loading ignores the answer', async () => {
+    const pending = deferred<Record<string, unknown>>();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = render(<SemaforaScreen authToken="tok" apiRequest={asApi(jest.fn(() => pending.promise))} />);
+    unmount();
+    await act(async () => {
+      pending.resolve({ success: true });
+    });
+    await waitFor(() => expect(errors).not.toHaveBeenCalled());
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,75 @@
+// A self-contained client for the farm-data endpoints, for callers that do not go through the
+// shell's client: its own time-out and its own reading of the answer.
+import { normalizeNimboraPayload, type NimboraPayload } from './nimbora';
+
+export interface RequestJsonOptions {
+  method?: string;
+  body?: unknown;
+  apiKey?: string;
+  authToken?: string;
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+}
+
+export const TIMEOUT_MESSAGE = 'Zahtjev je istekao. Pokušaj ponovno.';
+
+/** Joins base and path with exactly one "/" (one trailing and one leading slash dropped). */
+export function joinUrl(baseUrl: string, path: string): string {
+  const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+  const tail = path.startsWith('/') ? path.slice(1) : path;
+  return `${base}/${tail}`;
+}
+
+export async function requestJson(baseUrl: string, path: string, options: RequestJsonOptions = {}): Promise<Record<string, unknown>> {
+  const { method = 'GET', body, apiKey, authToken, headers = {}, timeoutMs = 20000 } = options;
+  const sent: Record<string, string> = { Accept: 'application/json', ...headers };
+  if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) sent['Content-Type'] = 'application/json';
+  if (apiKey) sent['X-ORVOAPP-KEY'] = apiKey;
+  if (authToken) sent.Authorization = `Bearer ${authToken}`;
+
+  const init: RequestInit = { method, headers: sent };
+  if (body !== undefined) init.body = typeof body === 'string' ? body : JSON.stringify(body);
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), timeoutMs);
+  });
+  let response: Response;
+  try {
+    response = await Promise.race([fetch(joinUrl(baseUrl, path), init), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const text = await response.text();
+  let parsed: unknown = {};
+  if (text !== '') {
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw new Error(`Neispravan JSON odgovor: ${text.slice(0, 180)}`);
+    }
+  }
+  const record = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  if (response.ok && record.success !== false) return record;
+  const message = typeof record.message === 'string' && record.message !== '' ? record.message : `HTTP ${response.status}`;
+  throw new Error(message);
+}
+
+export interface AgroClientConfig {
+  baseUrl: string;
+  apiKey?: string;
+  authToken?: string;
+}
+
+const get = (config: AgroClientConfig, path: string) =>
+  requestJson(config.baseUrl, path, { apiKey: config.apiKey, authToken: config.authToken });
+
+export const fetchAgroHome = (config: AgroClientConfig) => get(config, '/wp-json/orvoapp/v1/agro/app-home');
+
+export const fetchNimbora = async (config: AgroClientConfig): Promise<NimboraPayload> =>
+  normalizeNimboraPayload(await get(config, '/wp-json/orvoapp/v1/agro/meteo'));
+
+export const fetchSemafora = (config: AgroClientConfig) => get(config, '/wp-json/orvoapp/v1/agro/monitoring');
+
+export const fetchAgroModules = (config: AgroClientConfig) => get(config, '/wp-json/orvoapp/v1/agro/modules');

@@ -1,0 +1,96 @@
+// The weather state that the root screen keeps: the record, its refresh time, the busy flag
+// and the error text, with the fetch, the cache write and the start-up restore.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiRequest } from '@/app/api';
+import { API_KEY } from '@/app/settings';
+import { toast } from '@/platform/toast';
+
+import { NIMBORA_ERROR, NIMBORA_TOAST, parseNimboraCache, type NimboraRecord } from './nimbora';
+import { failureText, fetchNimboraRecord, writeNimboraCache } from './nimboraStore';
+
+export interface UseNimboraOptions {
+  token: string;
+  isLoggedIn: boolean;
+  apiRequest: ApiRequest;
+  /** True while the weather screen is open; the record is fetched whenever it opens or the token changes. */
+  active?: boolean;
+}
+
+export interface NimboraState {
+  monitoringData: NimboraRecord | null;
+  monitoringRefreshedAt: string;
+  monitoringLoading: boolean;
+  monitoringError: string;
+  loadMonitoring: () => Promise<void>;
+  saveMonitoring: (data: NimboraRecord) => Promise<void>;
+  /** Applies the stored cache text read at start; a broken entry counts as none. */
+  restoreMonitoring: (raw: string | null | undefined) => void;
+}
+
+export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: UseNimboraOptions): NimboraState {
+  const [monitoringData, setMonitoringData] = useState<NimboraRecord | null>(null);
+  const [monitoringRefreshedAt, setMonitoringRefreshedAt] = useState('');
+  const [monitoringLoading, setMonitoringLoading] = useState(false);
+  const [monitoringError, setMonitoringError] = useState('');
+
+  // The token and client of the latest render; an answer to a request sent with an older
+  // token belongs to a session that has ended or changed and is dropped.
+  const tokenRef = useRef(token);
+  const clientRef = useRef(apiRequest);
+  const latestFetch = useRef(0);
+  useEffect(() => {
+    tokenRef.current = token;
+    clientRef.current = apiRequest;
+  }, [token, apiRequest]);
+
+  const saveMonitoring = useCallback(async (data: NimboraRecord) => {
+    const refreshedAt = await writeNimboraCache(data);
+    setMonitoringData(data);
+    setMonitoringRefreshedAt(refreshedAt);
+  }, []);
+
+  const loadMonitoring = useCallback(async () => {
+    const sentToken = tokenRef.current;
+    const fetchId = ++latestFetch.current;
+    setMonitoringLoading(true);
+    setMonitoringError('');
+    try {
+      const record = await fetchNimboraRecord(clientRef.current, sentToken);
+      if (tokenRef.current !== sentToken) return;
+      await saveMonitoring(record);
+    } catch (error) {
+      if (tokenRef.current !== sentToken) return;
+      console.log('Nimbora fetch error:', failureText(error, [sentToken, API_KEY]));
+      setMonitoringError(NIMBORA_ERROR);
+      toast.showToast(NIMBORA_TOAST, 'short');
+    } finally {
+      // A newer fetch owns the busy flag until it ends itself.
+      if (fetchId === latestFetch.current) setMonitoringLoading(false);
+    }
+  }, [saveMonitoring]);
+
+  const restoreMonitoring = useCallback((raw: string | null | undefined) => {
+    const entry = parseNimboraCache(raw);
+    setMonitoringData(entry.data);
+    setMonitoringRefreshedAt(entry.refreshedAt);
+  }, []);
+
+  useEffect(() => {
+    tokenRef.current = token;
+    // Opening the weather screen (or a new token while it is open) starts a fetch, whose
+    // busy flag is set as it starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (active && isLoggedIn && token) void loadMonitoring();
+  }, [active, isLoggedIn, token, loadMonitoring]);
+
+  return {
+    monitoringData,
+    monitoringRefreshedAt,
+    monitoringLoading,
+    monitoringError,
+    loadMonitoring,
+    saveMonitoring,
+    restoreMonitoring,
+  };
+}
