@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ChatInboxScreen, type ChatWatchState } from '@/classifieds/chat';
 import { FavoritiScreen, OglasDetaljScreen, OglasiProdavateljaScreen, OglasnikListaScreen, type SavedAdsState } from '@/classifieds';
 import { OrvoGoScreen } from '@/planner/OrvoGoScreen';
 import { AlatiScreen } from '@/tools/hub';
@@ -15,7 +17,6 @@ import { ProfileScreen } from '../accounts/ProfileScreen';
 import type { AccountsState } from '../accounts/useAccounts';
 import { apiRequest } from '../api';
 import type { ScreenKey } from '../catalogue';
-import { profileUserId } from '../session/profile';
 import type { SessionState } from '../session/useSession';
 import { styles } from '../styles';
 
@@ -32,6 +33,8 @@ export interface HostContext {
   renderBottomPicker(): ReactNode;
   saved: SavedAdsState;
   weather: NimboraState;
+  /** The shell's conversation list, unread badge and chat routines. */
+  chat: ChatWatchState;
 }
 
 /** The title of the shell's top bar over a native screen. */
@@ -42,8 +45,9 @@ export function screenTitle(key: ScreenKey, nav: NavigationState): string {
 
 /** A native screen under the shell's top bar, inside the frame. */
 function Framed({ title, ctx, children, scroll = false }: { title: string; ctx: HostContext; children: ReactNode; scroll?: boolean }) {
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}>
       {ctx.renderTopBar(title)}
       {scroll ? <ScrollView contentContainerStyle={styles.page}>{children}</ScrollView> : <View style={{ flex: 1 }}>{children}</View>}
     </View>
@@ -72,13 +76,16 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     case 'monitoring':
       return (
-        <Framed title={title} ctx={ctx} scroll>
-          <NimboraScreen agroData={ctx.weather.monitoringData} loading={ctx.weather.monitoringLoading} onRefresh={ctx.weather.loadMonitoring} />
-          {ctx.weather.monitoringError ? (
-            <View style={[styles.panel, { marginTop: 12 }]} role="alert">
-              <Text style={styles.errorText}>{ctx.weather.monitoringError}</Text>
-            </View>
-          ) : null}
+        <Framed title={title} ctx={ctx}>
+          {/* No page padding here: the weather screen keeps its own margins, and its pager spans the screen. */}
+          <ScrollView testID="monitoring-scroll" contentContainerStyle={{ paddingBottom: 28 }}>
+            <NimboraScreen agroData={ctx.weather.monitoringData} loading={ctx.weather.monitoringLoading} onRefresh={ctx.weather.loadMonitoring} />
+            {ctx.weather.monitoringError ? (
+              <View style={[styles.panel, { marginHorizontal: 12 }]} role="alert">
+                <Text style={styles.errorText}>{ctx.weather.monitoringError}</Text>
+              </View>
+            ) : null}
+          </ScrollView>
         </Framed>
       );
     case 'semafora':
@@ -101,7 +108,6 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
         </Framed>
       );
     case 'oglasDetalj': {
-      const userId = profileUserId(ctx.session.profileData);
       return (
         <Framed title={title} ctx={ctx}>
           <OglasDetaljScreen
@@ -110,7 +116,8 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
             onOpenDetail={ctx.nav.openOglasDetalj}
             onOpenSellerAds={ctx.nav.openSellerAds}
             authToken={ctx.session.token}
-            currentUserId={userId === null ? undefined : Number(userId)}
+            currentUserId={ctx.chat.currentUserId}
+            onConversationRead={ctx.chat.markConversationRead}
             chatUserId={ctx.nav.chatUserId}
             autoOpenChat={ctx.nav.chatUserId !== null}
             favoriteAdIds={ctx.saved.favoriteAdIds}
@@ -119,6 +126,18 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
         </Framed>
       );
     }
+    case 'chatInbox':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <ChatInboxScreen
+            conversations={ctx.chat.conversations}
+            loading={ctx.chat.loading}
+            error={ctx.chat.error}
+            onRefresh={() => void ctx.chat.loadConversations()}
+            onOpenConversation={ctx.chat.openConversation}
+          />
+        </Framed>
+      );
     case 'sellerAds':
       return (
         <Framed title={title} ctx={ctx}>

@@ -610,11 +610,8 @@ const pictures: Picture[] = [
       emoji('🧮', 96, 640, 190, 'filter:drop-shadow(0 10px 12px rgba(0,0,0,.25));', -12) +
       emoji('📐', 80, 1110, 330, 'filter:drop-shadow(0 10px 12px rgba(0,0,0,.25));', 14) +
       emoji('🧪', 70, 1100, 160, '', 10) +
-      emoji('🚜', 90, 120, 380, '') +
-      `<div class="abs" style="left:48px;top:44px;padding:12px 24px;border-radius:999px;background:rgba(255,255,255,.85);` +
-      `box-shadow:0 8px 20px rgba(60,90,10,.18);display:flex;align-items:center;gap:12px;">` +
-      `<span class="e" style="position:static;font-size:34px;">🧰</span>` +
-      `<span class="word" style="font-size:34px;color:${BRAND_DARK};">ORVO Alati</span></div>`,
+      // No words in the picture: the hub writes its own title over it.
+      emoji('🚜', 90, 120, 380, ''),
   },
 ];
 

@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, signIn } from './support/app';
+import { screenshot, startStack, type Stack } from './support/harness';
+
+let stack: Stack;
+let workDir: string;
+before(async () => {
+  stack = await startStack();
+  workDir = mkdtempSync(path.join(tmpdir(), 'orvo-tools-'));
+});
+after(async () => {
+  await stack?.close();
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
+});
+
+// A one-pixel PNG is enough: the advisor only needs a picked image file.
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE/wJ/lbq3WQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openHub(page: Page): Promise<void> {
+  await openApp(page, stack.appUrl);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Moduli' }).click();
+  await page.getByRole('button', { name: 'Alati', exact: true }).click();
+  await page.getByRole('heading', { name: 'Dostupni alati' }).waitFor();
+}
+
+/** The card of one tool in the hub. */
+function card(page: Page, title: string) {
+  return page.getByRole('group', { name: title });
+}
+
+async function currentSlide(page: Page): Promise<number> {
+  for (let i = 0; i < 3; i++) {
+    if ((await page.getByTestId(`alati-dot-${i}`).getAttribute('aria-current')) === 'true') return i;
+  }
+  return -1;
+}
+
+async function waitForSlide(page: Page, slide: number): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    if ((await currentSlide(page)) === slide) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await currentSlide(page), slide);
+}
+
+/** A horizontal finger swipe over the slider: positive distances move towards the next card. */
+async function swipe(page: Page, distance: number): Promise<void> {
+  const box = await page.getByTestId('alati-slider').boundingBox();
+  assert.ok(box);
+  const y = Math.round(box.y + 60);
+  const from = distance > 0 ? box.x + box.width - 20 : box.x + 20;
+  const to = Math.min(box.x + box.width - 5, Math.max(box.x + 5, from - distance));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits for the PDF a tap starts and returns its text. */
+async function downloadedText(page: Page, start: () => Promise<void>): Promise<string> {
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 20000 }), start()]);
+  const file = path.join(workDir, `${Date.now()}-${download.suggestedFilename()}`);
+  await download.saveAs(file);
+  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+}
+
+describe('the tools hub', () => {
+  test('swipes to each tool, opens both calculators and comes back, and downloads the advisor guide', async () => {
+    const { page } = await stack.newPhone();
+    await openHub(page);
+    await page.getByText('🧰 ORVO Alati').waitFor();
+    assert.equal(await currentSlide(page), 0);
+    // Nothing saved yet: the subsidy card offers no download.
+    await card(page, 'ALR kalkulator').getByRole('button', { name: 'Preuzmi' }).waitFor();
+    assert.equal(await card(page, 'Izračun potpora').getByRole('button', { name: 'Preuzmi' }).count(), 0);
+    await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
+    await screenshot(page, 'tools-hub');
+
+    await swipe(page, 260);
+    await waitForSlide(page, 1);
+    await swipe(page, 260);
+    await waitForSlide(page, 2);
+    await screenshot(page, 'tools-hub-advisor-slide');
+    await swipe(page, -380);
+    await swipe(page, -380);
+    await waitForSlide(page, 0);
+
+    // The subsidy calculator opens through the shell, and its back button shows the hub anew.
+    await card(page, 'Izračun potpora').getByRole('button', { name: 'Otvori' }).click();
+    await page.getByTestId('ukupno').waitFor();
+    await page.getByRole('button', { name: '← Nazad' }).click();
+    await page.getByRole('heading', { name: 'Dostupni alati' }).waitFor();
+
+    // The fertilisation calculator opens inside the hub and returns to the same slide.
+    await swipe(page, 260);
+    await waitForSlide(page, 1);
+    await card(page, 'ALR kalkulator').getByRole('button', { name: 'Otvori' }).click();
+    await page.getByText('🌱 ALR kalkulator').waitFor();
+    await page.getByRole('button', { name: '← Natrag' }).click();
+    await page.getByRole('heading', { name: 'Dostupni alati' }).waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await currentSlide(page), 1);
+    const scrolled = await page.getByTestId('alati-slider').evaluate((el) => el.scrollLeft);
+    assert.ok(scrolled > 300, `the slider shows the second card (scrollLeft ${scrolled})`);
+
+    await card(page, 'ALR kalkulator').getByRole('button', { name: 'Preuzmi' }).click();
+    await page.getByText('Prvo spremi izračun unutar ALR kalkulatora.').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    const text = await downloadedText(page, () =>
+      card(page, 'Poljoprivredni savjetnik').getByRole('button', { name: 'Preuzmi' }).click(),
+    );
+    assert.match(text, /Poljoprivredni savjetnik/);
+    assert.match(text, /Datum izrade PDF-a: /);
+    assert.match(text, /Vodič za korištenje poljoprivrednog savjetnika/);
+    assert.match(text, /Primjeri pitanja/);
+    assert.match(text, /Preporuka za kvalitetan upit/);
+    assert.match(text, /Napomena/);
+  });
+
+  test('the subsidy calculator totals two sections, saves, and the hub prints the saved calculation', async () => {
+    const { page } = await stack.newPhone();
+    await openHub(page);
+    await card(page, 'Izračun potpora').getByRole('button', { name: 'Otvori' }).click();
+    await page.getByTestId('sekcija-koi').click();
+    await page.getByTestId('unos-koi_0').fill('2');
+    await page.getByTestId('sekcija-pvp').click();
+    await page.getByTestId('unos-pvp_0').fill('10');
+    // 2 ha of "Klopke" at 293 €/ha and 10 dairy cows at 247 €: 586 € + 2.470 €.
+    await page.getByTestId('zbroj-koi').getByText('Ukupno: 586 €').waitFor();
+    await page.getByTestId('zbroj-pvp').getByText('Ukupno: 2.470 €').waitFor();
+    assert.equal((await page.getByTestId('ukupno').innerText()).trim(), '3.056 €');
+    await screenshot(page, 'tools-subsidy');
+
+    await page.getByTestId('spremi-izracun').click();
+    await page.getByText('Izračun je spremljen lokalno u aplikaciji.').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    const own = await downloadedText(page, () => page.getByTestId('preuzmi-pdf').click());
+    assert.match(own, /Izračun poticaja/);
+    assert.match(own, /Klopke/);
+    assert.match(own, /Krave u proizvodnji mlijeka/);
+    assert.match(own, /3\.056 €/);
+
+    await page.getByRole('button', { name: '← Nazad' }).click();
+    const saved = await downloadedText(page, () => card(page, 'Izračun potpora').getByRole('button', { name: 'Preuzmi' }).click());
+    assert.match(saved, /Datum izrade PDF-a: /);
+    assert.match(saved, /3\.056 €/);
+    assert.match(saved, /Ukupno: 586 €/);
+  });
+
+  test('the fertilisation calculator calculates from lab values, saves, loads back after a reload and prints', async () => {
+    const { page } = await stack.newPhone();
+    await openHub(page);
+    await card(page, 'ALR kalkulator').getByRole('button', { name: 'Otvori' }).click();
+    await page.getByLabel('ARKOD / katastarska čestica').fill('2345678');
+    await page.getByLabel('Površina (ha)').fill('10');
+    await page.getByLabel('Prinos (t/ha)').fill('6');
+    await page.getByRole('button', { name: 'Način određivanja P/K' }).click();
+    await page.getByRole('button', { name: 'Laboratorij' }).click();
+    await page.getByLabel('P₂O₅ (mg/100 g)').fill('12');
+    await page.getByLabel('K₂O (mg/100 g)').fill('18');
+    await page.getByRole('button', { name: 'Izračunaj' }).click();
+    await page.getByText('Ciljevi hraniva').waitFor();
+    await page.getByText(/10 ha • 6 t\/ha/).waitFor();
+    await page.getByText('Prijedlog formulacija — Plan A').waitFor();
+    await screenshot(page, 'tools-alr-result');
+    await page.getByRole('button', { name: 'Spremi' }).click();
+    await page.getByText('Izračun je spremljen.').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'ORVO' }).waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Moduli' }).click();
+    await page.getByRole('button', { name: 'Alati', exact: true }).click();
+    const fromHub = await downloadedText(page, () => card(page, 'ALR kalkulator').getByRole('button', { name: 'Preuzmi' }).click());
+    assert.match(fromHub, /2345678/);
+
+    await card(page, 'ALR kalkulator').getByRole('button', { name: 'Otvori' }).click();
+    await page.getByRole('tab', { name: 'Spremljeno' }).click();
+    await page.getByRole('button', { name: 'Učitaj' }).first().click();
+    await page.getByRole('tab', { name: 'Unos' }).click();
+    assert.equal(await page.getByLabel('Površina (ha)').inputValue(), '10');
+    assert.equal(await page.getByLabel('P₂O₅ (mg/100 g)').inputValue(), '12');
+    await page.getByRole('tab', { name: 'Spremljeno' }).click();
+    const own = await downloadedText(page, () => page.getByRole('button', { name: 'PDF', exact: true }).first().click());
+    assert.match(own, /2345678/);
+    assert.match(own, /Pšenica/);
+  });
+});
+
+describe('the farm advisor', () => {
+  test('answers a question with a photo, shows the news and opens a news item', async () => {
+    const { page, context } = await stack.newPhone();
+    await openHub(page);
+    await card(page, 'Poljoprivredni savjetnik').getByRole('button', { name: 'Otvori' }).click();
+    await page.getByRole('heading', { name: 'Poljoprivredni savjetnik' }).first().waitFor();
+    await page.getByText('Zaštita pšenice u proljeće').waitFor();
+    await page.getByText('Prihrana kukuruza dušikom').waitFor();
+    // Six items on the server; the screen shows the first five.
+    assert.equal(await page.getByText('Navodnjavanje povrća u ljetnim mjesecima').count(), 0);
+    await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
+    await screenshot(page, 'tools-advisor-start');
+
+    const picture = path.join(workDir, 'list.png');
+    writeFileSync(picture, PNG_1X1);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '📷 Dodaj fotografiju' }).click()]);
+    await chooser.setFiles(picture);
+    await page.getByText('✅ Fotografija dodana').waitFor();
+
+    await page.getByRole('radio', { name: '🇭🇷 Hrvatska' }).click();
+    await page.getByLabel('Pitanje za savjetnika').fill('Pojavile su se pjege, je li to bolest?');
+    await page.getByRole('button', { name: 'Pošalji' }).click();
+    await page.getByText(/Fotografija je zaprimljena \(PNG/).waitFor();
+    await page.getByText(/📍 Lokalni kontekst uključen/).waitFor();
+    await page.getByText('Pojavile su se pjege, je li to bolest?').waitFor();
+    assert.equal(await page.getByText('✅ Fotografija dodana').count(), 0);
+    assert.equal(await page.getByLabel('Pitanje za savjetnika').inputValue(), '');
+    await screenshot(page, 'tools-advisor');
+
+    // The server's failure is shown inside the conversation.
+    await page.getByLabel('Pitanje za savjetnika').fill('test:greska');
+    await page.getByRole('button', { name: 'Pošalji' }).click();
+    await page.getByText('Savjetnik trenutno nije dostupan. Pokušajte kasnije.').waitFor();
+    await page.getByLabel('Pitanje za savjetnika').fill('test:limit');
+    await page.getByRole('button', { name: 'Pošalji' }).click();
+    await page.getByText('Dosegnuli ste dnevni limit od 5 pitanja. Pokušajte ponovno sutra.').waitFor();
+
+    const [article] = await Promise.all([context.waitForEvent('page'), page.getByText('Prihrana kukuruza dušikom').click()]);
+    await article.waitForLoadState();
+    assert.match(article.url(), /\/savjeti\/prihrana-kukuruza\/$/);
+    await article.getByRole('heading', { name: 'Prihrana kukuruza dušikom' }).waitFor();
+
+    await page.getByRole('button', { name: '← Natrag' }).click();
+    await page.getByRole('heading', { name: 'Dostupni alati' }).waitFor();
+  });
+});

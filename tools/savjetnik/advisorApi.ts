@@ -1,0 +1,36 @@
+// The two calls of the advisor's API. They are plain requests: the advisor needs neither the app's
+// API key nor the user's token, so neither is ever sent to it. The question's body carries the
+// user's photo and is never logged.
+import { buildSavjetnikUrl, normalizeNewsItems, NEWS_LIMIT, type SavjetnikAskRequest, type SavjetnikNewsItem } from './advisor';
+
+// A request that never ends would keep the screen waiting for good.
+const NEWS_TIMEOUT_MS = 20_000;
+const ASK_TIMEOUT_MS = 120_000;
+
+async function fetchJson(url: string, init: RequestInit, timeoutMs: number): Promise<{ status: number; body: unknown }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    // The body is read as JSON whatever the status; text that is not JSON throws.
+    const body: unknown = await response.json();
+    return { status: response.status, body };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The first five news items; throws on a network failure or a body that is not JSON. */
+export async function fetchNews(): Promise<SavjetnikNewsItem[]> {
+  const { body } = await fetchJson(buildSavjetnikUrl('news'), { method: 'GET' }, NEWS_TIMEOUT_MS);
+  return normalizeNewsItems(body).slice(0, NEWS_LIMIT);
+}
+
+/** Sends one question; the answer comes back with its HTTP status. Throws like `fetchNews`. */
+export async function postQuestion(request: SavjetnikAskRequest): Promise<{ status: number; body: unknown }> {
+  return fetchJson(
+    buildSavjetnikUrl('ask'),
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request) },
+    ASK_TIMEOUT_MS,
+  );
+}
