@@ -180,6 +180,11 @@ describe('PDF printing', () => {
         namedFile.headers.get('content-disposition'),
         `attachment; filename="Izvjestaj arhive.pdf"; filename*=UTF-8''${encodeURIComponent('Izvještaj arhive.pdf')}`,
       );
+      // The app may name the download; the name is cleaned like the print's own.
+      const renamed = await fetch(`${namedFile.url}?filename=${encodeURIComponent('Izvještaj "sjetve"')}`);
+      assert.match(renamed.headers.get('content-disposition') ?? '', /^attachment; filename="Izvjestaj sjetve\.pdf"/);
+      const pathy = await fetch(`${namedFile.url}?filename=${encodeURIComponent('../../etc/a')}`);
+      assert.match(pathy.headers.get('content-disposition') ?? '', /^attachment; filename="a\.pdf"/);
     } finally {
       probe.close();
     }

@@ -96,7 +96,9 @@ export function registerDevFiles(app: Express, ctx: DevContext): void {
       jsonError(res, 404, 'Datoteka nije pronađena.');
       return;
     }
-    res.set('Content-Disposition', contentDisposition(file.filename ?? DEFAULT_PDF_NAME));
+    // The app names the download after the report (?filename=…), as a share sheet would.
+    const asked = typeof req.query.filename === 'string' ? pdfFilename(req.query.filename) : undefined;
+    res.set('Content-Disposition', contentDisposition(asked ?? file.filename ?? DEFAULT_PDF_NAME));
     res.set('X-Content-Type-Options', 'nosniff');
     res.type('application/pdf').send(file.bytes);
   });

@@ -7,7 +7,7 @@ import { DateTimePicker } from '@/platform/dateTimePicker';
 import type { PlannerBranchOption } from './catalogue';
 import { dateToTimeString, REPEAT_OPTIONS, timeStringToDate, toIsoDate, toLocalDate } from './dates';
 import { chooseAction, chooseBranch, chooseCrop, chooseGroup, chooseRepeat, draftView } from './draft';
-import { styles } from './styles';
+import { colors, styles } from './styles';
 import type { TaskDraft } from './tasks';
 import { DropDown } from './ui';
 import { actionDisplayLabel, cropOptions, groupOptions } from './views';
@@ -179,6 +179,7 @@ export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }:
                       onChangeText={(text) => setDraft((d) => ({ ...d, draftRepeatDays: text }))}
                       keyboardType="number-pad"
                       placeholder="npr. 3"
+                      placeholderTextColor={colors.faint}
                       testID="draft-days"
                     />
                   </View>
@@ -191,6 +192,7 @@ export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }:
                     value={draft.draftNote}
                     onChangeText={(text) => setDraft((d) => ({ ...d, draftNote: text }))}
                     placeholder={v.notePlaceholder}
+                    placeholderTextColor={colors.faint}
                     multiline
                     testID="draft-note"
                   />

@@ -219,7 +219,9 @@ export const styles = StyleSheet.create({
   reportHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pdfBadge: { backgroundColor: colors.danger, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   pdfBadgeText: { color: '#ffffff', fontSize: 12, fontWeight: '800' },
+  // As high with the arrows as without them (the whole archive has none).
   periodBar: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

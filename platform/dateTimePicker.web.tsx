@@ -4,6 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTimePickerProps, DateTimePickerService } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const HOURS = Array.from({ length: 24 }, (_, i) => pad(i));
+const MINUTES = Array.from({ length: 60 }, (_, i) => pad(i));
+const fieldStyle = { fontSize: 18, padding: 10, borderRadius: 8, border: '1px solid #e2e8f0', background: '#f8fafc' } as const;
 const toInput = (d: Date, mode: 'date' | 'time') =>
   mode === 'date' ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
@@ -32,15 +35,35 @@ function PickerDialog({ mode, value, onConfirm, onCancel }: DateTimePickerProps)
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="dialog" aria-label={mode === 'date' ? 'Odabir datuma' : 'Odabir vremena'}>
           <Text style={styles.title}>{mode === 'date' ? 'Odaberi datum' : 'Odaberi vrijeme'}</Text>
-          <input
-            aria-label={mode === 'date' ? 'Datum' : 'Vrijeme'}
-            type={mode}
-            lang="hr-HR"
-            step={mode === 'time' ? 60 : undefined}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            style={{ fontSize: 18, padding: 10, borderRadius: 8, border: '1px solid #e2e8f0' }}
-          />
+          {mode === 'date' ? (
+            <input
+              aria-label="Datum"
+              type="date"
+              lang="hr-HR"
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+              style={fieldStyle}
+            />
+          ) : (
+            // Two lists rather than the browser's time input, which may show a 12-hour clock.
+            <View style={styles.timeRow}>
+              <select aria-label="Sat" value={text.slice(0, 2)} onChange={(e) => setText(`${e.target.value}:${text.slice(3, 5)}`)} style={fieldStyle}>
+                {HOURS.map((h) => (
+                  <option key={h} value={h}>
+                    {h}
+                  </option>
+                ))}
+              </select>
+              <Text style={styles.title}>:</Text>
+              <select aria-label="Minute" value={text.slice(3, 5)} onChange={(e) => setText(`${text.slice(0, 2)}:${e.target.value}`)} style={fieldStyle}>
+                {MINUTES.map((m) => (
+                  <option key={m} value={m}>
+                    {m}
+                  </option>
+                ))}
+              </select>
+            </View>
+          )}
           <View style={styles.buttons}>
             <Pressable role="button" onPress={onCancel} style={styles.button}>
               <Text style={styles.buttonText}>Odustani</Text>
@@ -60,6 +83,7 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 14 },
   title: { fontSize: 18, fontWeight: '700', color: '#111827' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { color: '#5e7a16', fontWeight: '700', fontSize: 15, textTransform: 'uppercase' },
 });

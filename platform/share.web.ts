@@ -13,9 +13,10 @@ export const share = {
   },
   isFileSharingAvailable: async () => true,
   shareFile: async (uri, { dialogTitle }) => {
+    const name = `${dialogTitle.replace(/[^\p{L}\p{N} _-]+/gu, '').trim() || 'izvjestaj'}.pdf`;
     const a = document.createElement('a');
-    a.href = uri;
-    a.download = `${dialogTitle.replace(/[^\p{L}\p{N} _-]+/gu, '').trim() || 'izvjestaj'}.pdf`;
+    a.href = `${uri}${uri.includes('?') ? '&' : '?'}filename=${encodeURIComponent(name)}`;
+    a.download = name;
     a.rel = 'noopener';
     document.body.appendChild(a);
     a.click();
