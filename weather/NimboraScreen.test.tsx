@@ -143,6 +143,17 @@ describe('NimboraScreen with a record', () => {
     expect(screen.getAllByText('10 mm')).toHaveLength(2);
   });
 
+  test('a record that arrives after the screen opened shows its own first year; a tapped year stays', () => {
+    const { rerender } = render(<NimboraScreen agroData={null} />);
+    expect(screen.getAllByText(`Po mjesecima — ${THIS_YEAR}`)).toHaveLength(4);
+    rerender(<NimboraScreen agroData={record()} />);
+    expect(screen.getAllByText(`Po mjesecima — ${THIS_YEAR - 1}`)).toHaveLength(4);
+
+    fireEvent.press(screen.getAllByLabelText(`Godina ${THIS_YEAR - 2}`)[0]);
+    rerender(<NimboraScreen agroData={record({ location: { place: 'Osijek' } })} />);
+    expect(screen.getAllByText(`Po mjesecima — ${THIS_YEAR - 2}`)).toHaveLength(4);
+  });
+
   test('"Po godinama" shows the ten most recent years over their own figures', () => {
     // Summaries for the eleven years before this one: rain 1000 + 10 × years back.
     const years = Array.from({ length: 11 }, (_, i) => ({ year: THIS_YEAR - 11 + i, precip: 1000 + 10 * (11 - i) }));

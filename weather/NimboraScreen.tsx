@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +13,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { links } from '@/platform/links';
@@ -32,6 +34,10 @@ import { asRecord, average, firstPresent, firstSet, formatHour, formatNumber, is
 import { Accordion, GroupedBarsChart, MetricCard, MiniBarChart, SlideWrap, TableBlock, YearPills } from './widgets';
 
 const BRAND = '#7FA52A';
+// The browser snaps each slide's left edge to the pager's own edge, which would hide the
+// 12 of padding before the slide; keeping that padding in the snap lines the slides up as
+// the phone's snap interval does.
+const PAGER_WEB_STYLE = Platform.OS === 'web' ? ({ scrollPaddingLeft: 12 } as ViewStyle) : undefined;
 /** How long a scroll must stand still to count as come to rest. */
 const SCROLL_REST_MS = 200;
 
@@ -138,7 +144,8 @@ export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps)
     const c = asRecord(agroData).climate;
     return isSet(c) ? (c as Record<string, unknown>) : null;
   }, [agroData]);
-  const [selectedYear, setSelectedYear] = useState(() => initialYear(climate));
+  // The year the user tapped; until then the record's own first year shows.
+  const [selectedYear, setSelectedYear] = useState<string | null>(null);
   const pager = useRef<ScrollView>(null);
 
   const summary = useMemo(() => normalizeMeteo(agroData), [agroData]);
@@ -156,8 +163,10 @@ export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps)
   );
 
   // The chosen year follows the record: it stays while the record still offers it, else the
-  // record's own first year shows.
-  const shownYear = years.includes(selectedYear) ? selectedYear : initialYear(climate);
+  // record's own first year shows. A year nobody chose follows the record as well, so a record
+  // that arrives after the screen opened (no cache yet) shows its own first year, not the
+  // current one that stood in for it while there was no record.
+  const shownYear = selectedYear !== null && years.includes(selectedYear) ? selectedYear : initialYear(climate);
   const months = useMemo(() => climateMonths(climate, shownYear), [climate, shownYear]);
 
   const hours = getNext12HoursFromNow(Array.isArray(summary.hourly) ? summary.hourly : []);
@@ -310,6 +319,7 @@ export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps)
           snapToInterval={step}
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
+          style={PAGER_WEB_STYLE}
           contentContainerStyle={styles.pagerContent}
           onMomentumScrollEnd={onScrollEnd}
           onScroll={onScroll}
