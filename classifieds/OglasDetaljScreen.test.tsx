@@ -141,11 +141,11 @@ describe('OglasDetaljScreen', () => {
     const onToggle = jest.fn(async () => undefined);
     const view = render(<OglasDetaljScreen oglasId={12} favoriteAdIds={[12]} onToggleFavoriteAd={onToggle} />);
     await screen.findByText('Tekstualni id');
-    expect(screen.getByText('🤍')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Spremi oglas', checked: false })).toHaveTextContent('🤍');
     await act(async () => fireEvent.press(screen.getByTestId('detail-heart')));
     expect(onToggle).toHaveBeenCalledWith({ id: '12', title: 'Tekstualni id' });
     view.rerender(<OglasDetaljScreen oglasId={12} favoriteAdIds={['12']} onToggleFavoriteAd={onToggle} />);
-    expect(screen.getByText('💚')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Spremi oglas', checked: true })).toHaveTextContent('💚');
   });
 
   test('seller card, similar ads and a failed load', async () => {

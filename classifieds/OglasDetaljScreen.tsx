@@ -263,6 +263,11 @@ export function OglasDetaljScreen({
               {isSet(ad.author_name) ? <Text style={styles.sellerName}>{ad.author_name}</Text> : null}
               {isSet(ad.naziv_gospodarstva) ? <Text style={styles.sellerFarm}>{ad.naziv_gospodarstva}</Text> : null}
             </View>
+            {seller && onOpenSellerAds ? (
+              <Text style={styles.sellerChevron} aria-hidden>
+                ›
+              </Text>
+            ) : null}
           </Pressable>
           <View style={styles.contactRow}>
             <Pressable onPress={chat.handleOpenChat} style={styles.contact} accessibilityRole="button" accessibilityLabel="Chat" testID="contact-chat">
@@ -409,6 +414,7 @@ const styles = StyleSheet.create({
   avatarEmoji: { fontSize: 24 },
   sellerName: { fontSize: 16, fontWeight: '700', color: colors.text },
   sellerFarm: { fontSize: 14, color: colors.muted },
+  sellerChevron: { fontSize: 28, color: colors.muted, paddingHorizontal: 4 },
   contactRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   contact: {
     width: 48,

@@ -1,0 +1,107 @@
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import type { ChatConversation } from '../types';
+
+import { inboxRows } from './inboxRules';
+
+export interface ChatInboxScreenProps {
+  conversations?: readonly ChatConversation[];
+  loading?: boolean;
+  error?: string;
+  onRefresh?: () => void;
+  onOpenConversation?: (row: ChatConversation) => void;
+}
+
+const NONE: readonly ChatConversation[] = [];
+
+/** The user's conversations as the shell last loaded them; it keeps no state of its own. */
+export function ChatInboxScreen({ conversations = NONE, loading = false, error = '', onRefresh, onOpenConversation }: ChatInboxScreenProps) {
+  const rows = inboxRows(conversations);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="chat-inbox">
+      <View style={[styles.card, styles.header]}>
+        <Text style={styles.title}>Poruke</Text>
+        <Pressable onPress={() => onRefresh?.()} style={styles.refresh} role="button" testID="inbox-refresh">
+          <Text style={styles.refreshText}>{loading ? 'Osvježavam...' : 'Osvježi'}</Text>
+        </Pressable>
+      </View>
+      {error ? (
+        <Text style={styles.error} role="alert">
+          {error}
+        </Text>
+      ) : null}
+      {loading && rows.length === 0 ? <ActivityIndicator size="large" color={colors.green} style={styles.spinner} /> : null}
+      {!loading && rows.length === 0 ? (
+        <View style={styles.card}>
+          <Text style={styles.emptyTitle}>Još nema razgovora.</Text>
+          <Text style={styles.muted}>Kad netko pošalje poruku za oglas, razgovor će se pojaviti ovdje.</Text>
+        </View>
+      ) : null}
+      {rows.map((row, i) => (
+        <Pressable
+          key={row.key}
+          onPress={() => onOpenConversation?.(conversations[i])}
+          style={styles.card}
+          role="button"
+          aria-label={`Razgovor: ${row.name}, ${row.adTitle}`}
+          testID="inbox-row"
+        >
+          <View style={styles.rowTop}>
+            {row.avatar ? (
+              <Image source={{ uri: row.avatar }} style={styles.avatar} />
+            ) : (
+              <View style={[styles.avatar, styles.initialCircle]}>
+                <Text style={styles.initial}>{row.initial}</Text>
+              </View>
+            )}
+            <View style={styles.flex}>
+              <Text style={styles.name} numberOfLines={1}>
+                {row.name}
+              </Text>
+              <Text style={styles.adTitle} numberOfLines={1}>
+                {row.adTitle}
+              </Text>
+            </View>
+            <View style={styles.meta}>
+              {row.time ? <Text style={styles.time}>{row.time}</Text> : null}
+              <View
+                style={[styles.dot, { backgroundColor: row.unread ? '#dc2626' : colors.green }]}
+                aria-label={row.unread ? 'Nepročitano' : 'Pročitano'}
+                testID={row.unread ? 'inbox-dot-unread' : 'inbox-dot-read'}
+              />
+            </View>
+          </View>
+          <Text style={styles.lastMessage} numberOfLines={2}>
+            {row.lastMessage}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: 12, gap: 10, paddingBottom: 24 },
+  flex: { flex: 1 },
+  card: { backgroundColor: colors.card, borderRadius: 14, padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 20, fontWeight: '800', color: colors.text },
+  refresh: { backgroundColor: colors.paleGreen, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  refreshText: { color: colors.green, fontWeight: '700' },
+  error: { color: '#c62828', paddingHorizontal: 4 },
+  spinner: { marginTop: 24 },
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 4 },
+  muted: { color: colors.muted },
+  rowTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 46, height: 46, borderRadius: 23 },
+  initialCircle: { backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#fff', fontSize: 18, fontWeight: '800' },
+  name: { fontSize: 16, fontWeight: '700', color: colors.text },
+  adTitle: { fontSize: 13, color: colors.green, fontWeight: '600' },
+  meta: { alignItems: 'flex-end', gap: 6 },
+  time: { fontSize: 12, color: colors.muted },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  lastMessage: { marginTop: 8, color: colors.text, fontSize: 14 },
+});

@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { alert } from '@/platform/alert';
+
+import * as client from '../client';
+import { OglasDetaljScreen, type OglasDetaljScreenProps } from '../OglasDetaljScreen';
+import type { ChatMessage, Oglas } from '../types';
+
+jest.mock('../client', () => ({
+  ...jest.requireActual('../client'),
+  fetchOglasDetail: jest.fn(),
+  fetchSimilarOglasi: jest.fn(),
+  fetchChatMessages: jest.fn(),
+  sendChatMessage: jest.fn(),
+}));
+jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
+
+const fetchOglasDetail = jest.mocked(client.fetchOglasDetail);
+const fetchChatMessages = jest.mocked(client.fetchChatMessages);
+const sendChatMessage = jest.mocked(client.sendChatMessage);
+const showAlert = jest.mocked(alert.showAlert);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const AD: Oglas = { id: 12, title: 'Traktor Zetor', author_id: 5, author_name: 'Ivan' };
+const FROM_SELLER: ChatMessage = { id: 1, message: 'Dobar dan', sender_id: 5, receiver_id: 10, created_at: '2026-12-20 09:00:00' };
+const FROM_ME: ChatMessage = { id: 2, message: 'Još je dostupan?', sender_id: 10, receiver_id: 5, created_at: '2026-12-20 09:01:00' };
+
+let answer: ChatMessage[] = [];
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function showDetail(props: Partial<OglasDetaljScreenProps> = {}, ad: Oglas = AD) {
+  fetchOglasDetail.mockResolvedValue(ad);
+  const view = render(<OglasDetaljScreen oglasId={ad.id} authToken="tok" currentUserId={10} {...props} />);
+  await settle();
+  await screen.findByText(String(ad.title));
+  return view;
+}
+
+async function openChat() {
+  fireEvent.press(screen.getByTestId('contact-chat'));
+  await settle();
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(client.fetchSimilarOglasi).mockResolvedValue([]);
+  answer = [FROM_SELLER, FROM_ME];
+  fetchChatMessages.mockImplementation(async () => answer);
+  sendChatMessage.mockResolvedValue({ success: true });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('opening the chat', () => {
+  test('the seller card opens the sheet and loads the conversation with the seller', async () => {
+    await showDetail();
+    expect(screen.queryByTestId('chat-sheet')).toBeNull();
+    await openChat();
+    expect(screen.getByText('Chat s prodavateljem')).toBeTruthy();
+    expect(fetchChatMessages).toHaveBeenCalledWith({ adId: 12, userId: 5, token: 'tok' });
+    expect(screen.getAllByTestId('chat-bubble-other')).toHaveLength(1);
+    expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(1);
+    expect(screen.getByText('Dobar dan')).toBeTruthy();
+  });
+
+  test.each<[string, Partial<OglasDetaljScreenProps>, Oglas, [string, string]]>([
+    ['an ad without seller', {}, { id: 3, title: 'Bez prodavatelja' }, ['Chat nije dostupan', 'Oglas nema valjanog primatelja poruke.']],
+    ['the own ad', { currentUserId: 5 }, AD, ['Odaberi razgovor iz poruka', 'Za vlastiti oglas otvori razgovor iz inboxa poruka.']],
+    ['the own ad by the server\'s viewer id', { currentUserId: 0 }, { ...AD, current_user_id: '5' }, ['Odaberi razgovor iz poruka', 'Za vlastiti oglas otvori razgovor iz inboxa poruka.']],
+  ])('%s keeps the sheet closed with an alert', async (_name, props, ad, [title, message]) => {
+    await showDetail(props, ad);
+    await openChat();
+    expect(showAlert).toHaveBeenCalledWith(title, message, [{ text: 'OK' }]);
+    expect(screen.queryByTestId('chat-sheet')).toBeNull();
+    expect(fetchChatMessages).not.toHaveBeenCalled();
+  });
+
+  test('opened from a conversation of the own ad, the sheet opens by itself on that buyer', async () => {
+    answer = [];
+    await showDetail({ currentUserId: 5, chatUserId: 9, autoOpenChat: true });
+    expect(screen.getByText('Još nema poruka.')).toBeTruthy();
+    expect(fetchChatMessages).toHaveBeenCalledWith({ adId: 12, userId: 9, token: 'tok' });
+  });
+
+  test('closing an automatically opened sheet keeps it closed and stops the reload', async () => {
+    const view = await showDetail({ chatUserId: 5, autoOpenChat: true });
+    expect(screen.getByTestId('chat-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-close'));
+    const calls = fetchChatMessages.mock.calls.length;
+    await tick(15000);
+    expect(screen.queryByTestId('chat-sheet')).toBeNull();
+    expect(fetchChatMessages.mock.calls.length).toBe(calls);
+    // The shell redraws with the same props: nothing reopens.
+    view.rerender(<OglasDetaljScreen oglasId={12} authToken="tok" currentUserId={10} chatUserId={5} autoOpenChat />);
+    await settle();
+    expect(screen.queryByTestId('chat-sheet')).toBeNull();
+  });
+
+  test('closing keeps the messages and the typed text for the next opening', async () => {
+    await showDetail();
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Nacrt');
+    fireEvent.press(screen.getByTestId('chat-close'));
+    await openChat();
+    expect(screen.getByTestId('chat-input').props.value).toBe('Nacrt');
+    expect(screen.getByText('Dobar dan')).toBeTruthy();
+  });
+});
+
+describe('the 5-second reload', () => {
+  test('only a changed read mark: one load per period; one more message: replaced and loaded again at once', async () => {
+    await showDetail();
+    await openChat();
+    const first = fetchChatMessages.mock.calls.length;
+    answer = [{ ...FROM_SELLER, is_read: true }, FROM_ME];
+    await tick(5000);
+    expect(fetchChatMessages.mock.calls.length).toBe(first + 1);
+    answer = [FROM_SELLER, FROM_ME, { id: 3, message: 'Može sutra', sender_id: 5 }];
+    await tick(5000);
+    expect(screen.getByText('Može sutra')).toBeTruthy();
+    expect(fetchChatMessages.mock.calls.length).toBe(first + 3);
+  });
+
+  test('a failed load leaves the list as it was', async () => {
+    await showDetail();
+    await openChat();
+    fetchChatMessages.mockRejectedValueOnce(new Error('Zahtjev je predugo trajao. Pokušaj ponovno.'));
+    await tick(5000);
+    expect(screen.getByText('Dobar dan')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith('Greška loadChatMessages: Zahtjev je predugo trajao. Pokušaj ponovno.');
+  });
+
+  test('an answer that arrives after another ad was opened is not shown in its chat', async () => {
+    const view = await showDetail({ chatUserId: 5, autoOpenChat: true });
+    const late = deferred<ChatMessage[]>();
+    fetchChatMessages.mockReturnValueOnce(late.promise);
+    await tick(5000);
+    answer = [];
+    fetchOglasDetail.mockResolvedValue({ id: 13, title: 'Plug', author_id: 6 });
+    view.rerender(<OglasDetaljScreen oglasId={13} authToken="tok" currentUserId={10} chatUserId={6} autoOpenChat />);
+    await settle();
+    await screen.findByText('Plug');
+    await act(async () => late.resolve([{ id: 99, message: 'Iz starog razgovora', sender_id: 5 }]));
+    expect(screen.queryByText('Iz starog razgovora')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  test('shows the bubble at once, empties the input, then the server copy takes its place', async () => {
+    answer = [FROM_SELLER];
+    await showDetail();
+    await openChat();
+    // Every reload waits until the server's copy is released below.
+    const reload = deferred<ChatMessage[]>();
+    fetchChatMessages.mockImplementation(() => reload.promise);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '  Uzimam ga!  ');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(sendChatMessage).toHaveBeenCalledWith({ adId: 12, receiverId: 5, message: 'Uzimam ga!', token: 'tok' });
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(1);
+    expect(screen.getByText('Uzimam ga!')).toBeTruthy();
+    const serverCopy = { id: 40, message: 'Uzimam ga!', sender_id: 10, created_at: '2026-12-20 09:05:00' };
+    fetchChatMessages.mockImplementation(async () => [FROM_SELLER, serverCopy]);
+    await act(async () => reload.resolve([FROM_SELLER, serverCopy]));
+    await settle();
+    expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(1);
+    expect(screen.getAllByText('Uzimam ga!')).toHaveLength(1);
+  });
+
+  test.each<[string, Error, string]>([
+    ['with the server text', new Error('Oglas nije pronađen.'), 'Oglas nije pronađen.'],
+    ['without a text', new Error(''), 'Slanje poruke nije uspjelo.'],
+  ])('a failed send %s keeps the typed text and adds no bubble', async (_name, error, shown) => {
+    await showDetail();
+    await openChat();
+    sendChatMessage.mockRejectedValueOnce(error);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Pozdrav');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(showAlert).toHaveBeenCalledWith('Slanje nije uspjelo', shown, [{ text: 'OK' }]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('Pozdrav');
+    expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(1);
+    expect(screen.getByText('Pošalji')).toBeTruthy();
+  });
+
+  test('without a token the send asks for a sign-in', async () => {
+    await showDetail({ authToken: '' });
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Pozdrav');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(showAlert).toHaveBeenCalledWith('Potrebna prijava', 'Prijavi se kako bi mogao slati poruke u oglasniku.', [{ text: 'OK' }]);
+    expect(sendChatMessage).not.toHaveBeenCalled();
+  });
+
+  test('the button is disabled for blanks and reads "Slanje..." while a send runs', async () => {
+    await showDetail();
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+    expect(screen.getByTestId('chat-send').props.accessibilityState).toMatchObject({ disabled: true });
+    const pending = deferred<Record<string, unknown>>();
+    sendChatMessage.mockReturnValueOnce(pending.promise);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Bok');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByText('Slanje...')).toBeTruthy();
+    expect(screen.getByTestId('chat-send').props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => pending.resolve({ success: true }));
+    await settle();
+    expect(screen.getByText('Pošalji')).toBeTruthy();
+  });
+
+  test('a message without text shows an empty bubble', async () => {
+    answer = [{ id: 7, sender_id: 5 }];
+    await showDetail();
+    await openChat();
+    expect(screen.getAllByTestId('chat-bubble-other')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,92 @@
+// How the chat sheet reads messages: each value under its alternative names, whose message it
+// is, and whether a reload brings anything that must be redrawn.
+import type { ChatMessage } from '../types';
+import { pick, text } from '../values';
+
+/** A set value as a number; anything that does not read as a finite number is 0 (no id). */
+export function idNumber(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function messageText(message: ChatMessage): string {
+  return text(pick(message, 'message', 'content'));
+}
+
+export function messageTime(message: ChatMessage): string {
+  return text(pick(message, 'created_at', 'date'));
+}
+
+export function messageSenderId(message: ChatMessage): number {
+  return idNumber(pick(message, 'sender_id', 'from_id'));
+}
+
+export function messageReceiverId(message: ChatMessage): number {
+  return idNumber(pick(message, 'receiver_id', 'to_id'));
+}
+
+export function messageAdId(message: ChatMessage): number {
+  return idNumber(pick(message, 'ad_id', 'post_id'));
+}
+
+export function messageIdText(message: ChatMessage): string {
+  return text(message.id);
+}
+
+/** The server's own marks: `is_mine` true or 1, or `mine` true. */
+export function hasOwnFlag(message: ChatMessage): boolean {
+  return message.is_mine === true || message.is_mine === 1 || message.mine === true;
+}
+
+/** Whether the sheet draws the message as the viewer's (at the right). */
+export function isOwnMessage(message: ChatMessage, viewerId: number, otherUserId: number): boolean {
+  if (hasOwnFlag(message)) return true;
+  const sender = messageSenderId(message);
+  const receiver = messageReceiverId(message);
+  if (sender > 0 && viewerId > 0 && sender === viewerId) return true;
+  if (receiver > 0 && otherUserId > 0 && receiver === otherUserId) return true;
+  return sender > 0 && otherUserId > 0 && sender !== otherUserId;
+}
+
+function sameShown(a: ChatMessage, b: ChatMessage): boolean {
+  return (
+    messageIdText(a) === messageIdText(b) &&
+    messageText(a) === messageText(b) &&
+    messageTime(a) === messageTime(b) &&
+    text(pick(a, 'sender_id', 'from_id')) === text(pick(b, 'sender_id', 'from_id'))
+  );
+}
+
+/**
+ * True when a reload must replace the shown list: another length, or at some position another
+ * id, text, time or sender. Read marks and receivers never count.
+ */
+export function messagesDiffer(shown: readonly ChatMessage[], answer: readonly ChatMessage[]): boolean {
+  if (shown.length !== answer.length) return true;
+  return shown.some((message, i) => !sameShown(message, answer[i]));
+}
+
+/** The bubble shown at once after a successful send, until the reload brings the server's copy. */
+export function ownSentMessage(nowMs: number, viewerId: number, otherUserId: number, sent: string): ChatMessage {
+  return { id: `temp-${nowMs}`, sender_id: viewerId, receiver_id: otherUserId, is_mine: true, message: sent };
+}
+
+/** List keys: the id, else the position; repeats get a suffix, so every bubble has its own key. */
+export function messageKeys(messages: readonly ChatMessage[]): string[] {
+  return uniqueListKeys(messages.map((message, i) => {
+    const id = messageIdText(message);
+    return id ? `id:${id}` : `at:${i}`;
+  }));
+}
+
+/** Makes every key of a list unique by numbering the repeats. */
+export function uniqueListKeys(bases: readonly string[]): string[] {
+  const used = new Set<string>();
+  return bases.map((base) => {
+    let key = base;
+    for (let n = 1; used.has(key); n++) key = `${base}~${n}`;
+    used.add(key);
+    return key;
+  });
+}

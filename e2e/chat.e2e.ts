@@ -1,0 +1,136 @@
+// The chat between two demo users on two phones: Marko asks about Ana's ad, Ana is alerted and
+// sees the badge and the unread conversation, opens it and answers, and Marko's open chat shows
+// the answer. The 15-second polls and the 5-second reload run on Playwright's clock.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoLogins, openApp, signIn } from './support/app';
+import { screenshot, startStack, type Stack } from './support/harness';
+
+const AD_TITLE = 'Sadnice jabuke Idared i Zlatni delišes'; // ad 5002, Ana's
+const AD_ID = 5002;
+const ANA_ID = 101;
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const sheet = (page: Page) => page.getByTestId('chat-sheet');
+const newMessageAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Nova poruka u oglasniku' });
+const inboxRow = (page: Page, name: string, title: string) => page.getByRole('button', { name: `Razgovor: ${name}, ${title}` });
+
+/** A phone on the fake clock, signed in, whose first incoming pass (which only records) is done. */
+async function phone(who: { email: string; password: string }): Promise<Page> {
+  const { page } = await stack.newPhone();
+  await page.clock.install();
+  await openApp(page, stack.appUrl);
+  const primed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/chat/get') && new URL(r.url()).search === '');
+  await signIn(page, who);
+  await primed;
+  await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
+  return page;
+}
+
+async function openMenuEntry(page: Page, name: string): Promise<void> {
+  if ((await button(page, 'Izbornik').getAttribute('aria-expanded')) !== 'true') await button(page, 'Izbornik').click();
+  await button(page, name).click();
+}
+
+async function devSend(message: string): Promise<void> {
+  const res = await fetch(`${stack.server.origin}/__dev/chat/send`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ from_email: demoLogins.marko.email, to_id: ANA_ID, ad_id: AD_ID, message }),
+  });
+  assert.equal(res.status, 200);
+}
+
+describe('chat about an ad', () => {
+  test('buyer writes, seller is alerted and answers, the buyer sees the answer in the open chat', async () => {
+    await fetch(`${stack.server.origin}/__dev/reset`, { method: 'POST' });
+    const ana = await phone(demoLogins.ana);
+    const marko = await phone(demoLogins.marko);
+
+    // Marko opens Ana's ad and writes from its seller card.
+    await marko.getByRole('tab', { name: 'Moduli', exact: true }).click();
+    await button(marko, 'Oglasnik').click();
+    await marko.getByRole('button', { name: AD_TITLE }).filter({ hasText: AD_TITLE }).first().click();
+    await marko.getByTestId('oglas-detalj').getByText(AD_TITLE, { exact: true }).first().waitFor();
+    await button(marko, 'Chat').click();
+    await sheet(marko).getByText('Chat s prodavateljem').waitFor();
+    await sheet(marko).getByText('Jesu, imam još oko 200 komada.').waitFor(); // the seeded conversation
+    await marko.getByLabel('Poruka').fill('Može li 50 sadnica do petka? <b>hitno</b>');
+    await button(marko, 'Pošalji').click();
+    await sheet(marko).getByText('Može li 50 sadnica do petka? <b>hitno</b>').waitFor();
+    await button(marko, 'Pošalji').waitFor();
+    assert.equal(await marko.getByLabel('Poruka').inputValue(), '');
+
+    // Within one poll Ana gets the alert, with the text as plain text.
+    await ana.clock.runFor(15000);
+    const dialog = newMessageAlert(ana);
+    await dialog.waitFor();
+    await dialog.getByText('Može li 50 sadnica do petka? <b>hitno</b>').waitFor();
+    assert.deepEqual(await dialog.getByRole('button').allInnerTexts().then((t) => t.map((s) => s.toUpperCase())), ['KASNIJE', 'OTVORI']);
+    await ana.waitForTimeout(500); // the dialog fades in
+    await screenshot(ana, 'chat-alert');
+    await button(ana, 'Kasnije').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The badge counts the two conversations with unread messages (the seeded one and Marko's).
+    await button(ana, 'Izbornik').click();
+    await ana.getByLabel('Nepročitane poruke: 2').waitFor();
+    await button(ana, 'Poruke').click();
+    await ana.getByRole('heading', { name: 'Poruke' }).waitFor();
+    const markoRow = inboxRow(ana, 'Marko Kovač', AD_TITLE);
+    await markoRow.getByLabel('Nepročitano').waitFor();
+    await markoRow.getByText('Može li 50 sadnica do petka? <b>hitno</b>').waitFor();
+    await screenshot(ana, 'chat-inbox');
+
+    // The conversation opens the ad with its chat to Marko already open.
+    await markoRow.click();
+    await sheet(ana).getByText('Može li 50 sadnica do petka? <b>hitno</b>').waitFor();
+    await ana.getByLabel('Poruka').fill('Može, javite se u četvrtak.');
+    await button(ana, 'Pošalji').click();
+    await sheet(ana).getByText('Može, javite se u četvrtak.').waitFor();
+    await button(ana, 'Pošalji').waitFor();
+
+    // Marko's open chat shows the answer within its 5-second reload.
+    await marko.clock.runFor(5000);
+    await sheet(marko).getByText('Može, javite se u četvrtak.').waitFor({ timeout: 3000 });
+    await screenshot(marko, 'chat-sheet');
+
+    // Read now: the inbox shows it without the mark once the list is loaded again.
+    await button(ana, 'Zatvori chat').click();
+    await openMenuEntry(ana, 'Poruke');
+    await button(ana, 'Osvježi').click();
+    await markoRow.getByLabel('Pročitano').waitFor();
+    await inboxRow(ana, 'Ivan Babić', 'Prodajem kombajn Zmaj 142').getByLabel('Nepročitano').waitFor();
+    await button(ana, 'Izbornik').click();
+    await ana.getByLabel('Nepročitane poruke: 1').waitFor();
+  });
+
+  test('"Otvori" opens the ad with its chat; a message about the ad on screen raises no alert', async () => {
+    await fetch(`${stack.server.origin}/__dev/reset`, { method: 'POST' });
+    const ana = await phone(demoLogins.ana);
+
+    await devSend('Jesu li sadnice cijepljene?');
+    await ana.clock.runFor(15000);
+    await newMessageAlert(ana).getByText('Jesu li sadnice cijepljene?').waitFor();
+    await button(ana, 'Otvori').click();
+    await ana.getByRole('heading', { name: 'Detalj oglasa' }).waitFor();
+    await sheet(ana).getByText('Jesu li sadnice cijepljene?').waitFor();
+
+    // With the ad's detail open, its own messages only reach the open chat.
+    await devSend('I koliko košta dostava?');
+    await ana.clock.runFor(15000);
+    await sheet(ana).getByText('I koliko košta dostava?').waitFor();
+    assert.equal(await newMessageAlert(ana).count(), 0);
+  });
+});
