@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertService } from './types';
+import type { AlertButton, AlertOptions, AlertService } from './types';
 
 export const alert = {
-  showAlert: (title: string, message?: string, buttons?: AlertButton[]) => {
-    Alert.alert(title, message, buttons);
+  showAlert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
+    Alert.alert(title, message, buttons, options);
   },
   AlertHost: () => null,
 } satisfies AlertService;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertService } from './types';
+import type { AlertButton, AlertOptions, AlertService } from './types';
 
 // React Native Web's Alert does nothing, so the browser build draws Android-like dialogs itself.
 interface ShownAlert {
@@ -9,6 +9,7 @@ interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 let nextId = 1;
@@ -19,8 +20,8 @@ function publish() {
   for (const l of listeners) l(queue);
 }
 
-function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options }];
   publish();
 }
 
@@ -28,6 +29,13 @@ function close(alertId: number, button?: AlertButton) {
   queue = queue.filter((a) => a.id !== alertId);
   publish();
   button?.onPress?.();
+}
+
+function dismiss(shown: ShownAlert) {
+  if (!shown.options?.cancelable) return;
+  queue = queue.filter((a) => a.id !== shown.id);
+  publish();
+  shown.options.onDismiss?.();
 }
 
 function AlertHost() {
@@ -41,9 +49,14 @@ function AlertHost() {
   const current = alerts[0];
   if (!current) return null;
   const cancel = current.buttons.find((b) => b.style === 'cancel');
+  const onBack = () => {
+    if (current.options?.cancelable) dismiss(current);
+    else if (cancel) close(current.id, cancel);
+  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && close(current.id, cancel)}>
+    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
       <View style={styles.backdrop}>
+        <Pressable aria-label="Zatvori" style={StyleSheet.absoluteFill} onPress={() => dismiss(current)} />
         <View role="alertdialog" aria-label={current.title} style={styles.dialog}>
           {/* Plain text only: titles and messages may carry texts from the server or other users. */}
           <Text style={styles.title}>{current.title}</Text>

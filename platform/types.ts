@@ -34,8 +34,13 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
+export interface AlertOptions {
+  /** A tap outside the dialog (or the back button) closes it and calls onDismiss. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
 export interface AlertService {
-  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** Draws the dialogs where the platform has none of its own (nothing on the phone). */
   AlertHost: ComponentType;
 }

@@ -171,6 +171,19 @@ describe('the incoming watch', () => {
     expect(showAlert).toHaveBeenCalledTimes(2);
   });
 
+  test('a tap outside the alert frees the watch for the next message, as "Kasnije" does', async () => {
+    setup();
+    await settle();
+    incoming = [msg(1)];
+    await nextPoll();
+    const options = showAlert.mock.calls[0][3];
+    expect(options).toMatchObject({ cancelable: true });
+    act(() => options!.onDismiss!());
+    incoming = [msg(1), msg(2)];
+    await nextPoll();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+  });
+
   test('"Otvori" opens the ad with its chat to the sender, or the inbox without an ad', async () => {
     setup();
     await settle();

@@ -139,17 +139,22 @@ export function useChatWatch(options: ChatWatchOptions) {
       const release = () => {
         if (w.generation === generation) w.alertShown = false;
       };
-      alert.showAlert('Nova poruka u oglasniku', alertText(message), [
-        { text: 'Kasnije', style: 'cancel', onPress: release },
-        {
-          text: 'Otvori',
-          onPress: () => {
-            release();
-            // After a sign-out the alert leads nowhere.
-            if (w.generation === generation) openIncomingMessage(message);
+      alert.showAlert(
+        'Nova poruka u oglasniku',
+        alertText(message),
+        [
+          { text: 'Kasnije', style: 'cancel', onPress: release },
+          {
+            text: 'Otvori',
+            onPress: () => {
+              release();
+              // After a sign-out the alert leads nowhere.
+              if (w.generation === generation) openIncomingMessage(message);
+            },
           },
-        },
-      ]);
+        ],
+        { cancelable: true, onDismiss: release },
+      );
     };
 
     const pass = async () => {
