@@ -24,6 +24,15 @@ describe('ListingCard', () => {
     expect(screen.getByText('💚')).toBeTruthy();
   });
 
+  test.each([
+    ['unsaved', { id: 4, title: ' Med ' }, 'Spremi oglas: Med', false, '🤍'],
+    ['saved', { id: 4, title: 'Med', is_favorite: true }, 'Spremi oglas: Med', true, '💚'],
+    ['saved, without a title', { id: 5, is_favorite: true }, 'Spremi oglas', true, '💚'],
+  ])('the heart of an %s ad is a checkbox named after the ad', (_name, item, name, checked, emoji) => {
+    render(<ListingCard item={item} onPress={jest.fn()} onToggleFavorite={jest.fn()} />);
+    expect(screen.getByRole('checkbox', { name, checked })).toHaveTextContent(emoji);
+  });
+
   test('the heart reports the ad once and never opens it', () => {
     const onPress = jest.fn();
     const onToggle = jest.fn();
