@@ -39,7 +39,7 @@ export function ChoiceSheet({ visible, rows, onClose, testID }: ChoiceSheetProps
                 key={row.key}
                 onPress={row.onPress}
                 accessibilityRole="button"
-                accessibilityState={{ selected: row.selected }}
+                aria-selected={row.selected}
                 style={[styles.row, row.selected && styles.rowSelected]}
               >
                 {row.emoji ? <Text style={[styles.emoji, row.dimEmoji && styles.dim]}>{row.emoji}</Text> : null}

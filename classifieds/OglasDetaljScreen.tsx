@@ -288,7 +288,7 @@ export function OglasDetaljScreen({
                 style={[styles.contact, !contacts && styles.contactOff]}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ disabled: !contacts }}
+                aria-disabled={!contacts}
                 testID={`contact-${key}`}
               >
                 <Image source={ICONS[key]} style={styles.contactIcon} />

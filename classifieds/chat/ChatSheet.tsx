@@ -90,7 +90,6 @@ export function ChatSheet({ visible, messages, viewerId, otherUserId, chatText, 
               style={[styles.send, !canSend && styles.sendOff]}
               role="button"
               aria-disabled={!canSend}
-              accessibilityState={{ disabled: !canSend }}
               testID="chat-send"
             >
               <Text style={styles.sendText}>{sending ? 'Slanje...' : 'Pošalji'}</Text>

@@ -423,7 +423,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setActiveTab(tab.key)}
               style={[s.tab, active && s.tabActive]}
             >

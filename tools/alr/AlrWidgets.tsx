@@ -92,7 +92,7 @@ export function SelectModal({ visible, title, items, onClose, onSelect, selected
                 <Pressable
                   key={item.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[styles.option, selected && styles.optionSelected]}
                   onPress={() => onSelect(item.value)}
                 >
@@ -190,7 +190,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={[filled ? styles.filledButton : styles.outlineButton, styles.flex, disabled && styles.disabled]}

@@ -240,7 +240,7 @@ export function IzracunPotporaScreen({ renderTopBar, onBack }: IzracunPotporaScr
                 disabled={saving}
                 style={[styles.actionButton, saving && styles.actionBusy]}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: saving }}
+                aria-disabled={saving}
                 testID="spremi-izracun"
               >
                 <Text style={styles.actionText}>{saving ? 'Spremanje...' : '💾 Spremi izračun'}</Text>
@@ -250,7 +250,7 @@ export function IzracunPotporaScreen({ renderTopBar, onBack }: IzracunPotporaScr
                 disabled={makingPdf}
                 style={[styles.actionButton, styles.actionSecondary, makingPdf && styles.actionBusy]}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: makingPdf }}
+                aria-disabled={makingPdf}
                 testID="preuzmi-pdf"
               >
                 <Text style={styles.actionText}>{makingPdf ? 'Izrada PDF-a...' : '📄 Preuzmi PDF'}</Text>
@@ -354,7 +354,7 @@ function Sekcija({
         style={[styles.sectionHeader, { backgroundColor: boja }]}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`sekcija-${sekcijaKey}`}
       >
         <View style={styles.sectionHeaderText}>

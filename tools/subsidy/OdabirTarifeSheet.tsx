@@ -40,7 +40,7 @@ export function OdabirTarifeSheet({ visible, title, items, selectedValue, onSele
                   style={[styles.row, selected && styles.rowSelected]}
                   onPress={() => onSelect(item)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                 >
                   <Text style={styles.emoji}>{item.emoji || '💶'}</Text>
                   <Text style={[styles.label, selected && styles.labelSelected]}>{item.label}</Text>
