@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { useSavedAds } from '@/classifieds';
+import { useChatWatch, userIdNumber } from '@/classifieds/chat';
+import { useAdDraft, useOwnAds } from '@/classifieds/own';
 import { useNimbora } from '@/weather/useNimbora';
 
 import { AuthScreen } from './accounts/AuthScreen';
@@ -19,6 +21,7 @@ import { renderNativeScreen } from './navigation/ScreenHosts';
 import { chooseScreen } from './navigation/routes';
 import { useBackButton } from './navigation/useBackButton';
 import { useNavigation } from './navigation/useNavigation';
+import { profileUserId } from './session/profile';
 import { useBootstrap } from './session/useBootstrap';
 import { useSession, type SessionLinks } from './session/useSession';
 import { styles } from './styles';
@@ -37,12 +40,35 @@ export default function MainApp() {
 
   const hero = useHero();
   const session = useSession(links);
-  const nav = useNavigation({ isLoggedIn: session.isLoggedIn });
+  // The own ads prepare the ad form and their list when the screen routine opens those screens.
+  const screenOpened = useRef<(key: string) => void>(() => undefined);
+  const nav = useNavigation({ isLoggedIn: session.isLoggedIn, onNativeScreenOpened: (key) => screenOpened.current(key) });
   const web = useWebModules({ nav, setSsoDone: session.setSsoDone });
   const [authMode, setAuthMode] = useState<'login' | 'register'>('login');
   const [packageInfoOpen, setPackageInfoOpen] = useState(false);
   const [homeTab, setHomeTab] = useState<'home' | 'actions' | 'modules'>('home');
   const saved = useSavedAds();
+  const chat = useChatWatch({
+    token: session.token,
+    isLoggedIn: session.isLoggedIn,
+    currentUserId: userIdNumber(profileUserId(session.profileData)),
+    nativeScreen: nav.nativeScreen,
+    oglasId: nav.oglasId,
+    openers: {
+      openAdChat: (adId, chatUserId) => {
+        nav.setMenuVisible(false);
+        nav.closeModule();
+        nav.setOglasId(adId);
+        nav.setChatUserId(chatUserId);
+        nav.setNativeScreen('oglasDetalj');
+      },
+      // Like every move to a native screen, the inbox closes an open web module.
+      openInbox: () => {
+        nav.closeModule();
+        nav.setNativeScreen('chatInbox');
+      },
+    },
+  });
   const weather = useNimbora({
     token: session.token,
     isLoggedIn: session.isLoggedIn,
@@ -52,8 +78,17 @@ export default function MainApp() {
 
   // A sheet belongs to the screen it was opened on.
   const pickerScreen = !session.isLoggedIn ? 'auth' : (nav.nativeScreen ?? (nav.activeModule ? 'web' : 'home'));
-  const picker = usePicker({ screen: pickerScreen });
+  const adDraft = useAdDraft();
+  const picker = usePicker({ screen: pickerScreen, onAdDraftChange: adDraft.applyPickerPatch });
   const accounts = useAccounts({ session, nav, picker });
+  const ownAds = useOwnAds({
+    token: session.token,
+    profileData: session.profileData,
+    places: accounts.registerOptions.mjesta_full,
+    picker,
+    nav,
+    adDraft,
+  });
   const { onProfileLoaded } = accounts;
 
   useLayoutEffect(() => {
@@ -61,8 +96,12 @@ export default function MainApp() {
       runSSO: web.runSSO,
       resetScreens: nav.resetScreens,
       onProfileLoaded,
-      onSignedOut: accounts.onSignedOut,
+      onSignedOut: () => {
+        accounts.onSignedOut();
+        ownAds.onSignedOut();
+      },
     };
+    screenOpened.current = ownAds.onNativeScreenOpened;
   });
 
   const { booting } = useBootstrap({
@@ -88,7 +127,7 @@ export default function MainApp() {
       isLoggedIn={session.isLoggedIn}
       onLogout={() => void session.handleLogout()}
       styles={styles}
-      chatBadgeCount={0}
+      chatBadgeCount={chat.chatBadgeCount}
     />
   );
 
@@ -161,7 +200,7 @@ export default function MainApp() {
         </View>
       );
     case 'native':
-      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar, session, accounts, renderBottomPicker, saved, weather });
+      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar, session, accounts, renderBottomPicker, saved, weather, chat, picker, ownAds });
     case 'web':
       return (
         <WebModuleHost

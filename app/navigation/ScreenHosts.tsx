@@ -3,7 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ChatInboxScreen, type ChatWatchState } from '@/classifieds/chat';
-import { FavoritiScreen, OglasDetaljScreen, OglasiProdavateljaScreen, OglasnikListaScreen, type SavedAdsState } from '@/classifieds';
+import { FavoritiScreen, OglasDetaljScreen, OglasiProdavateljaScreen, OglasnikListaScreen, type Oglas, type SavedAdsState } from '@/classifieds';
+import { AdFormScreen, MyAdsScreen, type OwnAdsState } from '@/classifieds/own';
 import { OrvoGoScreen } from '@/planner/OrvoGoScreen';
 import { AlatiScreen } from '@/tools/hub';
 import { SavjetnikScreen } from '@/tools/savjetnik';
@@ -17,6 +18,7 @@ import { ProfileScreen } from '../accounts/ProfileScreen';
 import type { AccountsState } from '../accounts/useAccounts';
 import { apiRequest } from '../api';
 import type { ScreenKey } from '../catalogue';
+import type { PickerHandle } from '../picker/usePicker';
 import type { SessionState } from '../session/useSession';
 import { styles } from '../styles';
 
@@ -35,6 +37,10 @@ export interface HostContext {
   weather: NimboraState;
   /** The shell's conversation list, unread badge and chat routines. */
   chat: ChatWatchState;
+  /** The shell's one bottom sheet, which the ad form's select fields open. */
+  picker: PickerHandle;
+  /** The ad form record and the own-ad routines. */
+  ownAds: OwnAdsState;
 }
 
 /** The title of the shell's top bar over a native screen. */
@@ -135,6 +141,30 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
             error={ctx.chat.error}
             onRefresh={() => void ctx.chat.loadConversations()}
             onOpenConversation={ctx.chat.openConversation}
+          />
+        </Framed>
+      );
+    case 'postAd':
+    case 'editAd':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <AdFormScreen variant={key === 'postAd' ? 'post' : 'edit'} ownAds={ctx.ownAds} bottomPicker={ctx.renderBottomPicker()} />
+        </Framed>
+      );
+    case 'myAds':
+      return (
+        <Framed title={title} ctx={ctx}>
+          <MyAdsScreen
+            myAdsItems={ctx.ownAds.myAdsItems}
+            myAdsLoading={ctx.ownAds.myAdsLoading}
+            myAdsError={ctx.ownAds.myAdsError}
+            loadMyAds={() => void ctx.ownAds.loadMyAds()}
+            onEdit={(id) => void ctx.ownAds.loadSingleAdForEdit(id)}
+            onDelete={ctx.ownAds.confirmDeleteAd}
+            onShare={ctx.ownAds.handleShareMyAd}
+            favoriteAdIds={ctx.saved.favoriteAdIds}
+            // Saved whole, as delivered, beside the public ads.
+            onToggleFavoriteAd={(ad) => void ctx.saved.toggleFavoriteAdLocal(ad as Oglas)}
           />
         </Framed>
       );

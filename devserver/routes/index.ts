@@ -3,6 +3,7 @@ import type { Router } from 'express';
 
 import type { DevContext } from '../context';
 import * as account from './account';
+import * as ads from './ads';
 import * as advisor from './advisor';
 import * as chat from './chat';
 import * as classifieds from './classifieds';
@@ -14,4 +15,4 @@ export interface RouteArea {
   register(api: Router, ctx: DevContext): void;
 }
 
-export const areas: RouteArea[] = [account, site, classifieds, advisor, weather, chat];
+export const areas: RouteArea[] = [account, site, classifieds, ads, advisor, weather, chat];

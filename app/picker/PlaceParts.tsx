@@ -1,0 +1,82 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PlaceOption } from '../catalogue';
+import { colors } from '../theme';
+
+import { NO_PLACE_MATCHES, placeRowKey } from './placeSearch';
+
+// The browser build delays press-in by default, and the field's blur cancels a press that has
+// not started yet; the phone starts it at once anyway.
+const IMMEDIATE_PRESS_IN = { delayPressIn: 0 } as Record<string, number>;
+
+/** The list of matching places under a place field (at most 220 high, scrolling). */
+export function PlaceMatchList({ matches, onSelect }: { matches: readonly PlaceOption[]; onSelect(place: PlaceOption): void }) {
+  return (
+    <View style={local.listBox}>
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always" style={local.list} aria-label="Pronađena mjesta">
+        {matches.length === 0 ? (
+          <Text style={local.empty}>{NO_PLACE_MATCHES}</Text>
+        ) : (
+          matches.map((place) => (
+            <Pressable
+              key={placeRowKey(place)}
+              role="option"
+              aria-label={place.county ? `${place.name}, ${place.county}` : place.name}
+              // Chosen on touch, before the field's blur can take the list away.
+              {...IMMEDIATE_PRESS_IN}
+              onPressIn={() => onSelect(place)}
+              style={({ pressed }) => [local.row, pressed && local.rowPressed]}
+            >
+              <Text style={local.rowName}>{place.name}</Text>
+              {place.county ? <Text style={local.rowCounty}>{place.county}</Text> : null}
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The pale box that names the chosen place, with its clear button where the form has one. */
+export function ChosenPlace({ text, onClear, clearGlyph = '✕' }: { text: string; onClear?(): void; clearGlyph?: string }) {
+  return (
+    <View style={local.chosen}>
+      <Text style={local.chosenText}>{text}</Text>
+      {onClear ? (
+        <Pressable role="button" aria-label="Ukloni odabrano mjesto" onPress={onClear} style={local.clear} hitSlop={8}>
+          <Text style={local.clearText}>{clearGlyph}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  listBox: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    overflow: 'hidden',
+  },
+  list: { maxHeight: 220 },
+  row: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#f1f5f9' },
+  rowPressed: { backgroundColor: colors.paleSelected },
+  rowName: { fontSize: 15, color: colors.text, fontWeight: '600' },
+  rowCounty: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  empty: { padding: 14, fontSize: 14, color: colors.textMuted },
+  chosen: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.paleSelected,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  chosenText: { flex: 1, fontSize: 14, color: colors.brandDark, fontWeight: '700' },
+  clear: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: 16, lineHeight: 18, color: colors.brandDark, fontWeight: '800' },
+});

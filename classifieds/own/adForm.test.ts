@@ -1,0 +1,294 @@
+import type { PickedImage } from '@/platform/types';
+
+import {
+  adFormData,
+  adFormProblem,
+  buildAdFormParts,
+  buildMainCategoryOptions,
+  buildSubCategoryOptions,
+  conditionView,
+  countyLabel,
+  draftFromMyAd,
+  emptyAdDraft,
+  getAdCategoryEmoji,
+  mainCategoryView,
+  myAdShareContent,
+  readCategories,
+  readMyAds,
+  readSingleAd,
+  singleAdPath,
+  subCategoryView,
+  togglePriceOnRequest,
+  type AdDraft,
+  type AdFormPart,
+  type MyAd,
+} from './adForm';
+import { isMyAdSaved, myAdConditionBadge, myAdCover, myAdPictures, myAdPriceBadge, myAdTitle } from './myAdCard';
+
+const PROFILE = { location: 'Pazin', zupanija: 'Istarska' };
+
+function draft(over: Partial<AdDraft> = {}): AdDraft {
+  return { ...emptyAdDraft(PROFILE), title: 'Traktor', description: 'Dobar', mainCategoryId: '1', term_id: '1', ...over };
+}
+
+function image(over: Partial<PickedImage> = {}): PickedImage {
+  return { uri: 'file:///a.jpg', name: '', type: '', ...over };
+}
+
+/** Parts as [name, text or "file:name:type"], easy to compare whole. */
+function flat(parts: AdFormPart[]): [string, string][] {
+  return parts.map((p) => ('file' in p ? [p.name, `file:${p.file.name}:${p.file.type}`] : [p.name, p.value]));
+}
+
+describe('the multipart body', () => {
+  test('a post sends the nine texts in order and no file parts without pictures', () => {
+    const d = draft({ price: '150', condition: 'novo', zupanija: 'Istarska', location: 'Pazin', subCategoryId: '', term_id: '1' });
+    expect(flat(buildAdFormParts(d))).toEqual([
+      ['title', 'Traktor'],
+      ['description', 'Dobar'],
+      ['price', '150'],
+      ['term_id', '1'],
+      ['condition', 'novo'],
+      ['location', 'Pazin'],
+      ['zupanija', 'Istarska'],
+      ['price_on_request', '0'],
+    ]);
+  });
+
+  test('an update puts ad_id first, then the same fields', () => {
+    const parts = flat(buildAdFormParts(draft({ editingAdId: 77 }), { update: true }));
+    expect(parts[0]).toEqual(['ad_id', '77']);
+    expect(parts.map(([n]) => n)).toEqual(['ad_id', 'title', 'description', 'price', 'term_id', 'condition', 'location', 'zupanija', 'price_on_request']);
+  });
+
+  test('the price on request sends "Na upit" and "1" whatever the price field holds', () => {
+    const parts = flat(buildAdFormParts(draft({ price_on_request: true, price: '99' })));
+    expect(parts).toContainEqual(['price', 'Na upit']);
+    expect(parts).toContainEqual(['price_on_request', '1']);
+  });
+
+  test('texts go as typed, blanks included; a county record sends its value', () => {
+    const parts = flat(buildAdFormParts(draft({ title: '  Traktor  ', zupanija: { value: 'Zadarska', label: '🌅 Zadarska' } })));
+    expect(parts).toContainEqual(['title', '  Traktor  ']);
+    expect(parts).toContainEqual(['zupanija', 'Zadarska']);
+    expect(flat(buildAdFormParts(draft({ zupanija: { label: 'x' } })))).toContainEqual(['zupanija', '']);
+  });
+
+  test('pictures follow the texts in slot order, with default names and type', () => {
+    const d = draft({
+      gallery_2: image({ uri: 'file:///g2' }),
+      featured_image: image({ uri: 'file:///f' }),
+      gallery_1: image({ uri: 'file:///g1', name: 'moja.png', type: 'image/png' }),
+      gallery_3: image({ uri: 'file:///g3' }),
+    });
+    expect(flat(buildAdFormParts(d)).slice(8)).toEqual([
+      ['featured_image', 'file:featured.jpg:image/jpeg'],
+      ['gallery_1', 'file:moja.png:image/png'],
+      ['gallery_2', 'file:gallery2.jpg:image/jpeg'],
+      ['gallery_3', 'file:gallery3.jpg:image/jpeg'],
+    ]);
+  });
+
+  test('the form data keeps the order and hands pictures to the platform', () => {
+    const parts = buildAdFormParts(draft({ gallery_1: image({ uri: 'file:///g1' }) }));
+    const seen: string[] = [];
+    const form = adFormData(parts, (img) => {
+      seen.push(img.name);
+      return { uri: img.uri, name: img.name, type: img.type };
+    });
+    expect(seen).toEqual(['gallery1.jpg']);
+    const names = [...(form as unknown as { keys(): Iterable<string> }).keys()];
+    expect(names).toEqual(['title', 'description', 'price', 'term_id', 'condition', 'location', 'zupanija', 'price_on_request', 'gallery_1']);
+  });
+});
+
+describe('the guard before sending', () => {
+  test.each([
+    ['blank title', { title: '   ' }, 'Popuni naslov, opis i kategoriju'],
+    ['blank description', { description: ' \n ' }, 'Popuni naslov, opis i kategoriju'],
+    ['no category', { term_id: '' }, 'Popuni naslov, opis i kategoriju'],
+    ['no price, condition, place or county', { price: '', condition: '', location: '', zupanija: '' }, null],
+  ])('%s', (_name, over, expected) => {
+    expect(adFormProblem(draft(over as Partial<AdDraft>))).toBe(expected);
+  });
+});
+
+describe('the form as the post form opens', () => {
+  test('empty, with the profile place and county, and the price off', () => {
+    const d = emptyAdDraft(PROFILE, 5);
+    expect(d).toMatchObject({ title: '', description: '', term_id: '', price: '', price_on_request: false, location: 'Pazin', zupanija: 'Istarska' });
+    expect(d.featured_image).toBeNull();
+    expect(d.editingAdId).toBe(5);
+    expect(emptyAdDraft(null)).toMatchObject({ location: '', zupanija: '' });
+  });
+
+  test('the price on request sets "Na upit" and turning it off empties only that text', () => {
+    const on = togglePriceOnRequest(draft({ price: '150' }));
+    expect(on).toMatchObject({ price_on_request: true, price: 'Na upit' });
+    expect(togglePriceOnRequest(on)).toMatchObject({ price_on_request: false, price: '' });
+    expect(togglePriceOnRequest({ ...on, price: '80' })).toMatchObject({ price_on_request: false, price: '80' });
+  });
+});
+
+describe('category options', () => {
+  const list = [
+    { id: 12, name: 'Mehanizacija', parent: 0 },
+    { id: 40, name: 'Traktori', parent: 12 },
+    { id: 41, name: 'Kombajni', parent: '12' },
+    { id: '7', name: 'Stočarstvo', parent: '0' },
+    { id: 8, name: 'mehanizacija', parent: '' },
+    { id: 9, name: 'Bez roditelja', parent: null },
+    { id: 10, name: 'Bez polja' },
+  ] as never[];
+
+  test('main options: parent 0 in any form, in list order, with emoji; no parent field is not main', () => {
+    expect(buildMainCategoryOptions(list)).toEqual([
+      { value: '12', label: 'Mehanizacija', emoji: '🚜' },
+      { value: '7', label: 'Stočarstvo', emoji: '🐄' },
+      { value: '8', label: 'mehanizacija', emoji: '👉' },
+      { value: '9', label: 'Bez roditelja', emoji: '👉' },
+    ]);
+  });
+
+  test('sub options of the chosen main category, compared as text, without emoji', () => {
+    expect(buildSubCategoryOptions(list, '12')).toEqual([
+      { value: '40', label: 'Traktori' },
+      { value: '41', label: 'Kombajni' },
+    ]);
+    expect(buildSubCategoryOptions(list, '')).toEqual([]);
+    expect(buildSubCategoryOptions(list, '7')).toEqual([]);
+  });
+
+  test.each([
+    ['Mehanizacija', '🚜'],
+    ['Biljna proizvodnja', '🌾'],
+    ['Voće i povrće', '🥕'],
+    ['Stočarstvo', '🐄'],
+    ['Hrana i pića', '🍯'],
+    ['Tehnika za pakiranje i ambalaže', '📦'],
+    ['Poljoprivredno zemljište', '🌍'],
+    ['Oprema i materijali', '🧰'],
+    ['Usluge i ostalo', '🛠\uFE0F'],
+    ['mehanizacija', '👉'],
+    ['', '👉'],
+  ])('emoji of %j is %s', (name, emoji) => {
+    expect(getAdCategoryEmoji(name)).toBe(emoji);
+  });
+
+  test.each([
+    ['a list', { items: [{ id: 1, name: 'A', parent: 0 }, 'junk', null] }, 1],
+    ['no items', {}, 0],
+    ['items as a record', { items: { 1: { id: 1 } } }, 0],
+    ['items as a text', { items: 'none' }, 0],
+  ])('categories from %s', (_name, answer, count) => {
+    expect(readCategories(answer)).toHaveLength(count);
+  });
+
+  test('select fields show the chosen option, else "Odaberi" with the default emoji', () => {
+    const main = buildMainCategoryOptions(list);
+    expect(mainCategoryView(main, '12')).toEqual({ emoji: '🚜', label: 'Mehanizacija', empty: false });
+    expect(mainCategoryView([], '12')).toEqual({ emoji: '👉', label: 'Odaberi', empty: true });
+    expect(subCategoryView(buildSubCategoryOptions(list, '12'), '41')).toEqual({ emoji: '👉', label: 'Kombajni', empty: false });
+    expect(conditionView('rabljeno')).toMatchObject({ label: 'Rabljeno', emoji: '🔁' });
+    expect(conditionView('')).toEqual({ emoji: '🏷\uFE0F', label: 'Odaberi', empty: true });
+  });
+});
+
+describe('the county label of the form', () => {
+  test.each([
+    ['', 'Odaberi'],
+    ['Istarska', '🍷 Istarska'],
+    ['Nepoznata', 'Nepoznata'],
+    [{ value: 'Istarska', label: 'Istra' }, 'Istra'],
+    [{ value: 'Istarska' }, 'Odaberi'],
+  ])('%j reads %j', (zupanija, label) => {
+    expect(countyLabel(zupanija)).toBe(label);
+  });
+});
+
+describe('filling the form from an own ad', () => {
+  test.each<[string, MyAd, Partial<AdDraft>]>([
+    [
+      'a sub category fills its main category',
+      { id: 5, title: 'Traktor', content: 'Opis', price: 150, condition: 'novo', location: 'Buje', zupanija: 'Istarska', category: { id: 40, parent: 12 } },
+      { editingAdId: 5, title: 'Traktor', description: 'Opis', price: '150', condition: 'novo', location: 'Buje', zupanija: 'Istarska', mainCategoryId: '12', subCategoryId: '40', term_id: '40' },
+    ],
+    ['parent 0 is a main category', { id: 6, category: { id: 40, parent: 0 } }, { mainCategoryId: '40', subCategoryId: '', term_id: '40' }],
+    ['parent "0" is a main category', { id: 6, category: { id: '40', parent: '0' } }, { mainCategoryId: '40', subCategoryId: '', term_id: '40' }],
+    ['parent "" is a main category', { id: 6, category: { id: 40, parent: '' } }, { mainCategoryId: '40', subCategoryId: '', term_id: '40' }],
+    ['parent null is a main category', { id: 6, category: { id: 40, parent: null } }, { mainCategoryId: '40', subCategoryId: '', term_id: '40' }],
+    ['no category', { id: 6 }, { mainCategoryId: '', subCategoryId: '', term_id: '' }],
+    ['a county record gives its value', { id: 7, zupanija: { value: 'Istarska', label: '🍷 Istarska' } }, { zupanija: 'Istarska' }],
+    ['a county record without a value gives empty', { id: 7, zupanija: { label: 'x' } }, { zupanija: '' }],
+    ['no place or county takes the profile ones', { id: 8 }, { location: 'Pazin', zupanija: 'Istarska' }],
+    ['on request only for exactly "1"', { id: 9, price_on_request: '1', price: '' }, { price_on_request: true, price: '' }],
+    ['the number 1 is not on request', { id: 9, price_on_request: 1 }, { price_on_request: false }],
+    ['an id as text stays text', { id: '15' }, { editingAdId: '15' }],
+  ])('%s', (_name, item, expected) => {
+    const filled = draftFromMyAd(item, PROFILE);
+    expect(filled).toMatchObject(expected);
+    expect(filled.featured_image).toBeNull();
+    expect(filled.placeListOpen).toBe(false);
+  });
+});
+
+describe('answers and paths', () => {
+  test('own ads only from a list; one ad only from a record', () => {
+    expect(readMyAds({ items: [{ id: 1 }, 2] })).toEqual([{ id: 1 }]);
+    expect(readMyAds({ items: { id: 1 } })).toEqual([]);
+    expect(readSingleAd({ item: { id: 3 } })).toEqual({ id: 3 });
+    expect(readSingleAd({})).toBeNull();
+  });
+
+  test('the edit load keeps a delivered id an id', () => {
+    expect(singleAdPath(42)).toBe('/ads/single?ad_id=42');
+    expect(singleAdPath('1&user=2')).toBe('/ads/single?ad_id=1%26user%3D2');
+  });
+});
+
+describe('sharing an own ad', () => {
+  test.each<[string, MyAd, { message: string; url?: string }]>([
+    ['a price', { title: 'Traktor', price: 150, permalink: 'https://x.hr/oglas/1/' }, { message: 'Traktor - 150 €\nhttps://x.hr/oglas/1/', url: 'https://x.hr/oglas/1/' }],
+    ['on request', { title: 'Med', price: '', price_on_request: '1', permalink: 'https://x.hr/oglas/2/' }, { message: 'Med - Na upit\nhttps://x.hr/oglas/2/', url: 'https://x.hr/oglas/2/' }],
+    ['neither, no link', { title: 'Sijeno' }, { message: 'Sijeno' }],
+    ['no title', { price: 5 }, { message: 'Oglas - 5 €' }],
+  ])('%s', (_name, ad, expected) => {
+    expect(myAdShareContent(ad)).toEqual(expected);
+  });
+});
+
+describe('the own-ad card', () => {
+  test.each<[string, MyAd, string[], string | undefined]>([
+    ['gallery and cover', { gallery: ['a', 'b'], featured_image: 'c' }, ['a', 'b'], 'c'],
+    ['gallery only', { gallery: ['a', 'b'] }, ['a', 'b'], 'a'],
+    ['empty gallery falls back to the cover', { gallery: [], featured_image: 'c' }, ['c'], 'c'],
+    ['nothing', {}, [], undefined],
+  ])('pictures: %s', (_name, ad, pictures, cover) => {
+    expect(myAdPictures(ad)).toEqual(pictures);
+    expect(myAdCover(ad)).toBe(cover);
+  });
+
+  test.each<[string, MyAd, string, string]>([
+    ['on request', { price: 100, price_on_request: '1' }, 'Na upit', '#111827'],
+    ['a price', { price: 100 }, '100 €', '#dc2626'],
+    ['no price, not on request', { price: '' }, 'Na upit', '#dc2626'],
+  ])('price badge: %s', (_name, ad, text, color) => {
+    expect(myAdPriceBadge(ad)).toEqual({ text, color });
+  });
+
+  test.each<[string, { text: string; color: string } | null]>([
+    ['novo', { text: 'Novo', color: '#16a34a' }],
+    ['rabljeno', { text: 'Rabljeno', color: '#ca8a04' }],
+    ['prodano', { text: 'Prodano', color: '#6b7280' }],
+    ['za dijelove', { text: 'za dijelove', color: '#9ca3af' }],
+    ['', null],
+  ])('condition badge of %j', (condition, badge) => {
+    expect(myAdConditionBadge({ condition })).toEqual(badge);
+  });
+
+  test('saved by id of the same type; title fallback', () => {
+    expect(isMyAdSaved({ id: 5 }, [5])).toBe(true);
+    expect(isMyAdSaved({ id: 5 }, ['5'])).toBe(false);
+    expect(myAdTitle({ title: '' })).toBe('Bez naslova');
+  });
+});

@@ -1,0 +1,362 @@
+// The ad form record shared by the post and the edit form, and the pure rules around it: the
+// category options, the county and select labels, the guard, the multipart body, filling the
+// form from an own ad, and the readers of the own-ad answers.
+import { conditionOptions, ZUPANIJE } from '@/app/catalogue';
+import type { PickerItem } from '@/app/picker/picker';
+import type { PickedImage } from '@/platform/types';
+
+import type { AdCategory, AdId } from '../types';
+import { isRecord, isSet, text } from '../values';
+
+/** A county as the form keeps it: a county table value, or a record when the profile sent one. */
+export type DraftCounty = string | { value?: unknown; label?: unknown };
+
+export type AdImageSlot = 'featured_image' | 'gallery_1' | 'gallery_2' | 'gallery_3';
+
+export const AD_IMAGE_SLOTS: readonly AdImageSlot[] = ['featured_image', 'gallery_1', 'gallery_2', 'gallery_3'];
+
+export interface AdDraft {
+  title: string;
+  description: string;
+  mainCategoryId: string;
+  subCategoryId: string;
+  /** The category that is sent: the sub category when one is chosen, else the main one. */
+  term_id: string;
+  /** As typed, or "Na upit" while the price is on request. */
+  price: string;
+  condition: string;
+  price_on_request: boolean;
+  /** The place; the place search edits this very text. */
+  location: string;
+  zupanija: DraftCounty;
+  featured_image: PickedImage | null;
+  gallery_1: PickedImage | null;
+  gallery_2: PickedImage | null;
+  gallery_3: PickedImage | null;
+  placeListOpen: boolean;
+  /** The own ad loaded for editing. */
+  editingAdId: AdId | null;
+}
+
+/** The profile fields the form starts from. */
+export interface DraftProfile {
+  location?: unknown;
+  zupanija?: unknown;
+}
+
+/** An own ad as "/ads/my" and "/ads/single" deliver it. */
+export interface MyAd {
+  id?: AdId;
+  title?: string;
+  content?: string;
+  price?: number | string;
+  price_on_request?: string | number;
+  condition?: string;
+  location?: string;
+  zupanija?: unknown;
+  category?: unknown;
+  gallery?: unknown;
+  featured_image?: string;
+  is_highlighted?: unknown;
+  permalink?: string;
+  [field: string]: unknown;
+}
+
+export const PRICE_ON_REQUEST = 'Na upit';
+export const CHOOSE = 'Odaberi';
+export const DEFAULT_CATEGORY_EMOJI = '👉';
+export const DEFAULT_CONDITION_EMOJI = '🏷\uFE0F';
+
+export const OWN_AD_TEXTS = {
+  categoriesFailed: 'Ne mogu dohvatiti kategorije',
+  categoriesMissing: 'Kategorije još nisu dostupne',
+  galleryDenied: 'Dopusti pristup galeriji',
+  formIncomplete: 'Popuni naslov, opis i kategoriju',
+  noAdSelected: 'Oglas nije odabran',
+  posted: 'Oglas objavljen',
+  postFailed: 'Greška kod objave oglasa',
+  updated: 'Oglas ažuriran',
+  updateFailed: 'Ažuriranje oglasa nije uspjelo',
+  deleted: 'Oglas obrisan',
+  deleteFailed: 'Brisanje oglasa nije uspjelo',
+  myAdsFailed: 'Ne mogu dohvatiti oglase',
+  adNotFound: 'Oglas nije pronađen',
+  editOpenFailed: 'Ne mogu otvoriti oglas za uređivanje',
+} as const;
+
+function countyOf(value: unknown): DraftCounty {
+  if (isRecord(value)) return value as DraftCounty;
+  return typeof value === 'string' ? value : text(value);
+}
+
+/** The form as the post form opens: empty, with the profile's place and county. */
+export function emptyAdDraft(profile: DraftProfile | null | undefined, editingAdId: AdId | null = null): AdDraft {
+  return {
+    title: '',
+    description: '',
+    mainCategoryId: '',
+    subCategoryId: '',
+    term_id: '',
+    price: '',
+    condition: '',
+    price_on_request: false,
+    location: typeof profile?.location === 'string' ? profile.location : text(profile?.location),
+    zupanija: profile?.zupanija === undefined || profile?.zupanija === null ? '' : countyOf(profile.zupanija),
+    featured_image: null,
+    gallery_1: null,
+    gallery_2: null,
+    gallery_3: null,
+    placeListOpen: false,
+    editingAdId,
+  };
+}
+
+/** Turns the price on request over: on sets "Na upit", off empties only that text. */
+export function togglePriceOnRequest(draft: AdDraft): AdDraft {
+  if (!draft.price_on_request) return { ...draft, price_on_request: true, price: PRICE_ON_REQUEST };
+  return { ...draft, price_on_request: false, price: draft.price === PRICE_ON_REQUEST ? '' : draft.price };
+}
+
+// --- Categories
+
+/** The categories of an answer; anything but a list of records gives an empty list. */
+export function readCategories(answer: unknown): AdCategory[] {
+  const items = isRecord(answer) ? answer.items : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.filter((c): c is AdCategory => isRecord(c));
+}
+
+const CATEGORY_EMOJI: Readonly<Record<string, string>> = {
+  Mehanizacija: '🚜',
+  'Biljna proizvodnja': '🌾',
+  'Voće i povrće': '🥕',
+  Stočarstvo: '🐄',
+  'Hrana i pića': '🍯',
+  'Tehnika za pakiranje i ambalaže': '📦',
+  'Poljoprivredno zemljište': '🌍',
+  'Oprema i materijali': '🧰',
+  'Usluge i ostalo': '🛠\uFE0F',
+};
+
+/** The emoji of a main category, by its exact name. */
+export function getAdCategoryEmoji(name: unknown): string {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(CATEGORY_EMOJI, name)
+    ? CATEGORY_EMOJI[name]
+    : DEFAULT_CATEGORY_EMOJI;
+}
+
+/** A `parent` of 0, "0", "" or null means a main category; a missing field does not. */
+function isMainCategory(category: AdCategory): boolean {
+  const parent = (category as { parent?: unknown }).parent;
+  if (parent === undefined) return false;
+  return Number(parent) === 0;
+}
+
+export function buildMainCategoryOptions(list: readonly AdCategory[]): PickerItem[] {
+  return list.filter(isMainCategory).map((c) => ({ value: String(c.id), label: text(c.name), emoji: getAdCategoryEmoji(c.name) }));
+}
+
+export function buildSubCategoryOptions(list: readonly AdCategory[], mainCategoryId: string): PickerItem[] {
+  if (!mainCategoryId) return [];
+  return list
+    .filter((c) => (c as { parent?: unknown }).parent !== undefined && String(c.parent) === mainCategoryId)
+    .map((c) => ({ value: String(c.id), label: text(c.name) }));
+}
+
+// --- What the select fields show
+
+export interface SelectView {
+  emoji?: string;
+  label: string;
+  /** Nothing is chosen yet. */
+  empty: boolean;
+}
+
+function optionView(options: readonly PickerItem[], value: string, fallbackEmoji?: string): SelectView {
+  const chosen = value === '' ? undefined : options.find((o) => String(o.value) === value);
+  return { emoji: chosen?.emoji ?? fallbackEmoji, label: chosen?.label ?? CHOOSE, empty: !chosen };
+}
+
+export function mainCategoryView(options: readonly PickerItem[], mainCategoryId: string): SelectView {
+  return optionView(options, mainCategoryId, DEFAULT_CATEGORY_EMOJI);
+}
+
+export function subCategoryView(options: readonly PickerItem[], subCategoryId: string): SelectView {
+  const view = optionView(options, subCategoryId);
+  return { ...view, emoji: DEFAULT_CATEGORY_EMOJI };
+}
+
+export const CONDITION_ITEMS: readonly PickerItem[] = conditionOptions.map((o) => ({ value: o.value, label: o.label, emoji: o.emoji }));
+
+export function conditionView(condition: string): SelectView {
+  return optionView(CONDITION_ITEMS, condition, DEFAULT_CONDITION_EMOJI);
+}
+
+export const COUNTY_ITEMS: readonly PickerItem[] = ZUPANIJE.map((row) => ({ value: row.value, label: row.label }));
+
+/** The county's value as the form sends it and the county sheet marks it. */
+export function countyValue(zupanija: DraftCounty | null | undefined): string {
+  if (isRecord(zupanija)) {
+    const { value } = zupanija as { value?: unknown };
+    return typeof value === 'string' ? value : text(value);
+  }
+  return typeof zupanija === 'string' ? zupanija : '';
+}
+
+/** "Odaberi" while empty; a record's label; a table value's label; else the text itself. */
+export function countyLabel(zupanija: DraftCounty | null | undefined): string {
+  if (isRecord(zupanija)) {
+    const { label } = zupanija as { label?: unknown };
+    return typeof label === 'string' && label !== '' ? label : CHOOSE;
+  }
+  if (typeof zupanija !== 'string' || zupanija === '') return CHOOSE;
+  return ZUPANIJE.find((row) => row.value === zupanija)?.label ?? zupanija;
+}
+
+// --- Submitting
+
+/** The toast that stops a post or an update, or null when the form may be sent. */
+export function adFormProblem(draft: AdDraft): string | null {
+  if (draft.title.trim() === '' || draft.description.trim() === '' || draft.term_id === '') return OWN_AD_TEXTS.formIncomplete;
+  return null;
+}
+
+export interface AdTextPart {
+  name: string;
+  value: string;
+}
+
+export interface AdFilePart {
+  name: AdImageSlot;
+  /** The picture with its file name and type filled in. */
+  file: PickedImage;
+}
+
+export type AdFormPart = AdTextPart | AdFilePart;
+
+const DEFAULT_FILE_NAMES: Record<AdImageSlot, string> = {
+  featured_image: 'featured.jpg',
+  gallery_1: 'gallery1.jpg',
+  gallery_2: 'gallery2.jpg',
+  gallery_3: 'gallery3.jpg',
+};
+
+/** The parts of "/ads/create" (and, with `ad_id` first, "/ads/update"), in the server's order. */
+export function buildAdFormParts(draft: AdDraft, options: { update?: boolean } = {}): AdFormPart[] {
+  const parts: AdFormPart[] = [];
+  if (options.update) parts.push({ name: 'ad_id', value: text(draft.editingAdId) });
+  parts.push(
+    { name: 'title', value: draft.title },
+    { name: 'description', value: draft.description },
+    { name: 'price', value: draft.price_on_request ? PRICE_ON_REQUEST : draft.price },
+    { name: 'term_id', value: draft.term_id },
+    { name: 'condition', value: draft.condition },
+    { name: 'location', value: draft.location },
+    { name: 'zupanija', value: countyValue(draft.zupanija) },
+    { name: 'price_on_request', value: draft.price_on_request ? '1' : '0' },
+  );
+  for (const slot of AD_IMAGE_SLOTS) {
+    const image = draft[slot];
+    if (!image || !image.uri) continue;
+    parts.push({ name: slot, file: { ...image, name: image.name || DEFAULT_FILE_NAMES[slot], type: image.type || 'image/jpeg' } });
+  }
+  return parts;
+}
+
+export type FileValue = Blob | { uri: string; name: string; type: string };
+
+/** The parts as a multipart form, in their order; pictures through the platform's own value. */
+export function adFormData(parts: readonly AdFormPart[], fileValue: (image: PickedImage) => FileValue): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('file' in part) {
+      const value = fileValue(part.file);
+      if (typeof Blob !== 'undefined' && value instanceof Blob) form.append(part.name, value, part.file.name);
+      else form.append(part.name, value as unknown as Blob);
+    } else {
+      form.append(part.name, part.value);
+    }
+  }
+  return form;
+}
+
+/** The JSON body of "/ads/delete": the id as it was delivered. */
+export function deleteAdBody(id: AdId): string {
+  return JSON.stringify({ ad_id: id });
+}
+
+/** "/ads/single?ad_id=…"; the id is encoded so that a delivered id can only ever be an id. */
+export function singleAdPath(id: AdId): string {
+  return `/ads/single?ad_id=${encodeURIComponent(String(id))}`;
+}
+
+// --- Reading the answers
+
+/** The own ads of "/ads/my": its `items` when that is a list, else none. */
+export function readMyAds(answer: unknown): MyAd[] {
+  const items = isRecord(answer) ? answer.items : undefined;
+  return Array.isArray(items) ? items.filter((a): a is MyAd => isRecord(a)) : [];
+}
+
+/** The own ad of "/ads/single", or null when the answer has none. */
+export function readSingleAd(answer: unknown): MyAd | null {
+  const item = isRecord(answer) ? answer.item : undefined;
+  return isRecord(item) ? (item as MyAd) : null;
+}
+
+/** A category id or parent as text; absent, empty and every form of 0 give the empty text. */
+function categoryIdText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const t = String(value).trim();
+  if (t === '' || Number(t) === 0) return '';
+  return t;
+}
+
+/** The form filled from an own ad; the pictures start empty. */
+export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefined): AdDraft {
+  const base = emptyAdDraft(profile);
+  const category = isRecord(item.category) ? item.category : {};
+  const categoryId = categoryIdText(category.id);
+  const parent = categoryIdText(category.parent);
+  let zupanija: DraftCounty;
+  if (isRecord(item.zupanija)) zupanija = countyValue(item.zupanija as DraftCounty);
+  else if (isSet(item.zupanija)) zupanija = countyOf(item.zupanija);
+  else zupanija = base.zupanija;
+  return {
+    ...base,
+    editingAdId: item.id ?? null,
+    title: text(item.title),
+    description: text(item.content),
+    price: text(item.price),
+    condition: text(item.condition),
+    location: isSet(item.location) ? text(item.location) : base.location,
+    zupanija,
+    price_on_request: item.price_on_request === '1',
+    mainCategoryId: parent || categoryId,
+    subCategoryId: parent ? categoryId : '',
+    term_id: categoryId,
+  };
+}
+
+/** The error's own text, else the fixed text of the operation. */
+export function errorText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/** The answer's `message`, else the fixed text. */
+export function answerMessage(answer: unknown, fallback: string): string {
+  const message = isRecord(answer) ? answer.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+// --- Sharing
+
+export function myAdShareContent(ad: MyAd): { message: string; url?: string } {
+  let message = text(ad.title) || 'Oglas';
+  if (isSet(ad.price)) message += ` - ${text(ad.price)} €`;
+  else if (ad.price_on_request === '1') message += ' - Na upit';
+  const permalink = text(ad.permalink);
+  if (permalink) message += `\n${permalink}`;
+  return permalink ? { message, url: permalink } : { message };
+}

@@ -1,0 +1,73 @@
+// What an own-ad card shows: its pictures, badges, title and saved state.
+import type { AdId } from '../types';
+import { isSet, text } from '../values';
+
+import { PRICE_ON_REQUEST, type MyAd } from './adForm';
+
+export const OWN_BADGE_COLORS = {
+  highlighted: '#f59e0b',
+  price: '#dc2626',
+  priceOnRequest: '#111827',
+  novo: '#16a34a',
+  rabljeno: '#ca8a04',
+  prodano: '#6b7280',
+  otherCondition: '#9ca3af',
+  edit: '#fb923c',
+  delete: '#ef4444',
+} as const;
+
+export interface OwnBadge {
+  text: string;
+  color: string;
+}
+
+/** The ad's `gallery` when it lists a picture, else its `featured_image`, else none. */
+export function myAdPictures(ad: MyAd): string[] {
+  if (Array.isArray(ad.gallery) && ad.gallery.length > 0) {
+    return ad.gallery.filter((p): p is string => typeof p === 'string' && p !== '');
+  }
+  return isSet(ad.featured_image) && typeof ad.featured_image === 'string' ? [ad.featured_image] : [];
+}
+
+/** The `featured_image`, else the first picture. */
+export function myAdCover(ad: MyAd): string | undefined {
+  if (isSet(ad.featured_image) && typeof ad.featured_image === 'string') return ad.featured_image;
+  return myAdPictures(ad)[0];
+}
+
+export function myAdPriceBadge(ad: MyAd): OwnBadge {
+  if (ad.price_on_request === '1') return { text: PRICE_ON_REQUEST, color: OWN_BADGE_COLORS.priceOnRequest };
+  if (isSet(ad.price)) return { text: `${text(ad.price)} €`, color: OWN_BADGE_COLORS.price };
+  return { text: PRICE_ON_REQUEST, color: OWN_BADGE_COLORS.price };
+}
+
+const CONDITION_BADGES: Record<string, OwnBadge> = {
+  novo: { text: 'Novo', color: OWN_BADGE_COLORS.novo },
+  rabljeno: { text: 'Rabljeno', color: OWN_BADGE_COLORS.rabljeno },
+  prodano: { text: 'Prodano', color: OWN_BADGE_COLORS.prodano },
+};
+
+/** None without a condition; a value the app does not know is shown as delivered. */
+export function myAdConditionBadge(ad: MyAd): OwnBadge | null {
+  if (!isSet(ad.condition)) return null;
+  const value = text(ad.condition);
+  return CONDITION_BADGES[value] ?? { text: value, color: OWN_BADGE_COLORS.otherCondition };
+}
+
+export function isMyAdHighlighted(ad: MyAd): boolean {
+  return isSet(ad.is_highlighted);
+}
+
+/** Saved when the list holds its id, compared by type and value. */
+export function isMyAdSaved(ad: MyAd, favoriteAdIds: readonly AdId[]): boolean {
+  return ad.id !== undefined && favoriteAdIds.includes(ad.id);
+}
+
+export function myAdTitle(ad: MyAd): string {
+  return text(ad.title) || 'Bez naslova';
+}
+
+/** Cards are keyed by the ad's id; an ad without one falls back to its place in the list. */
+export function myAdKey(ad: MyAd, index: number): string {
+  return ad.id === undefined || ad.id === null ? `index-${index}` : `${typeof ad.id}-${String(ad.id)}`;
+}

@@ -1,0 +1,156 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AdFormScreen } from './AdFormScreen';
+import { emptyAdDraft, type AdDraft, type MyAd } from './adForm';
+import { MyAdsScreen, type MyAdsScreenProps } from './MyAdsScreen';
+import type { OwnAdsState } from './useOwnAds';
+
+function ownAds(draft: Partial<AdDraft> = {}, over: Partial<OwnAdsState> = {}): OwnAdsState {
+  const fns = new Proxy({} as Record<string, jest.Mock>, {
+    get: (cache, name: string) => (cache[name] ??= jest.fn()),
+  });
+  return new Proxy(
+    {
+      adDraft: { ...emptyAdDraft({ location: 'Zadar', zupanija: 'Zadarska' }), ...draft },
+      mainCategoryOptions: [{ value: '12', label: 'Mehanizacija', emoji: '🚜' }],
+      subCategoryOptions: [],
+      placeMatches: [],
+      placeListShown: false,
+      editAdLoading: false,
+      posting: false,
+      updating: false,
+      ...over,
+    } as Record<string, unknown>,
+    { get: (target, name: string) => (name in target ? target[name] : fns[name]) },
+  ) as unknown as OwnAdsState;
+}
+
+describe('the ad form', () => {
+  test('the post form: its fields from the record, the profile place and county, and "Objavi oglas"', () => {
+    const state = ownAds();
+    render(<AdFormScreen variant="post" ownAds={state} bottomPicker={null} />);
+    expect(screen.getByPlaceholderText('Naslov oglasa')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Opis oglasa')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Glavna kategorija: Odaberi' })).toBeTruthy();
+    expect(screen.queryByText('Podkategorija')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Stanje: Odaberi' })).toBeTruthy();
+    expect(screen.getByText('🏷\uFE0F')).toBeTruthy();
+    expect(screen.getByText('Odabrano: Zadar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Županija: 🌅 Zadarska' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Upiši barem 2 slova mjesta')).toBeTruthy();
+    fireEvent.press(screen.getByText('Objavi oglas'));
+    expect(state.handleCreateAd).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Slika 2'));
+    expect(state.pickAdImage).toHaveBeenCalledWith('gallery_2');
+    fireEvent.press(screen.getByText('Odaberi naslovnu sliku'));
+    expect(state.pickAdImage).toHaveBeenCalledWith('featured_image');
+    fireEvent.press(screen.getByRole('button', { name: 'Stanje: Odaberi' }));
+    expect(state.openConditionPicker).toHaveBeenCalledWith('post');
+  });
+
+  test('the sub-category field shows only for a chosen main category with sub options', () => {
+    const subs = [{ value: '40', label: 'Traktori' }];
+    const { rerender } = render(<AdFormScreen variant="post" ownAds={ownAds({ mainCategoryId: '' }, { subCategoryOptions: subs })} bottomPicker={null} />);
+    expect(screen.queryByText('Podkategorija')).toBeNull();
+    rerender(<AdFormScreen variant="post" ownAds={ownAds({ mainCategoryId: '12', subCategoryId: '40' }, { subCategoryOptions: subs })} bottomPicker={null} />);
+    expect(screen.getByRole('button', { name: 'Glavna kategorija: Mehanizacija' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Podkategorija: Traktori' })).toBeTruthy();
+  });
+
+  test('with the price on request the price shows "Na upit", takes no typing, and the box is ticked', () => {
+    render(<AdFormScreen variant="post" ownAds={ownAds({ price_on_request: true, price: 'Na upit' })} bottomPicker={null} />);
+    const price = screen.getByPlaceholderText('Cijena');
+    expect(price.props.value).toBe('Na upit');
+    expect(price.props.editable).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Cijena na upit', checked: true })).toBeTruthy();
+    expect(screen.getByText('✓')).toBeTruthy();
+  });
+
+  test('the edit form saves with "Spremi izmjene" and shows only a spinner while its ad loads', () => {
+    const state = ownAds({ mainCategoryId: '99', term_id: '99' }, { mainCategoryOptions: [] });
+    const { rerender } = render(<AdFormScreen variant="edit" ownAds={state} bottomPicker={null} />);
+    // Without categories the field reads "Odaberi" with the default emoji, though the ids are set.
+    expect(screen.getByRole('button', { name: 'Glavna kategorija: Odaberi' })).toBeTruthy();
+    expect(screen.getByText('👉')).toBeTruthy();
+    fireEvent.press(screen.getByText('Spremi izmjene'));
+    expect(state.handleUpdateAd).toHaveBeenCalled();
+    rerender(<AdFormScreen variant="edit" ownAds={ownAds({}, { editAdLoading: true })} bottomPicker={null} />);
+    expect(screen.getByLabelText('Učitavanje oglasa')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Naslov oglasa')).toBeNull();
+  });
+
+  test('the place list shows its matches or the empty line, and a row is chosen at the first touch', () => {
+    const place = { name: 'Pazin', county: 'Istarska' };
+    const state = ownAds({ location: 'Pa' }, { placeListShown: true, placeMatches: [place] });
+    const { rerender } = render(<AdFormScreen variant="post" ownAds={state} bottomPicker={null} />);
+    fireEvent(screen.getByRole('option', { name: 'Pazin, Istarska' }), 'pressIn');
+    expect(state.selectAdPlace).toHaveBeenCalledWith(place);
+    fireEvent.press(screen.getByRole('button', { name: 'Ukloni odabrano mjesto' }));
+    expect(state.clearAdPlace).toHaveBeenCalled();
+    rerender(<AdFormScreen variant="post" ownAds={ownAds({ location: 'Qx' }, { placeListShown: true, placeMatches: [] })} bottomPicker={null} />);
+    expect(screen.getByText('Nema rezultata za upisano mjesto.')).toBeTruthy();
+  });
+});
+
+function listProps(over: Partial<MyAdsScreenProps> = {}): MyAdsScreenProps {
+  return {
+    myAdsItems: [],
+    myAdsLoading: false,
+    myAdsError: '',
+    loadMyAds: jest.fn(),
+    onEdit: jest.fn(),
+    onDelete: jest.fn(),
+    onShare: jest.fn(),
+    favoriteAdIds: [],
+    onToggleFavoriteAd: jest.fn(),
+    ...over,
+  };
+}
+
+describe('the own ads', () => {
+  test('refresh, its busy text, the error line, the spinner and the empty card', () => {
+    const props = listProps({ myAdsError: 'Ne mogu dohvatiti oglase' });
+    const { rerender } = render(<MyAdsScreen {...props} />);
+    expect(screen.getByText('Nemate još nijedan oglas.')).toBeTruthy();
+    expect(screen.getByText('Ne mogu dohvatiti oglase')).toBeTruthy();
+    fireEvent.press(screen.getByText('Osvježi oglase'));
+    expect(props.loadMyAds).toHaveBeenCalled();
+    rerender(<MyAdsScreen {...listProps({ myAdsLoading: true })} />);
+    expect(screen.getByText('Osvježavam…')).toBeTruthy();
+    expect(screen.getByLabelText('Učitavanje oglasa')).toBeTruthy();
+    expect(screen.queryByText('Nemate još nijedan oglas.')).toBeNull();
+    rerender(<MyAdsScreen {...listProps({ myAdsLoading: true, myAdsItems: [{ id: 1, title: 'Med' }] })} />);
+    expect(screen.queryByLabelText('Učitavanje oglasa')).toBeNull();
+    expect(screen.getByText('Med')).toBeTruthy();
+  });
+
+  test.each<[string, MyAd, boolean, boolean]>([
+    ['no pictures: an empty band, no thumbnails', { id: 1 }, false, false],
+    ['one picture: a cover, no thumbnails', { id: 1, gallery: ['https://x/a.jpg'] }, true, false],
+    ['two pictures: a cover and thumbnails', { id: 1, gallery: ['https://x/a.jpg', 'https://x/b.jpg'] }, true, true],
+  ])('%s', (_name, ad, cover, thumbs) => {
+    render(<MyAdsScreen {...listProps({ myAdsItems: [ad] })} />);
+    expect(screen.queryByTestId('my-ad-cover') !== null).toBe(cover);
+    expect(screen.queryByTestId('my-ad-thumbs') !== null).toBe(thumbs);
+  });
+
+  test('a card: badges, heart, share, and edit and delete with the delivered id', () => {
+    const ad: MyAd = { id: '7', title: 'Traktor', price: 150, condition: 'rabljeno', is_highlighted: true };
+    const props = listProps({ myAdsItems: [ad, { id: 8 }], favoriteAdIds: ['7'] });
+    render(<MyAdsScreen {...props} />);
+    expect(screen.getByText('ISTAKNUTO')).toBeTruthy();
+    expect(screen.getByText('150 €')).toBeTruthy();
+    expect(screen.getByText('Rabljeno')).toBeTruthy();
+    expect(screen.getByText('Bez naslova')).toBeTruthy();
+    expect(screen.getByText('💚')).toBeTruthy();
+    expect(screen.getByText('🤍')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Uredi oglas: Traktor' }));
+    expect(props.onEdit).toHaveBeenCalledWith('7');
+    fireEvent.press(screen.getByRole('button', { name: 'Obriši oglas: Traktor' }));
+    expect(props.onDelete).toHaveBeenCalledWith('7');
+    fireEvent.press(screen.getByRole('button', { name: 'Podijeli oglas: Traktor' }));
+    expect(props.onShare).toHaveBeenCalledWith(ad);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spremi oglas: Traktor' }));
+    expect(props.onToggleFavoriteAd).toHaveBeenCalledWith(ad);
+  });
+});

@@ -1,0 +1,434 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiError, type ApiOptions, type ApiRecord } from '@/app/api';
+import { usePicker } from '@/app/picker/usePicker';
+import { alert } from '@/platform/alert';
+import { imagePicker } from '@/platform/imagePicker';
+import { share } from '@/platform/share';
+import { toast } from '@/platform/toast';
+
+import { DELETE_CONFIRM, useAdDraft, useOwnAds } from './useOwnAds';
+
+jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
+jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
+jest.mock('@/platform/share', () => ({ share: { shareText: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: {
+    pickImage: jest.fn(),
+    toFormDataValue: jest.fn((img: { uri: string; name: string; type: string }) => ({ uri: img.uri, name: img.name, type: img.type })),
+  },
+}));
+
+type Handler = (options: ApiOptions | undefined, token: string | undefined) => ApiRecord | Promise<ApiRecord>;
+
+let routes: Record<string, Handler>;
+let calls: { path: string; options?: ApiOptions; token?: string }[];
+
+const apiRequest = jest.fn(async (path: string, options?: ApiOptions, token?: string) => {
+  calls.push({ path, options, token });
+  const handler = routes[path];
+  if (!handler) throw new ApiError('Nema rute', 404, {});
+  return handler(options, token);
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const CATEGORIES = {
+  success: true,
+  items: [
+    { id: 12, name: 'Mehanizacija', parent: 0 },
+    { id: 40, name: 'Traktori', parent: 12 },
+    { id: 3, name: 'Usluge i ostalo', parent: '0' },
+  ],
+};
+
+const PLACES = [
+  { name: 'Pazin', county: 'Istarska' },
+  { name: 'Pakrac', county: '' },
+];
+
+const setNativeScreen = jest.fn();
+
+function useHarness(props: { token: string }) {
+  const adDraft = useAdDraft();
+  const picker = usePicker({ screen: 'postAd', onAdDraftChange: adDraft.applyPickerPatch });
+  const own = useOwnAds({
+    token: props.token,
+    profileData: { location: 'Zadar', zupanija: 'Zadarska' },
+    places: PLACES,
+    picker,
+    nav: { setNativeScreen },
+    adDraft,
+    apiRequest,
+  });
+  return { own, picker };
+}
+
+function setup(token = 'T1') {
+  return renderHook(useHarness, { initialProps: { token } });
+}
+
+const toasts = () => jest.mocked(toast.showToast).mock.calls;
+const paths = () => calls.map((c) => c.path);
+
+beforeEach(() => {
+  routes = { '/ads/categories': () => CATEGORIES, '/ads/my': () => ({ success: true, items: [{ id: 5, title: 'Traktor' }] }) };
+  calls = [];
+  jest.clearAllMocks();
+});
+
+/** The post form opened and filled enough to be sent. */
+async function filledPostForm(token = 'T1') {
+  const hook = setup(token);
+  await act(async () => hook.result.current.own.onNativeScreenOpened('postAd'));
+  await act(async () => {
+    hook.result.current.own.setAdField('title', 'Traktor IMT');
+    hook.result.current.own.setAdField('description', 'U voznom stanju');
+  });
+  await act(async () => hook.result.current.own.openMainCategoryPicker());
+  act(() => hook.result.current.picker.handlePickerSelect({ value: '12', label: 'Mehanizacija' }));
+  calls = [];
+  return hook;
+}
+
+describe('opening the post form and its categories', () => {
+  test('the form starts with the profile place and county; categories load once while not empty', async () => {
+    const { result } = setup();
+    await act(async () => result.current.own.onNativeScreenOpened('postAd'));
+    expect(result.current.own.adDraft).toMatchObject({ title: '', location: 'Zadar', zupanija: 'Zadarska', term_id: '' });
+    expect(result.current.own.mainCategoryOptions.map((o) => o.value)).toEqual(['12', '3']);
+    await act(async () => result.current.own.onNativeScreenOpened('postAd'));
+    expect(paths()).toEqual(['/ads/categories']);
+    expect(calls[0].token).toBeUndefined();
+  });
+
+  test('an empty list is asked for again; the main picker refuses while there is none', async () => {
+    routes['/ads/categories'] = () => ({ success: true, items: 'nothing' });
+    const { result } = setup();
+    await act(async () => result.current.own.openMainCategoryPicker());
+    await act(async () => result.current.own.openMainCategoryPicker());
+    expect(paths()).toEqual(['/ads/categories', '/ads/categories']);
+    expect(toasts()).toEqual([
+      ['Kategorije još nisu dostupne', 'short'],
+      ['Kategorije još nisu dostupne', 'short'],
+    ]);
+    expect(result.current.picker.state.visible).toBe(false);
+  });
+
+  test('a failed list gives its toast', async () => {
+    routes['/ads/categories'] = () => {
+      throw new ApiError('x', 500, {});
+    };
+    const { result } = setup();
+    await act(async () => result.current.own.onNativeScreenOpened('postAd'));
+    expect(toasts()).toEqual([['Ne mogu dohvatiti kategorije', 'short']]);
+  });
+
+  test('main, then sub, then main again: the category sent follows, and the sub is dropped', async () => {
+    const { result } = setup();
+    await act(async () => result.current.own.openMainCategoryPicker());
+    expect(result.current.picker.state).toMatchObject({ visible: true, title: 'Odaberi', type: 'parentCategory' });
+    act(() => result.current.picker.handlePickerSelect({ value: '12', label: 'Mehanizacija' }));
+    expect(result.current.own.adDraft).toMatchObject({ mainCategoryId: '12', subCategoryId: '', term_id: '12' });
+    expect(result.current.own.subCategoryOptions).toEqual([{ value: '40', label: 'Traktori' }]);
+
+    act(() => result.current.own.openSubCategoryPicker());
+    expect(result.current.picker.state).toMatchObject({ title: '👇 Odaberi', type: 'childCategory' });
+    act(() => result.current.picker.handlePickerSelect({ value: '40', label: 'Traktori' }));
+    expect(result.current.own.adDraft).toMatchObject({ mainCategoryId: '12', subCategoryId: '40', term_id: '40' });
+
+    await act(async () => result.current.own.openMainCategoryPicker());
+    act(() => result.current.picker.handlePickerSelect({ value: '12', label: 'Mehanizacija' }));
+    expect(result.current.own.adDraft).toMatchObject({ mainCategoryId: '12', subCategoryId: '', term_id: '12' });
+  });
+
+  test.each([
+    ['post', '👇Odaberi'],
+    ['edit', '👇 Odaberi'],
+  ] as const)('the %s form condition sheet is titled %j and sets the condition', (variant, title) => {
+    const { result } = setup();
+    act(() => result.current.own.openConditionPicker(variant));
+    expect(result.current.picker.state).toMatchObject({ title, type: 'condition' });
+    act(() => result.current.picker.handlePickerSelect({ value: 'rabljeno', label: 'Rabljeno' }));
+    expect(result.current.own.adDraft.condition).toBe('rabljeno');
+  });
+
+  test('the county sheet marks the current county; the row of all counties empties it', async () => {
+    const { result } = setup();
+    await act(async () => result.current.own.onNativeScreenOpened('postAd'));
+    act(() => result.current.own.openCountyPicker());
+    expect(result.current.picker.state).toMatchObject({ title: '👇 Odaberi', type: 'zupanija', selectedValue: 'Zadarska' });
+    act(() => result.current.picker.handlePickerSelect({ value: '', label: '📍Sve županije' }));
+    expect(result.current.own.adDraft.zupanija).toBe('');
+  });
+});
+
+describe('the form fields', () => {
+  test('the price cannot be typed while on request', () => {
+    const { result } = setup();
+    act(() => result.current.own.togglePriceOnRequest());
+    act(() => result.current.own.setPrice('100'));
+    expect(result.current.own.adDraft).toMatchObject({ price_on_request: true, price: 'Na upit' });
+  });
+
+  test('the place: typing opens the list and is sent as typed; a choice sets or empties the county; clear empties both', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = setup();
+      await act(async () => result.current.own.onNativeScreenOpened('postAd'));
+      act(() => result.current.own.changeAdLocation('Pa'));
+      expect(result.current.own.placeListShown).toBe(true);
+      expect(result.current.own.placeMatches.map((p) => p.name)).toEqual(['Pazin', 'Pakrac']);
+      expect(result.current.own.adDraft).toMatchObject({ location: 'Pa', zupanija: 'Zadarska' });
+      act(() => result.current.own.selectAdPlace(PLACES[1]));
+      expect(result.current.own.adDraft).toMatchObject({ location: 'Pakrac', zupanija: '', placeListOpen: false });
+      act(() => result.current.own.selectAdPlace(PLACES[0]));
+      expect(result.current.own.adDraft).toMatchObject({ location: 'Pazin', zupanija: 'Istarska' });
+      act(() => result.current.own.openAdPlaceList());
+      act(() => result.current.own.blurAdPlace());
+      act(() => jest.advanceTimersByTime(179));
+      expect(result.current.own.adDraft.placeListOpen).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(result.current.own.adDraft.placeListOpen).toBe(false);
+      act(() => result.current.own.clearAdPlace());
+      expect(result.current.own.adDraft).toMatchObject({ location: '', zupanija: '' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('pictures: a refusal gives its toast, a pick fills the slot and a second pick replaces it', async () => {
+    const { result } = setup();
+    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ status: 'denied' });
+    await act(() => result.current.own.pickAdImage('gallery_2'));
+    expect(toasts()).toEqual([['Dopusti pristup galeriji', 'short']]);
+    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ status: 'picked', image: { uri: 'file:///1.jpg', name: '', type: '' } });
+    await act(() => result.current.own.pickAdImage('gallery_2'));
+    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ status: 'picked', image: { uri: 'file:///2.jpg', name: '', type: '' } });
+    await act(() => result.current.own.pickAdImage('gallery_2'));
+    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ status: 'cancelled' });
+    await act(() => result.current.own.pickAdImage('gallery_2'));
+    expect(result.current.own.adDraft.gallery_2?.uri).toBe('file:///2.jpg');
+    expect(imagePicker.pickImage).toHaveBeenCalledWith({});
+  });
+});
+
+describe('posting', () => {
+  test('an incomplete form sends nothing', async () => {
+    const { result } = setup();
+    act(() => result.current.own.setAdField('title', '   '));
+    await act(() => result.current.own.handleCreateAd());
+    expect(toasts()).toEqual([['Popuni naslov, opis i kategoriju', 'short']]);
+    expect(calls).toEqual([]);
+  });
+
+  test('a post sends the form with the token, then shows the answer, empties the form and opens the own ads', async () => {
+    routes['/ads/create'] = () => ({ success: true, message: 'Oglas je objavljen!' });
+    const { result } = await filledPostForm();
+    await act(() => result.current.own.handleCreateAd());
+    expect(paths()).toEqual(['/ads/create', '/ads/my']);
+    expect(calls[0].token).toBe('T1');
+    expect(calls[0].options?.method).toBe('POST');
+    expect(calls[0].options?.body).toBeInstanceOf(FormData);
+    expect(toasts()).toEqual([['Oglas je objavljen!', 'long']]);
+    expect(result.current.own.adDraft).toMatchObject({ title: '', term_id: '', location: 'Zadar', zupanija: 'Zadarska' });
+    expect(result.current.own.myAdsItems).toEqual([{ id: 5, title: 'Traktor' }]);
+    expect(setNativeScreen).toHaveBeenCalledWith('myAds');
+  });
+
+  test('a failed post keeps the form and says why', async () => {
+    routes['/ads/create'] = () => {
+      throw new ApiError('Naslov je predug.', 400, {});
+    };
+    const { result } = await filledPostForm();
+    await act(() => result.current.own.handleCreateAd());
+    expect(toasts()).toEqual([['Naslov je predug.', 'long']]);
+    expect(result.current.own.adDraft).toMatchObject({ title: 'Traktor IMT', term_id: '12' });
+    expect(setNativeScreen).not.toHaveBeenCalled();
+  });
+
+  test('a failure without a text says "Greška kod objave oglasa"', async () => {
+    routes['/ads/create'] = () => Promise.reject(new Error(''));
+    const { result } = await filledPostForm();
+    await act(() => result.current.own.handleCreateAd());
+    expect(toasts()).toEqual([['Greška kod objave oglasa', 'long']]);
+  });
+
+  test('a second press while the post runs is ignored', async () => {
+    const answer = deferred<ApiRecord>();
+    routes['/ads/create'] = () => answer.promise;
+    const { result } = await filledPostForm();
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.own.handleCreateAd();
+    });
+    expect(result.current.own.posting).toBe(true);
+    await act(() => result.current.own.handleCreateAd());
+    await act(async () => {
+      answer.resolve({ success: true });
+      await first;
+    });
+    expect(paths().filter((p) => p === '/ads/create')).toHaveLength(1);
+    expect(toasts()).toEqual([['Oglas objavljen', 'long']]);
+    expect(result.current.own.posting).toBe(false);
+  });
+});
+
+describe('editing', () => {
+  test('an ad without an item stays on the list with "Oglas nije pronađen"', async () => {
+    routes['/ads/single?ad_id=5'] = () => ({ success: true });
+    const { result } = setup();
+    await act(() => result.current.own.loadSingleAdForEdit(5));
+    expect(toasts()).toEqual([['Oglas nije pronađen', 'long']]);
+    expect(setNativeScreen).not.toHaveBeenCalled();
+    expect(result.current.own.editAdLoading).toBe(false);
+  });
+
+  test('an ad loads into the form, the categories follow, and the edit form opens; saving updates it', async () => {
+    routes['/ads/single?ad_id=5'] = () => ({
+      success: true,
+      item: { id: 5, title: 'Traktor', content: 'Opis', price: 150, condition: 'novo', category: { id: 40, parent: 12 }, zupanija: { value: 'Istarska' } },
+    });
+    routes['/ads/update'] = () => ({ success: true });
+    const { result } = setup();
+    await act(() => result.current.own.loadSingleAdForEdit(5));
+    expect(paths()).toEqual(['/ads/single?ad_id=5', '/ads/categories']);
+    expect(calls[0].token).toBe('T1');
+    expect(setNativeScreen).toHaveBeenLastCalledWith('editAd');
+    expect(result.current.own.adDraft).toMatchObject({ editingAdId: 5, title: 'Traktor', price: '150', mainCategoryId: '12', subCategoryId: '40', term_id: '40', location: 'Zadar', zupanija: 'Istarska' });
+
+    act(() => result.current.own.setPrice('140'));
+    await act(() => result.current.own.handleUpdateAd());
+    const body = calls.find((c) => c.path === '/ads/update')?.options?.body as FormData;
+    expect([...(body as unknown as { entries(): Iterable<[string, unknown]> }).entries()].slice(0, 4)).toEqual([
+      ['ad_id', '5'],
+      ['title', 'Traktor'],
+      ['description', 'Opis'],
+      ['price', '140'],
+    ]);
+    expect(toasts()).toEqual([['Oglas ažuriran', 'short']]);
+    expect(result.current.own.adDraft).toMatchObject({ editingAdId: null, title: '', location: 'Zadar', zupanija: 'Zadarska' });
+    expect(setNativeScreen).toHaveBeenLastCalledWith('myAds');
+  });
+
+  test('an update without a loaded ad says "Oglas nije odabran"', async () => {
+    const { result } = setup();
+    await act(() => result.current.own.handleUpdateAd());
+    expect(toasts()).toEqual([['Oglas nije odabran', 'short']]);
+    expect(calls).toEqual([]);
+  });
+
+  test('a failed update keeps the form', async () => {
+    routes['/ads/single?ad_id=5'] = () => ({ success: true, item: { id: 5, title: 'T', content: 'O', category: { id: 12, parent: 0 } } });
+    routes['/ads/update'] = () => Promise.reject(new TypeError(''));
+    const { result } = setup();
+    await act(() => result.current.own.loadSingleAdForEdit(5));
+    await act(() => result.current.own.handleUpdateAd());
+    expect(toasts()).toEqual([['Ažuriranje oglasa nije uspjelo', 'long']]);
+    expect(result.current.own.adDraft.editingAdId).toBe(5);
+  });
+});
+
+describe('own ads and deleting', () => {
+  test('a failed load keeps the old list, shows the error and a toast', async () => {
+    const { result } = setup();
+    await act(() => result.current.own.loadMyAds());
+    routes['/ads/my'] = () => {
+      throw new ApiError('Sesija je istekla.', 401, {});
+    };
+    await act(() => result.current.own.loadMyAds());
+    expect(result.current.own.myAdsItems).toEqual([{ id: 5, title: 'Traktor' }]);
+    expect(result.current.own.myAdsError).toBe('Sesija je istekla.');
+    expect(toasts()).toEqual([['Sesija je istekla.', 'short']]);
+    expect(result.current.own.myAdsLoading).toBe(false);
+  });
+
+  test('a list that is not a list gives no ads', async () => {
+    routes['/ads/my'] = () => ({ success: true, items: { 5: {} } });
+    const { result } = setup();
+    await act(() => result.current.own.loadMyAds());
+    expect(result.current.own.myAdsItems).toEqual([]);
+  });
+
+  test('delete asks first; cancel sends nothing, confirm sends the id as delivered and reloads', async () => {
+    routes['/ads/delete'] = () => ({ success: true });
+    const { result } = setup();
+    act(() => result.current.own.confirmDeleteAd(5));
+    const [title, message, buttons] = jest.mocked(alert.showAlert).mock.calls[0];
+    expect([title, message]).toEqual([DELETE_CONFIRM.title, DELETE_CONFIRM.message]);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Odustani', 'cancel'],
+      ['Obriši', 'destructive'],
+    ]);
+    buttons?.[0].onPress?.();
+    expect(calls).toEqual([]);
+    await act(async () => buttons?.[1].onPress?.());
+    expect(calls[0]).toMatchObject({ path: '/ads/delete', token: 'T1', options: { method: 'POST', body: '{"ad_id":5}' } });
+    expect(paths()).toEqual(['/ads/delete', '/ads/my']);
+    expect(toasts()).toEqual([['Oglas obrisan', 'short']]);
+  });
+
+  test('a second delete of the same ad while the first runs is ignored, and a failure is reported once', async () => {
+    const answer = deferred<ApiRecord>();
+    routes['/ads/delete'] = () => answer.promise;
+    const { result } = setup();
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.own.handleDeleteAd('9');
+    });
+    await act(() => result.current.own.handleDeleteAd('9'));
+    act(() => result.current.own.confirmDeleteAd('9'));
+    expect(alert.showAlert).not.toHaveBeenCalled();
+    await act(async () => {
+      answer.reject(new ApiError('Oglas ne postoji.', 404, {}));
+      await first;
+    });
+    expect(paths()).toEqual(['/ads/delete']);
+    expect(toasts()).toEqual([['Oglas ne postoji.', 'long']]);
+  });
+
+  test('sharing hands the text and the link to the share sheet; a failure only writes a line', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = setup();
+    act(() => result.current.own.handleShareMyAd({ title: 'Med', price_on_request: '1', permalink: 'https://x.hr/o/1/' }));
+    expect(share.shareText).toHaveBeenCalledWith({ message: 'Med - Na upit\nhttps://x.hr/o/1/', url: 'https://x.hr/o/1/' });
+    jest.mocked(share.shareText).mockRejectedValueOnce(new Error('cancelled'));
+    await act(async () => result.current.own.handleShareMyAd({ title: 'Med' }));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+    warn.mockRestore();
+  });
+});
+
+describe('sign-out', () => {
+  test('empties the list, its error and the form, and drops answers of the old session', async () => {
+    const late = deferred<ApiRecord>();
+    const hook = setup('T1');
+    const { result } = hook;
+    await act(() => result.current.own.loadMyAds());
+    act(() => result.current.own.setAdField('title', 'Tuđi oglas'));
+    routes['/ads/my'] = () => late.promise;
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.own.loadMyAds();
+    });
+    act(() => result.current.own.onSignedOut());
+    hook.rerender({ token: '' });
+    await act(async () => {
+      late.resolve({ success: true, items: [{ id: 99 }] });
+      await pending;
+    });
+    expect(result.current.own.myAdsItems).toEqual([]);
+    expect(result.current.own.myAdsError).toBe('');
+    expect(result.current.own.myAdsLoading).toBe(false);
+    expect(result.current.own.adDraft).toMatchObject({ title: '', location: '', zupanija: '', editingAdId: null });
+  });
+});

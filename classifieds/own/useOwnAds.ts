@@ -1,0 +1,427 @@
+// The root screen's own-ad state: the one ad form record behind the post and the edit form,
+// the category list, the user's own ads, and the routines that post, edit, delete and share.
+// Everything here belongs to the session it was loaded for and is emptied at sign-out.
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { apiRequest as shellApiRequest, type ApiRequest } from '@/app/api';
+import type { PlaceOption } from '@/app/catalogue';
+import type { AdDraftPickerPatch, PickerRequest } from '@/app/picker/picker';
+import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/app/picker/placeSearch';
+import { useLatest } from '@/app/useLatest';
+import { alert } from '@/platform/alert';
+import { imagePicker } from '@/platform/imagePicker';
+import { share } from '@/platform/share';
+import { toast } from '@/platform/toast';
+
+import type { AdCategory, AdId } from '../types';
+
+import {
+  adFormData,
+  adFormProblem,
+  answerMessage,
+  buildAdFormParts,
+  buildMainCategoryOptions,
+  buildSubCategoryOptions,
+  CONDITION_ITEMS,
+  COUNTY_ITEMS,
+  countyValue,
+  deleteAdBody,
+  draftFromMyAd,
+  emptyAdDraft,
+  errorText,
+  myAdShareContent,
+  OWN_AD_TEXTS as T,
+  readCategories,
+  readMyAds,
+  readSingleAd,
+  singleAdPath,
+  togglePriceOnRequest,
+  type AdDraft,
+  type AdImageSlot,
+  type DraftProfile,
+  type MyAd,
+} from './adForm';
+
+export const DELETE_CONFIRM = {
+  title: 'Obriši oglas',
+  message: 'Želiš li sigurno obrisati ovaj oglas?',
+  cancel: 'Odustani',
+  confirm: 'Obriši',
+} as const;
+
+/** The ad form record; the shell makes it before its bottom sheet, whose ad-form choices land here. */
+export function useAdDraft() {
+  const [draft, setDraft] = useState<AdDraft>(() => emptyAdDraft(null));
+
+  /** A choice of the form's own sheets: category, condition or county. */
+  const applyPickerPatch = useCallback((patch: AdDraftPickerPatch) => {
+    setDraft((d) => {
+      const next = { ...d };
+      if (patch.condition !== undefined) next.condition = String(patch.condition);
+      if (patch.mainCategoryId !== undefined) next.mainCategoryId = String(patch.mainCategoryId);
+      if (patch.subCategoryId !== undefined) next.subCategoryId = String(patch.subCategoryId);
+      if (patch.term_id !== undefined) next.term_id = String(patch.term_id);
+      if (patch.zupanija !== undefined) next.zupanija = String(patch.zupanija);
+      return next;
+    });
+  }, []);
+
+  return { draft, setDraft, applyPickerPatch };
+}
+
+export type AdDraftState = ReturnType<typeof useAdDraft>;
+
+export interface OwnAdsDeps {
+  token: string;
+  profileData: DraftProfile;
+  /** The registration options' places, searched by the form's place field. */
+  places: readonly PlaceOption[];
+  picker: { openPicker(request: PickerRequest): void };
+  nav: { setNativeScreen(key: 'editAd' | 'myAds'): void };
+  adDraft: AdDraftState;
+  apiRequest?: ApiRequest;
+}
+
+type FormVariant = 'post' | 'edit';
+
+const NO_PICTURES = { featured_image: null, gallery_1: null, gallery_2: null, gallery_3: null } as const;
+
+function idKey(id: AdId): string {
+  return `${typeof id}:${String(id)}`;
+}
+
+function hasAdId(id: AdId | null | undefined): id is AdId {
+  return id !== null && id !== undefined && id !== '';
+}
+
+export function useOwnAds(deps: OwnAdsDeps) {
+  const { draft, setDraft } = deps.adDraft;
+  const [adCategories, setAdCategories] = useState<AdCategory[]>([]);
+  const [myAdsItems, setMyAdsItems] = useState<MyAd[]>([]);
+  const [myAdsLoading, setMyAdsLoading] = useState(false);
+  const [myAdsError, setMyAdsError] = useState('');
+  const [editAdLoading, setEditAdLoading] = useState(false);
+  const [posting, setPosting] = useState(false);
+  const [updating, setUpdating] = useState(false);
+
+  const latest = useLatest(deps);
+  const draftRef = useLatest(draft);
+  const categoriesRef = useRef<AdCategory[]>([]);
+  // Each sign-out starts a new session; an answer that arrives for an older one is dropped.
+  const sessionRef = useRef(0);
+  const postingRef = useRef(false);
+  const updatingRef = useRef(false);
+  const deletingRef = useRef(new Set<string>());
+
+  const request = useCallback<ApiRequest>((path, options, token) => (latest.current.apiRequest ?? shellApiRequest)(path, options, token), [latest]);
+
+  /** The session a request belongs to, and whether it is still the current one. */
+  const begin = useCallback(() => {
+    const session = sessionRef.current;
+    const token = latest.current.token;
+    return { token, current: () => sessionRef.current === session && latest.current.token === token };
+  }, [latest]);
+
+  const loadAdCategories = useCallback(
+    async (force = false): Promise<AdCategory[]> => {
+      if (!force && categoriesRef.current.length > 0) return categoriesRef.current;
+      try {
+        const list = readCategories(await request('/ads/categories'));
+        categoriesRef.current = list;
+        setAdCategories(list);
+        return list;
+      } catch {
+        toast.showToast(T.categoriesFailed, 'short');
+        return categoriesRef.current;
+      }
+    },
+    [request],
+  );
+
+  const loadMyAds = useCallback(async () => {
+    const run = begin();
+    setMyAdsLoading(true);
+    setMyAdsError('');
+    try {
+      const answer = await request('/ads/my', {}, run.token);
+      if (run.current()) setMyAdsItems(readMyAds(answer));
+    } catch (error) {
+      if (!run.current()) return;
+      const message = errorText(error, T.myAdsFailed);
+      setMyAdsError(message);
+      toast.showToast(message, 'short');
+    } finally {
+      if (run.current()) setMyAdsLoading(false);
+    }
+  }, [begin, request]);
+
+  const loadSingleAdForEdit = useCallback(
+    async (id: AdId) => {
+      const run = begin();
+      setEditAdLoading(true);
+      setDraft((d) => ({ ...d, ...NO_PICTURES }));
+      try {
+        const item = readSingleAd(await request(singleAdPath(id), {}, run.token));
+        if (!run.current()) return;
+        if (!item) throw new Error(T.adNotFound);
+        setDraft(draftFromMyAd(item, latest.current.profileData));
+        await loadAdCategories();
+        if (run.current()) latest.current.nav.setNativeScreen('editAd');
+      } catch (error) {
+        if (run.current()) toast.showToast(errorText(error, T.editOpenFailed), 'long');
+      } finally {
+        if (run.current()) setEditAdLoading(false);
+      }
+    },
+    [begin, request, setDraft, loadAdCategories, latest],
+  );
+
+  /** The form as the post form opens: empty, with the profile's place and county. */
+  const resetAdDraft = useCallback(() => {
+    setDraft((d) => emptyAdDraft(latest.current.profileData, d.editingAdId));
+  }, [setDraft, latest]);
+
+  const handleCreateAd = useCallback(async () => {
+    // A second press while the post runs would post the ad twice.
+    if (postingRef.current) return;
+    const current = draftRef.current;
+    const problem = adFormProblem(current);
+    if (problem) {
+      toast.showToast(problem, 'short');
+      return;
+    }
+    const run = begin();
+    postingRef.current = true;
+    setPosting(true);
+    try {
+      const body = adFormData(buildAdFormParts(current), imagePicker.toFormDataValue);
+      const answer = await request('/ads/create', { method: 'POST', body }, run.token);
+      if (!run.current()) return;
+      toast.showToast(answerMessage(answer, T.posted), 'long');
+      resetAdDraft();
+      await loadMyAds();
+      if (run.current()) latest.current.nav.setNativeScreen('myAds');
+    } catch (error) {
+      if (run.current()) toast.showToast(errorText(error, T.postFailed), 'long');
+    } finally {
+      postingRef.current = false;
+      setPosting(false);
+    }
+  }, [draftRef, begin, request, resetAdDraft, loadMyAds, latest]);
+
+  const handleUpdateAd = useCallback(async () => {
+    if (updatingRef.current) return;
+    const current = draftRef.current;
+    if (!hasAdId(current.editingAdId)) {
+      toast.showToast(T.noAdSelected, 'short');
+      return;
+    }
+    const problem = adFormProblem(current);
+    if (problem) {
+      toast.showToast(problem, 'short');
+      return;
+    }
+    const run = begin();
+    updatingRef.current = true;
+    setUpdating(true);
+    try {
+      const body = adFormData(buildAdFormParts(current, { update: true }), imagePicker.toFormDataValue);
+      const answer = await request('/ads/update', { method: 'POST', body }, run.token);
+      if (!run.current()) return;
+      toast.showToast(answerMessage(answer, T.updated), 'short');
+      setDraft(emptyAdDraft(latest.current.profileData, null));
+      await loadMyAds();
+      if (run.current()) latest.current.nav.setNativeScreen('myAds');
+    } catch (error) {
+      if (run.current()) toast.showToast(errorText(error, T.updateFailed), 'long');
+    } finally {
+      updatingRef.current = false;
+      setUpdating(false);
+    }
+  }, [draftRef, begin, request, setDraft, loadMyAds, latest]);
+
+  const handleDeleteAd = useCallback(
+    async (id: AdId) => {
+      // A second delete of the same ad would only report a failure after the first succeeded.
+      const key = idKey(id);
+      if (deletingRef.current.has(key)) return;
+      const run = begin();
+      deletingRef.current.add(key);
+      try {
+        const answer = await request('/ads/delete', { method: 'POST', body: deleteAdBody(id) }, run.token);
+        if (!run.current()) return;
+        toast.showToast(answerMessage(answer, T.deleted), 'short');
+        await loadMyAds();
+      } catch (error) {
+        if (run.current()) toast.showToast(errorText(error, T.deleteFailed), 'long');
+      } finally {
+        deletingRef.current.delete(key);
+      }
+    },
+    [begin, request, loadMyAds],
+  );
+
+  /** "Obriši oglas": the ad goes only after the user confirms. */
+  const confirmDeleteAd = useCallback(
+    (id: AdId) => {
+      if (deletingRef.current.has(idKey(id))) return;
+      alert.showAlert(DELETE_CONFIRM.title, DELETE_CONFIRM.message, [
+        { text: DELETE_CONFIRM.cancel, style: 'cancel' },
+        { text: DELETE_CONFIRM.confirm, style: 'destructive', onPress: () => void handleDeleteAd(id) },
+      ]);
+    },
+    [handleDeleteAd],
+  );
+
+  const handleShareMyAd = useCallback((ad: MyAd) => {
+    const warn = (error: unknown) => console.warn('Share own ad failed:', error instanceof Error ? error.message : 'unknown error');
+    try {
+      share.shareText(myAdShareContent(ad)).catch(warn);
+    } catch (error) {
+      warn(error);
+    }
+  }, []);
+
+  // --- The form's select fields
+
+  const mainCategoryOptions = useMemo(() => buildMainCategoryOptions(adCategories), [adCategories]);
+  const subCategoryOptions = useMemo(() => buildSubCategoryOptions(adCategories, draft.mainCategoryId), [adCategories, draft.mainCategoryId]);
+
+  const openMainCategoryPicker = useCallback(async () => {
+    let options = buildMainCategoryOptions(categoriesRef.current);
+    if (options.length === 0) options = buildMainCategoryOptions(await loadAdCategories());
+    if (options.length === 0) {
+      toast.showToast(T.categoriesMissing, 'short');
+      return;
+    }
+    latest.current.picker.openPicker({ title: 'Odaberi', items: options, value: draftRef.current.mainCategoryId, type: 'parentCategory' });
+  }, [loadAdCategories, latest, draftRef]);
+
+  const openSubCategoryPicker = useCallback(() => {
+    const d = draftRef.current;
+    latest.current.picker.openPicker({
+      title: '👇 Odaberi',
+      items: buildSubCategoryOptions(categoriesRef.current, d.mainCategoryId),
+      value: d.subCategoryId,
+      type: 'childCategory',
+    });
+  }, [draftRef, latest]);
+
+  const openConditionPicker = useCallback(
+    (variant: FormVariant) => {
+      latest.current.picker.openPicker({
+        title: variant === 'post' ? '👇Odaberi' : '👇 Odaberi',
+        items: CONDITION_ITEMS,
+        value: draftRef.current.condition,
+        type: 'condition',
+      });
+    },
+    [draftRef, latest],
+  );
+
+  const openCountyPicker = useCallback(() => {
+    latest.current.picker.openPicker({ title: '👇 Odaberi', items: COUNTY_ITEMS, value: countyValue(draftRef.current.zupanija), type: 'zupanija' });
+  }, [draftRef, latest]);
+
+  // --- Texts, price and pictures
+
+  const setAdField = useCallback(
+    (field: 'title' | 'description', value: string) => setDraft((d) => ({ ...d, [field]: value })),
+    [setDraft],
+  );
+  const setPrice = useCallback((value: string) => setDraft((d) => (d.price_on_request ? d : { ...d, price: value })), [setDraft]);
+  const togglePrice = useCallback(() => setDraft(togglePriceOnRequest), [setDraft]);
+
+  const pickAdImage = useCallback(
+    async (slot: AdImageSlot) => {
+      try {
+        const result = await imagePicker.pickImage({});
+        if (result.status === 'denied') toast.showToast(T.galleryDenied, 'short');
+        else if (result.status === 'picked') setDraft((d) => ({ ...d, [slot]: result.image }));
+      } catch (error) {
+        toast.showToast(errorText(error, 'Galerija se ne može otvoriti'), 'long');
+      }
+    },
+    [setDraft],
+  );
+
+  // --- The place field
+
+  const placeMatches = useMemo(() => matchPlaces(deps.places, draft.location), [deps.places, draft.location]);
+  const changeAdLocation = useCallback((value: string) => setDraft((d) => ({ ...d, location: value, placeListOpen: true })), [setDraft]);
+  const openAdPlaceList = useCallback(() => setDraft((d) => ({ ...d, placeListOpen: true })), [setDraft]);
+  const blurAdPlace = useCallback(() => {
+    setTimeout(() => setDraft((d) => (d.placeListOpen ? { ...d, placeListOpen: false } : d)), PLACE_BLUR_CLOSE_MS);
+  }, [setDraft]);
+  const selectAdPlace = useCallback(
+    (place: PlaceOption) => setDraft((d) => ({ ...d, location: place.name, zupanija: place.county || '', placeListOpen: false })),
+    [setDraft],
+  );
+  const clearAdPlace = useCallback(() => setDraft((d) => ({ ...d, location: '', zupanija: '', placeListOpen: false })), [setDraft]);
+
+  // --- The shell's links
+
+  /** The screen routine opened a screen: the post form starts empty, the own-ad lists reload. */
+  const onNativeScreenOpened = useCallback(
+    (key: string) => {
+      if (key === 'postAd') {
+        resetAdDraft();
+        void loadAdCategories();
+      } else if (key === 'myAds' || key === 'favoriti') {
+        void loadMyAds();
+      }
+    },
+    [resetAdDraft, loadAdCategories, loadMyAds],
+  );
+
+  /** Sign-out: nothing of this user's ads or form is left for the next one. */
+  const onSignedOut = useCallback(() => {
+    sessionRef.current += 1;
+    setMyAdsItems([]);
+    setMyAdsError('');
+    setMyAdsLoading(false);
+    setEditAdLoading(false);
+    setDraft(emptyAdDraft(null));
+  }, [setDraft]);
+
+  return {
+    adDraft: draft,
+    adCategories,
+    mainCategoryOptions,
+    subCategoryOptions,
+    myAdsItems,
+    myAdsLoading,
+    myAdsError,
+    editAdLoading,
+    posting,
+    updating,
+    placeMatches,
+    placeListShown: isPlaceListShown(draft.placeListOpen, draft.location),
+    loadAdCategories,
+    loadMyAds,
+    loadSingleAdForEdit,
+    handleCreateAd,
+    handleUpdateAd,
+    handleDeleteAd,
+    confirmDeleteAd,
+    handleShareMyAd,
+    resetAdDraft,
+    openMainCategoryPicker,
+    openSubCategoryPicker,
+    openConditionPicker,
+    openCountyPicker,
+    setAdField,
+    setPrice,
+    togglePriceOnRequest: togglePrice,
+    pickAdImage,
+    changeAdLocation,
+    openAdPlaceList,
+    blurAdPlace,
+    selectAdPlace,
+    clearAdPlace,
+    onNativeScreenOpened,
+    onSignedOut,
+  };
+}
+
+export type OwnAdsState = ReturnType<typeof useOwnAds>;

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, pressBack, signIn } from './support/app';
+import { screenshot, startStack, type Stack } from './support/harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+/** A small solid-colour PNG, so each upload is a real picture. */
+function makePng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => [r, g, b][i % 3])]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const TITLE = 'Traktor Zetor 7211 s utovarivačem';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The newest toast of this text (an earlier one may still be showing). */
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+async function toastGone(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached' });
+}
+
+/** Opens a select field's sheet and picks a row; the sheet then closes. */
+async function choose(page: Page, field: RegExp, row: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('option', { name: row, exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+async function pickPicture(page: Page, opener: string, name: string, colour: [number, number, number]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, opener).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: makePng(120, 80, colour) });
+}
+
+/** The public list's card titles, read from their hearts. */
+async function publicTitles(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Filteri ▼', exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: /^Spremi oglas: / }).first().waitFor();
+  return page
+    .getByRole('checkbox', { name: /^Spremi oglas: / })
+    .evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? '').replace(/^Spremi oglas: /, '')));
+}
+
+async function openPublicList(page: Page): Promise<void> {
+  await pressBack(page);
+  await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+  await page.getByRole('tab', { name: 'Moduli', exact: true }).click();
+  await button(page, 'Oglasnik').click();
+  await page.getByRole('heading', { name: 'Oglasnik' }).waitFor();
+}
+
+/** Back home, then the quick action to the own ads. */
+async function openMyAds(page: Page): Promise<void> {
+  await pressBack(page);
+  await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+  await page.getByRole('tab', { name: 'Prečaci', exact: true }).click();
+  await button(page, 'Moji oglasi').click();
+  await page.getByRole('heading', { name: 'Moji oglasi' }).waitFor();
+}
+
+const myCard = (page: Page) => page.getByTestId('my-ad-card').filter({ hasText: TITLE });
+
+describe('own ads', () => {
+  test('post an ad with two pictures, find it in own and public ads, edit its price, delete it after confirming', async () => {
+    const { page } = await stack.newPhone();
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/wp-json\/orvoapp\/v1(\/ads\/[a-z]+)/.exec(r.url());
+      if (m && r.method() === 'POST') requests.push(m[1]);
+    });
+    await openApp(page, stack.appUrl);
+    await signIn(page);
+    await toastGone(page, 'Prijava uspješna');
+
+    // The post form opens empty with the profile's place and county.
+    await page.getByRole('tab', { name: 'Prečaci', exact: true }).click();
+    await button(page, 'Objavi').click();
+    await page.getByRole('heading', { name: 'Objavi oglas' }).waitFor();
+    await page.getByText('Odabrano: Vinkovci', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Županija: 🌾 Vukovarsko-srijemska' }).waitFor();
+    await screenshot(page, 'own-ads-post-empty');
+
+    // An incomplete form sends nothing.
+    await button(page, 'Objavi oglas').click();
+    await toast(page, 'Popuni naslov, opis i kategoriju').waitFor();
+
+    await page.getByPlaceholder('Naslov oglasa').fill(TITLE);
+    await page.getByPlaceholder('Opis oglasa').fill('Prvi vlasnik, 4200 radnih sati.\nUtovarivač s tri alata.');
+    await page.getByRole('button', { name: /^Glavna kategorija:/ }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('option', { name: 'Poljoprivredna mehanizacija', exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'own-ads-post-sheet');
+    await sheet.getByRole('option', { name: 'Poljoprivredna mehanizacija', exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Podkategorija: Odaberi' }).waitFor();
+    await screenshot(page, 'own-ads-post-category');
+    await choose(page, /^Podkategorija:/, 'Traktori');
+    await choose(page, /^Stanje:/, 'Rabljeno');
+    await page.getByPlaceholder('Cijena').fill('12500');
+
+    // The place: typed letters show the matches; a chosen place sets its county.
+    const place = page.getByPlaceholder('Upiši barem 2 slova mjesta');
+    await place.fill('');
+    await place.pressSequentially('Paz');
+    await page.getByRole('option', { name: 'Pazin, Istarska' }).waitFor();
+    await screenshot(page, 'own-ads-post-place');
+    await page.getByRole('option', { name: 'Pazin, Istarska' }).click();
+    await page.getByRole('option', { name: 'Pazin, Istarska' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Županija: 🍷 Istarska' }).waitFor();
+    assert.equal(await place.inputValue(), 'Pazin');
+
+    await pickPicture(page, 'Odaberi naslovnu sliku', 'naslovna.png', [127, 165, 42]);
+    await page.getByLabel('Pregled naslovne slike').waitFor();
+    await pickPicture(page, 'Slika 1', 'traktor.png', [198, 140, 36]);
+    await page.getByLabel('Pregled: Slika 1').waitFor();
+    await page.getByLabel('Pregled: Slika 1').scrollIntoViewIfNeeded();
+    await toastGone(page, 'Popuni naslov, opis i kategoriju');
+    await screenshot(page, 'own-ads-post-filled');
+
+    // Post: a double tap sends one ad.
+    await button(page, 'Objavi oglas').dblclick();
+    await toast(page, 'Oglas je objavljen.').waitFor();
+    await page.getByRole('heading', { name: 'Moji oglasi' }).waitFor();
+    assert.deepEqual(
+      requests.filter((p) => p === '/ads/create'),
+      ['/ads/create'],
+    );
+    const card = myCard(page);
+    await card.waitFor();
+    assert.equal(await page.getByTestId('my-ad-card').filter({ hasText: TITLE }).count(), 1);
+    await card.getByText('12500 €', { exact: true }).waitFor();
+    await card.getByText('Rabljeno', { exact: true }).waitFor();
+    await card.getByTestId('my-ad-thumbs').waitFor();
+    assert.equal(await card.getByTestId('my-ad-thumbs').locator('img').count(), 2);
+    await toastGone(page, 'Oglas je objavljen.');
+    await screenshot(page, 'own-ads-list');
+
+    // The ad is in the public list, newest first, with its picture.
+    await openPublicList(page);
+    assert.equal((await publicTitles(page))[0], TITLE);
+    await screenshot(page, 'own-ads-public-list');
+
+    // Edit: the form comes filled; a new price is saved and shown.
+    await openMyAds(page);
+    await myCard(page).getByRole('button', { name: `Uredi oglas: ${TITLE}` }).click();
+    await page.getByRole('heading', { name: 'Uredi oglas' }).waitFor();
+    assert.equal(await page.getByPlaceholder('Naslov oglasa').inputValue(), TITLE);
+    assert.equal(await page.getByPlaceholder('Cijena').inputValue(), '12500');
+    await page.getByRole('button', { name: 'Glavna kategorija: Poljoprivredna mehanizacija' }).waitFor();
+    await page.getByRole('button', { name: 'Podkategorija: Traktori' }).waitFor();
+    await page.getByRole('button', { name: 'Stanje: Rabljeno' }).waitFor();
+    await page.getByRole('button', { name: 'Županija: 🍷 Istarska' }).waitFor();
+    await page.getByPlaceholder('Cijena').fill('11000');
+    await screenshot(page, 'own-ads-edit');
+    await button(page, 'Spremi izmjene').click();
+    await toast(page, 'Oglas je ažuriran.').waitFor();
+    await page.getByRole('heading', { name: 'Moji oglasi' }).waitFor();
+    await myCard(page).getByText('11000 €', { exact: true }).waitFor();
+    assert.equal(await myCard(page).getByTestId('my-ad-thumbs').locator('img').count(), 2, 'the pictures stay');
+
+    // Delete asks first; cancelling keeps the ad, confirming removes it.
+    await myCard(page).getByRole('button', { name: `Obriši oglas: ${TITLE}` }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Obriši oglas' });
+    await dialog.waitFor();
+    await toastGone(page, 'Oglas je ažuriran.');
+    await screenshot(page, 'own-ads-delete-confirm');
+    await dialog.getByRole('button', { name: 'Odustani' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await myCard(page).count(), 1);
+    assert.ok(!requests.includes('/ads/delete'));
+
+    await myCard(page).getByRole('button', { name: `Obriši oglas: ${TITLE}` }).click();
+    await dialog.getByRole('button', { name: 'Obriši' }).click();
+    await toast(page, 'Oglas je obrisan.').waitFor();
+    await myCard(page).waitFor({ state: 'detached' });
+    assert.deepEqual(
+      requests.filter((p) => p === '/ads/delete'),
+      ['/ads/delete'],
+    );
+    await toastGone(page, 'Oglas je obrisan.');
+    await screenshot(page, 'own-ads-after-delete');
+
+    await openPublicList(page);
+    assert.ok(!(await publicTitles(page)).includes(TITLE));
+  });
+});
