@@ -54,20 +54,7 @@ export default function MainApp() {
     currentUserId: userIdNumber(profileUserId(session.profileData)),
     nativeScreen: nav.nativeScreen,
     oglasId: nav.oglasId,
-    openers: {
-      openAdChat: (adId, chatUserId) => {
-        nav.setMenuVisible(false);
-        nav.closeModule();
-        nav.setOglasId(adId);
-        nav.setChatUserId(chatUserId);
-        nav.setNativeScreen('oglasDetalj');
-      },
-      // Like every move to a native screen, the inbox closes an open web module.
-      openInbox: () => {
-        nav.closeModule();
-        nav.setNativeScreen('chatInbox');
-      },
-    },
+    openers: { openAdChat: nav.openAdChat, openInbox: nav.openChatInbox },
   });
   const weather = useNimbora({
     token: session.token,

@@ -153,6 +153,24 @@ export function useNavigation(deps: NavigationDeps) {
     setNativeScreen('sellerAds');
   }, []);
 
+  /** The ad with its chat to the other user, as a conversation or a new-message alert opens it. */
+  const openAdChat = useCallback((adId: AdId, userId: number | null) => {
+    setMenuVisible(false);
+    setActiveModuleState(null);
+    setAgronetNoticeVisible(false);
+    setOglasId(adId);
+    setChatUserId(userId);
+    setNativeScreen('oglasDetalj');
+  }, []);
+
+  /** The inbox; like every move to a native screen, it closes an open web module. */
+  const openChatInbox = useCallback(() => {
+    setMenuVisible(false);
+    setActiveModuleState(null);
+    setAgronetNoticeVisible(false);
+    setNativeScreen('chatInbox');
+  }, []);
+
   const toggleFavorite = useCallback(
     async (key: string) => {
       const { list, added } = toggledFavorites(favoritesRef.current, key);
@@ -214,6 +232,8 @@ export function useNavigation(deps: NavigationDeps) {
     openOglasnikLista,
     openOglasDetalj,
     openSellerAds,
+    openAdChat,
+    openChatInbox,
     toggleFavorite,
     closeModule,
     resetScreens,
