@@ -78,6 +78,7 @@ describe('NimboraScreen without a record', () => {
     render(<NimboraScreen agroData={null} loading />);
     expect(screen.getByText('Osvježavam Nimbora…')).toBeTruthy();
   });
+
 });
 
 describe('NimboraScreen with a record', () => {

@@ -287,6 +287,7 @@ export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps)
         {place}
         {region ? ` — ${region}` : ''}
       </Text>
+      {/* How old the figures are matters most when a fetch fails and the last record stays. */}
 
       <View style={styles.cards}>
         <MetricCard emoji="🌡️" value={`${formatNumber(summary.tempC, 0)}°C`} label="Zrak" style={highlight(levels.heat)} />

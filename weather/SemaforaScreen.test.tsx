@@ -97,6 +97,7 @@ describe('SemaforaScreen', () => {
       url: pages.startUrl,
       injectedJavaScriptBeforeContentLoaded: HIDE_FOOTER_SCRIPT,
       injectedJavaScript: HIDE_FOOTER_SCRIPT,
+      embedded: true,
     });
     expect(webProps().onMessage).toBeUndefined();
 

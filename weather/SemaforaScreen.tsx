@@ -164,6 +164,9 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
                 injectedJavaScript={HIDE_FOOTER_SCRIPT}
                 onNavigationStateChange={onNavigation}
                 onLoadEnd={markReady}
+                // The page sits inside this screen's vertical scroll view: it scrolls on its own,
+                // without over-scroll, bounce or scroll bars.
+                embedded
                 style={styles.web}
               />
               {!pageReady ? (

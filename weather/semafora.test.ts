@@ -246,6 +246,7 @@ describe('formats', () => {
     [12.25, 'mm', '12.3 mm'],
     [-0.25, 'mm', '-0.3 mm'],
     [0, 'km/h', '0 km/h'],
+    [1e-7, 'mm', '0.0 mm'],
     [null, '%', '—'],
   ])('formatValue(%p, %p) is %p', (value, unit, expected) => {
     expect(formatValue(value, unit)).toBe(expected);

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ApiRequest } from '@/app/api';
 import { STORAGE_KEYS } from '@/app/api';
+import { API_KEY } from '@/app/settings';
 import { toast } from '@/platform/toast';
 
 import { useNimbora, type UseNimboraOptions } from './useNimbora';
@@ -81,6 +82,19 @@ describe('loadMonitoring', () => {
     expect(showToast).toHaveBeenCalledWith('Greška pri dohvaćanju Nimbora podataka', 'short');
     const line = log.mock.calls.find((c) => c[0] === 'Nimbora fetch error:');
     expect(line).toBeDefined();
+    expect(JSON.stringify(line)).not.toContain('tok-A');
+  });
+
+  test('the diagnostic line names the failure without the token or the API key', async () => {
+    expect(API_KEY).not.toBe('');
+    const api = jest.fn(async () => {
+      throw new Error(`Odbijeno: X-ORVOAPP-KEY ${API_KEY}, Authorization Bearer tok-A`);
+    });
+    const { result } = setup(api);
+    await act(() => result.current.loadMonitoring());
+    const line = log.mock.calls.find((c) => c[0] === 'Nimbora fetch error:');
+    expect(line?.[1]).toContain('Odbijeno');
+    expect(JSON.stringify(line)).not.toContain(API_KEY);
     expect(JSON.stringify(line)).not.toContain('tok-A');
   });
 

@@ -9,6 +9,7 @@ import {
   parseInstant,
   safeNumber,
   sum,
+  sumLast,
   weekdayLabel,
 } from './values';
 
@@ -78,6 +79,17 @@ describe('sum and average', () => {
     expect(sum(list)).toBe(s);
     expect(average(list)).toBe(a);
   });
+
+  const hours = Array.from({ length: 30 }, (_, i) => i + 1); // 1 .. 30
+  test.each([
+    // 7 + 8 + … + 30 = 24 × 37 / 2
+    ['the last 24 of 30 hours by default', hours, undefined, 444],
+    ['the last 3', [5, null, 'x', 2, 4], 3, 6],
+    ['more than the list holds', [1, 2], 24, 3],
+    ['nothing to add', [null, 'x'], 24, null],
+  ])('sumLast: %s', (_, list, count, expected) => {
+    expect(sumLast(list as unknown[], count)).toBe(expected);
+  });
 });
 
 describe('formatNumber', () => {
@@ -94,6 +106,10 @@ describe('formatNumber', () => {
     [-0.4, 0, '°C', '0°C'],
     ['7.26', 1, '', '7.3'],
     ['', 0, '', '0'],
+    // Tiny and huge numbers are written by JavaScript in exponent form.
+    [(0.1 + 0.2 - 0.3) / 3, 0, '°C', '0°C'],
+    [1e-7, 1, ' mm', '0.0 mm'],
+    [-3e-9, 1, '', '0.0'],
   ])('%p with %p decimals and %p gives %p', (value, decimals, suffix, expected) => {
     expect(formatNumber(value, decimals, suffix)).toBe(expected);
   });

@@ -113,12 +113,23 @@ export function average(list: readonly unknown[]): MaybeNumber {
   return nums.length ? nums.reduce((a, b) => a + b, 0) / nums.length : null;
 }
 
+/** The total of the numbers among the last `count` elements (24 by default: a day of hours). */
+export function sumLast(list: readonly unknown[], count = 24): MaybeNumber {
+  const items = Array.isArray(list) ? list : [];
+  return sum(count > 0 ? items.slice(-count) : []);
+}
+
 /** Rounds to the given decimals with ties away from zero, free of binary artefacts (1.005 -> 1.01). */
 export function roundAwayFromZero(value: number, decimals: number): number {
   if (!Number.isFinite(value)) return value;
   const sign = value < 0 ? -1 : 1;
-  const shifted = Math.round(Number(`${Math.abs(value)}e${decimals}`));
-  const result = sign * Number(`${shifted}e-${decimals}`);
+  // The decimal point is moved in the number's own text; a text in exponent form (a mean such
+  // as 1.85e-17, or 1e21) carries its exponent into the move instead of becoming "1e-17e1".
+  const shift = (n: number, by: number) => {
+    const [mantissa, exponent = '0'] = String(n).split('e');
+    return Number(`${mantissa}e${Number(exponent) + by}`);
+  };
+  const result = sign * shift(Math.round(shift(Math.abs(value), decimals)), -decimals);
   return result === 0 ? 0 : result;
 }
 

@@ -85,7 +85,11 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
         <Framed title={title} ctx={ctx}>
           {/* No page padding here: the weather screen keeps its own margins, and its pager spans the screen. */}
           <ScrollView testID="monitoring-scroll" contentContainerStyle={{ paddingBottom: 28 }}>
-            <NimboraScreen agroData={ctx.weather.monitoringData} loading={ctx.weather.monitoringLoading} onRefresh={ctx.weather.loadMonitoring} />
+            <NimboraScreen
+              agroData={ctx.weather.monitoringData}
+              loading={ctx.weather.monitoringLoading}
+              onRefresh={ctx.weather.loadMonitoring}
+            />
             {ctx.weather.monitoringError ? (
               <View style={[styles.panel, { marginHorizontal: 12 }]} role="alert">
                 <Text style={styles.errorText}>{ctx.weather.monitoringError}</Text>

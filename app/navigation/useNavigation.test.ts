@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 function setup(isLoggedIn = true) {
   const opened = jest.fn();
-  const hook = renderHook(({ signedIn }) => useNavigation({ isLoggedIn: signedIn, onNativeScreenOpened: opened }), {
+  const hook = renderHook(({ signedIn }: { signedIn: boolean }) => useNavigation({ isLoggedIn: signedIn, onNativeScreenOpened: opened }), {
     initialProps: { signedIn: isLoggedIn },
   });
   return { ...hook, opened };
@@ -75,4 +75,18 @@ test('favourites keep the order of marking, with their toasts', async () => {
   expect(result.current.favoriteKeys).toEqual(['semafora', 'orvogo']);
   expect(await stored(STORAGE_KEYS.FAVORITES)).toEqual(['semafora', 'orvogo']);
   expect(toasts()).toEqual(['Dodano u favorite', 'Dodano u favorite', 'Dodano u favorite', 'Uklonjeno iz favorita']);
+});
+
+test('two quick stars both count; a list that cannot be stored changes nothing and says nothing', async () => {
+  const { result } = setup();
+  await act(async () => {
+    await Promise.all([result.current.toggleFavorite('alati'), result.current.toggleFavorite('orvogo')]);
+  });
+  expect(result.current.favoriteKeys).toEqual(['alati', 'orvogo']);
+  jest.mocked(toast.showToast).mockClear();
+  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  await act(() => result.current.toggleFavorite('semafora'));
+  expect(result.current.favoriteKeys).toEqual(['alati', 'orvogo']);
+  expect(toasts()).toEqual([]);
+  setItem.mockRestore();
 });

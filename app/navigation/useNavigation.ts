@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { STORAGE_KEYS } from '../api';
 import { useLatest } from '../useLatest';
@@ -41,14 +41,17 @@ export function useNavigation(deps: NavigationDeps) {
     }
   }, []);
 
+  /** Stores the list, then shows it; true when it was stored. */
   const saveFavoriteKeys = useCallback(async (list: string[]) => {
     try {
       await storage.setItem(STORAGE_KEYS.FAVORITES, JSON.stringify(list));
-      favoritesRef.current = list;
-      setFavoriteKeys(list);
     } catch {
       // Nothing changes when the list cannot be stored.
+      return false;
     }
+    favoritesRef.current = list;
+    setFavoriteKeys(list);
+    return true;
   }, [favoritesRef]);
 
   const openNativeScreen = useCallback(
@@ -171,12 +174,16 @@ export function useNavigation(deps: NavigationDeps) {
     setNativeScreen('chatInbox');
   }, []);
 
+  // Stars pressed in quick succession are applied one after another, each to the stored list.
+  const favoriteQueue = useRef<Promise<unknown>>(Promise.resolve());
   const toggleFavorite = useCallback(
-    async (key: string) => {
-      const { list, added } = toggledFavorites(favoritesRef.current, key);
-      favoritesRef.current = list;
-      await saveFavoriteKeys(list);
-      toast.showToast(added ? 'Dodano u favorite' : 'Uklonjeno iz favorita', 'short');
+    (key: string) => {
+      const run = favoriteQueue.current.then(async () => {
+        const { list, added } = toggledFavorites(favoritesRef.current, key);
+        if (await saveFavoriteKeys(list)) toast.showToast(added ? 'Dodano u favorite' : 'Uklonjeno iz favorita', 'short');
+      });
+      favoriteQueue.current = run;
+      return run;
     },
     [saveFavoriteKeys, favoritesRef],
   );
