@@ -16,29 +16,31 @@ import {
   type ArchiveStatus,
 } from './views';
 
-export type ArchiveMenu = 'branch' | 'group' | 'crop' | 'action';
+export type ArchiveMenu = 'archiveBranchMenuOpen' | 'archiveGroupMenuOpen' | 'archiveCropMenuOpen' | 'archiveActionMenuOpen';
 
-export interface ArchiveState {
-  period: ArchivePeriodKey;
-  anchor: string;
-  branchKey: string;
-  groupKey: string;
-  cropKey: string;
-  actionKey: string;
-  status: ArchiveStatus;
-  menus: Record<ArchiveMenu, boolean>;
+export interface ArchiveState extends Record<ArchiveMenu, boolean> {
+  archivePeriod: ArchivePeriodKey;
+  archiveAnchorDate: string;
+  archiveBranchKey: string;
+  archiveGroupKey: string;
+  archiveCropKey: string;
+  archiveActionKey: string;
+  archiveStatus: ArchiveStatus;
 }
 
 export function initialArchiveState(today: string): ArchiveState {
   return {
-    period: 'month',
-    anchor: today,
-    branchKey: ALL,
-    groupKey: ALL,
-    cropKey: ALL,
-    actionKey: ALL,
-    status: 'all',
-    menus: { branch: false, group: false, crop: false, action: false },
+    archivePeriod: 'month',
+    archiveAnchorDate: today,
+    archiveBranchKey: ALL,
+    archiveGroupKey: ALL,
+    archiveCropKey: ALL,
+    archiveActionKey: ALL,
+    archiveStatus: 'all',
+    archiveBranchMenuOpen: false,
+    archiveGroupMenuOpen: false,
+    archiveCropMenuOpen: false,
+    archiveActionMenuOpen: false,
   };
 }
 
@@ -52,15 +54,19 @@ interface ArchiveViewProps {
   onOpenReport(): void;
 }
 
-const closeMenus = (s: ArchiveState, which: ArchiveMenu[]) => {
-  const menus = { ...s.menus };
-  for (const m of which) menus[m] = false;
-  return menus;
+const closeMenus = (s: ArchiveState, which: ArchiveMenu[]): ArchiveState => {
+  const next = { ...s };
+  for (const m of which) next[m] = false;
+  return next;
 };
 
 export function ArchiveView({ state, onChange, profileBranches, rows, now, actions, onOpenReport }: ArchiveViewProps) {
-  const fields = archiveFilterFields(profileBranches, state);
-  const toggle = (menu: ArchiveMenu) => onChange((s) => ({ ...s, menus: { ...s.menus, [menu]: !s.menus[menu] } }));
+  const fields = archiveFilterFields(profileBranches, {
+    branchKey: state.archiveBranchKey,
+    groupKey: state.archiveGroupKey,
+    cropKey: state.archiveCropKey,
+  });
+  const toggle = (menu: ArchiveMenu) => onChange((s) => ({ ...s, [menu]: !s[menu] }));
   const groups = archiveGroups(rows, now);
 
   return (
@@ -68,7 +74,12 @@ export function ArchiveView({ state, onChange, profileBranches, rows, now, actio
       <Text style={styles.sectionTitle}>Arhiva zadataka</Text>
       <Text style={styles.sectionHint}>Filtriraj povijest po djelatnosti, skupini, kulturi i radnji.</Text>
 
-      <Chips options={ARCHIVE_PERIODS} value={state.period} onChange={(period) => onChange((s) => ({ ...s, period }))} testID="archive-periods" />
+      <Chips
+        options={ARCHIVE_PERIODS}
+        value={state.archivePeriod}
+        onChange={(period) => onChange((s) => ({ ...s, archivePeriod: period }))}
+        testID="archive-periods"
+      />
 
       <Pressable style={styles.primaryButton} onPress={onOpenReport} accessibilityRole="button">
         <Text style={styles.primaryButtonText}>Izvještaji</Text>
@@ -76,19 +87,18 @@ export function ArchiveView({ state, onChange, profileBranches, rows, now, actio
 
       <DropDown
         label="Djelatnost"
-        value={optionText(fields.branch, state.branchKey)}
-        open={state.menus.branch}
-        onToggle={() => toggle('branch')}
+        value={optionText(fields.branch, state.archiveBranchKey)}
+        open={state.archiveBranchMenuOpen}
+        onToggle={() => toggle('archiveBranchMenuOpen')}
         options={fields.branch}
-        selectedKey={state.branchKey}
+        selectedKey={state.archiveBranchKey}
         onSelect={(key) =>
           onChange((s) => ({
-            ...s,
-            branchKey: key,
-            groupKey: ALL,
-            cropKey: ALL,
-            actionKey: ALL,
-            menus: closeMenus(s, ['branch', 'group', 'crop', 'action']),
+            ...closeMenus(s, ['archiveBranchMenuOpen', 'archiveGroupMenuOpen', 'archiveCropMenuOpen', 'archiveActionMenuOpen']),
+            archiveBranchKey: key,
+            archiveGroupKey: ALL,
+            archiveCropKey: ALL,
+            archiveActionKey: ALL,
           }))
         }
         testID="archive-branch"
@@ -97,18 +107,17 @@ export function ArchiveView({ state, onChange, profileBranches, rows, now, actio
       {fields.group ? (
         <DropDown
           label="Skupina"
-          value={optionText(fields.group, state.groupKey)}
-          open={state.menus.group}
-          onToggle={() => toggle('group')}
+          value={optionText(fields.group, state.archiveGroupKey)}
+          open={state.archiveGroupMenuOpen}
+          onToggle={() => toggle('archiveGroupMenuOpen')}
           options={fields.group}
-          selectedKey={state.groupKey}
+          selectedKey={state.archiveGroupKey}
           onSelect={(key) =>
             onChange((s) => ({
-              ...s,
-              groupKey: key,
-              cropKey: ALL,
-              actionKey: ALL,
-              menus: closeMenus(s, ['group', 'crop', 'action']),
+              ...closeMenus(s, ['archiveGroupMenuOpen', 'archiveCropMenuOpen', 'archiveActionMenuOpen']),
+              archiveGroupKey: key,
+              archiveCropKey: ALL,
+              archiveActionKey: ALL,
             }))
           }
           testID="archive-group"
@@ -118,13 +127,17 @@ export function ArchiveView({ state, onChange, profileBranches, rows, now, actio
       {fields.crop ? (
         <DropDown
           label="Kultura"
-          value={optionText(fields.crop, state.cropKey)}
-          open={state.menus.crop}
-          onToggle={() => toggle('crop')}
+          value={optionText(fields.crop, state.archiveCropKey)}
+          open={state.archiveCropMenuOpen}
+          onToggle={() => toggle('archiveCropMenuOpen')}
           options={fields.crop}
-          selectedKey={state.cropKey}
+          selectedKey={state.archiveCropKey}
           onSelect={(key) =>
-            onChange((s) => ({ ...s, cropKey: key, actionKey: ALL, menus: closeMenus(s, ['crop', 'action']) }))
+            onChange((s) => ({
+              ...closeMenus(s, ['archiveCropMenuOpen', 'archiveActionMenuOpen']),
+              archiveCropKey: key,
+              archiveActionKey: ALL,
+            }))
           }
           testID="archive-crop"
         />
@@ -133,18 +146,23 @@ export function ArchiveView({ state, onChange, profileBranches, rows, now, actio
       {fields.action ? (
         <DropDown
           label="Radnja"
-          value={optionText(fields.action, state.actionKey)}
-          open={state.menus.action}
-          onToggle={() => toggle('action')}
+          value={optionText(fields.action, state.archiveActionKey)}
+          open={state.archiveActionMenuOpen}
+          onToggle={() => toggle('archiveActionMenuOpen')}
           options={fields.action}
-          selectedKey={state.actionKey}
-          onSelect={(key) => onChange((s) => ({ ...s, actionKey: key, menus: closeMenus(s, ['action']) }))}
+          selectedKey={state.archiveActionKey}
+          onSelect={(key) => onChange((s) => ({ ...closeMenus(s, ['archiveActionMenuOpen']), archiveActionKey: key }))}
           testID="archive-action"
         />
       ) : null}
 
       <Text style={styles.label}>Status</Text>
-      <Chips options={ARCHIVE_STATUS_FILTERS} value={state.status} onChange={(status) => onChange((s) => ({ ...s, status }))} testID="archive-status" />
+      <Chips
+        options={ARCHIVE_STATUS_FILTERS}
+        value={state.archiveStatus}
+        onChange={(status) => onChange((s) => ({ ...s, archiveStatus: status }))}
+        testID="archive-status"
+      />
 
       {groups.length ? (
         <DateGroups groups={groups} now={now} actions={actions} />

@@ -182,6 +182,108 @@ describe('planner screen', () => {
     expect(screen.getByText('Nema obaveza za ovaj filter')).toBeTruthy();
   });
 
+  describe('task sheet', () => {
+    const picker = () => screen.getByTestId('datetimepicker');
+    const choose = (field: string, entry: string) => {
+      fireEvent.press(screen.getByTestId(field));
+      fireEvent.press(screen.getAllByText(entry).at(-1)!);
+    };
+
+    it('skips the crop for the common branch and saves its segment action', async () => {
+      await renderScreen(undefined, { profileData: {} });
+      fireEvent.press(screen.getByText('+ Dodaj'));
+      choose('draft-branch', '🧰 Opći poslovi');
+      choose('draft-group', '🛠️ Operativa');
+      expect(screen.queryByText('Kultura / segment')).toBeNull();
+      fireEvent.press(screen.getByTestId('draft-action'));
+      for (const label of ['Servis', 'Nabava', 'Isporuka', 'Radnici', 'Terenski obilazak', 'Kontrola', 'Vlastita napomena']) {
+        expect(screen.getByText(new RegExp(` ${label}$`))).toBeTruthy();
+      }
+      fireEvent.press(screen.getByText('🛒 Nabava'));
+      fireEvent.press(screen.getByText('Spremi obavezu'));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      // Today at 07:00 has passed by 10:00, so the task that does not repeat is archived at once.
+      expect(screen.getByText('Nema obaveza za ovaj prikaz')).toBeTruthy();
+      fireEvent.press(screen.getByText('Arhiva'));
+      expect(screen.getByText('🛒 Nabava')).toBeTruthy();
+      expect(screen.getByText('🧰 Opći poslovi / Operativa')).toBeTruthy();
+      await waitFor(async () =>
+        expect((await storedTasks()).map((t) => [t.branchKey, t.groupKey, t.cropKey, t.cropEmoji, t.actionKey])).toEqual([
+          ['administracija', 'operativa', '', '', 'nabava'],
+        ]),
+      );
+    });
+
+    it('hides the details again when another branch is chosen', async () => {
+      await renderScreen(undefined, { profileData: { djelatnosti: ['Ratarstvo', 'Voćarstvo'] } });
+      fireEvent.press(screen.getByText('+ Dodaj'));
+      choose('draft-branch', '🌾 Ratarstvo');
+      choose('draft-group', '🌾 Žitarice');
+      choose('draft-crop', '🌾 Pšenica');
+      choose('draft-action', '🧪 Zaštita');
+      expect(screen.getByText('Spremi obavezu')).toBeTruthy();
+      choose('draft-branch', '🍎 Voćarstvo');
+      for (const hidden of ['Datum', 'Vrijeme', 'Ponavljanje', 'Napomena', 'Spremi obavezu', 'Kultura / segment']) {
+        expect(screen.queryByText(hidden)).toBeNull();
+      }
+      expect(screen.getByText('📁 Odaberi skupinu')).toBeTruthy();
+    });
+
+    it('keeps the date when the picker is dismissed and writes the chosen time in 24-hour form', async () => {
+      await renderScreen();
+      fireEvent.press(screen.getByText('+ Dodaj'));
+      choose('draft-branch', '🌾 Ratarstvo');
+      choose('draft-group', '🌾 Žitarice');
+      choose('draft-crop', '🌾 Pšenica');
+      choose('draft-action', '🌱 Sjetva');
+
+      fireEvent.press(screen.getByTestId('draft-date'));
+      expect(picker().props.mode).toBe('date');
+      fireEvent(picker(), 'onChange', { type: 'dismissed' });
+      expect(screen.queryByTestId('datetimepicker')).toBeNull();
+      expect(screen.getByText('26.03.2025.')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('draft-time'));
+      expect([picker().props.mode, picker().props.is24Hour]).toEqual(['time', true]);
+      expect([picker().props.value.getHours(), picker().props.value.getMinutes()]).toEqual([7, 0]);
+      fireEvent(picker(), 'onChange', { type: 'set' }, new Date(2025, 2, 26, 21, 5));
+      expect(screen.getByText('21:05')).toBeTruthy();
+
+      choose('draft-repeat', 'Odaberi broj dana');
+      fireEvent.changeText(screen.getByTestId('draft-days'), '0');
+      fireEvent.press(screen.getByText('Spremi obavezu'));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(screen.getByText('🔁 Svakih 1 dana')).toBeTruthy();
+      await waitFor(async () =>
+        expect((await storedTasks()).map((t) => [t.date, t.time, t.repeatRule, t.repeatDays])).toEqual([
+          ['2025-03-26', '21:05', 'custom_days', 1],
+        ]),
+      );
+    });
+
+    it('stores the reminder chosen from the weather record the shell hands over', async () => {
+      const weather = { alerts: [{ type: 'frost', level: 'red' }] };
+      await renderScreen(undefined, { monitoringData: weather });
+      fireEvent.press(screen.getByText('+ Dodaj'));
+      choose('draft-branch', '🌾 Ratarstvo');
+      choose('draft-group', '🌾 Žitarice');
+      choose('draft-crop', '🌾 Pšenica');
+      choose('draft-action', '🌱 Sjetva');
+      fireEvent.press(screen.getByText('Spremi obavezu'));
+      await waitFor(async () =>
+        expect((await storedTasks())[0]?.smartReminder).toEqual({
+          level: 'warning',
+          title: 'Oprez kod sjetve i sadnje',
+          message: 'Najavljeni su mraz ili kiša. Sjetvu i sadnju prilagodi stvarnim uvjetima na terenu.',
+        }),
+      );
+    });
+  });
+
   describe('archive', () => {
     const seeded = [
       stored('a', { date: '2025-03-20', done: true }),

@@ -13,7 +13,7 @@ import { exportArchiveReportPdf } from './reportExport';
 import { ReportSheet } from './ReportSheet';
 import { styles } from './styles';
 import { CLOSED_MENUS, TaskSheet, type SheetState } from './TaskSheet';
-import { removeTask, saveTask, toggleDone, type PlannerTask } from './tasks';
+import { removeTask, saveTask, toggleDone, type PlannerTask, type TaskDraft } from './tasks';
 import { Chips, DateGroups, DropDown, EmptyState, KpiRow, type TaskActions } from './ui';
 import { usePlannerTasks } from './usePlannerTasks';
 import {
@@ -69,47 +69,38 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
   const [pdfBusy, setPdfBusy] = useState(false);
   const pdfBusyRef = useRef(false);
   const [sheet, setSheet] = useState<SheetState>(() => ({
-    visible: false,
+    sheetVisible: false,
     draft: emptyDraft(now),
-    menus: CLOSED_MENUS,
+    ...CLOSED_MENUS,
     datePickerVisible: false,
     timePickerVisible: false,
   }));
 
-  const { active, archived } = splitTasks(tasks, now);
-  const periodTasks = archivePeriodTasks(archived, archive.period, archive.anchor, now);
+  const { active: activeTasks, archived: archivedTasks } = splitTasks(tasks, now);
+  const periodTasks = archivePeriodTasks(archivedTasks, archive.archivePeriod, archive.archiveAnchorDate, now);
   const stats = archiveStats(periodTasks);
   const archiveRows = filterArchiveRows(periodTasks, {
-    branchKey: archive.branchKey,
-    groupKey: archive.groupKey,
-    cropKey: archive.cropKey,
-    actionKey: archive.actionKey,
-    status: archive.status,
+    branchKey: archive.archiveBranchKey,
+    groupKey: archive.archiveGroupKey,
+    cropKey: archive.archiveCropKey,
+    actionKey: archive.archiveActionKey,
+    status: archive.archiveStatus,
   });
-  const reportTitle = REPORT_TITLES[archive.period];
-  const periodLabel = formatArchivePeriodLabel(archive.period, archive.anchor, now);
+  const reportTitle = REPORT_TITLES[archive.archivePeriod];
+  const periodLabel = formatArchivePeriodLabel(archive.archivePeriod, archive.archiveAnchorDate, now);
+
+  // Opening the sheet always starts with every menu and picker closed.
+  const openSheet = (draft: TaskDraft) =>
+    setSheet({ sheetVisible: true, draft, ...CLOSED_MENUS, datePickerVisible: false, timePickerVisible: false });
+  const resetDraft = () => setSheet((s) => ({ ...s, draft: emptyDraft() }));
+  const openAddModal = () => openSheet(emptyDraft());
+  const openEditTask = (task: PlannerTask) => openSheet(draftFromTask(task, defaultBranchKey));
 
   const actions: TaskActions = {
-    onEdit: (task: PlannerTask) =>
-      setSheet({
-        visible: true,
-        draft: draftFromTask(task, defaultBranchKey),
-        menus: CLOSED_MENUS,
-        datePickerVisible: false,
-        timePickerVisible: false,
-      }),
+    onEdit: openEditTask,
     onToggle: (task) => update((list) => ({ list: toggleDone(list, task.id, monitoringData), result: null })),
     onRemove: (task) => update((list) => ({ list: removeTask(list, task.id), result: null })),
   };
-
-  const openAddModal = () =>
-    setSheet({
-      visible: true,
-      draft: emptyDraft(),
-      menus: CLOSED_MENUS,
-      datePickerVisible: false,
-      timePickerVisible: false,
-    });
 
   const save = () => {
     const draft = sheet.draft;
@@ -121,7 +112,8 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
     setActiveBranchKey(draft.draftBranchKey);
     setSelectedDay(saved.date);
     setActiveFilter('day');
-    setSheet((s) => ({ ...s, visible: false, draft: emptyDraft(), menus: CLOSED_MENUS }));
+    setSheet((s) => ({ ...s, sheetVisible: false, ...CLOSED_MENUS }));
+    resetDraft();
   };
 
   const exportPdf = async () => {
@@ -142,8 +134,8 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
   };
 
   const activeBranch = getBranch(activeBranchKey);
-  const cards = viewMode === 'active' ? activeKpiCards(active, now) : archiveKpiCards(stats);
-  const groups = activeListGroups(active, activeBranchKey, activeFilter, selectedDay, now);
+  const cards = viewMode === 'active' ? activeKpiCards(activeTasks, now) : archiveKpiCards(stats);
+  const groups = activeListGroups(activeTasks, activeBranchKey, activeFilter, selectedDay, now);
 
   return (
     <View style={styles.page}>
@@ -243,7 +235,7 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
       <KpiSheet
         visible={kpiSheetVisible}
         title={kpiSheetTitle(kpiSheetKey)}
-        tasks={kpiSheetVisible ? kpiSheetTasks(kpiSheetKey, active, periodTasks, now) : []}
+        tasks={kpiSheetVisible ? kpiSheetTasks(kpiSheetKey, activeTasks, periodTasks, now) : []}
         now={now}
         actions={actions}
         onClose={() => setKpiSheetVisible(false)}
@@ -251,13 +243,15 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
 
       <ReportSheet
         visible={reportSheetVisible}
-        period={archive.period}
+        period={archive.archivePeriod}
         title={reportTitle}
         periodLabel={periodLabel}
         stats={stats}
         pdfBusy={pdfBusy}
-        onPeriod={(period) => setArchive((s) => ({ ...s, period }))}
-        onShift={(step) => setArchive((s) => ({ ...s, anchor: shiftArchivePeriod(s.anchor, s.period, step) }))}
+        onPeriod={(period) => setArchive((s) => ({ ...s, archivePeriod: period }))}
+        onShift={(step) =>
+          setArchive((s) => ({ ...s, archiveAnchorDate: shiftArchivePeriod(s.archiveAnchorDate, s.archivePeriod, step) }))
+        }
         onExport={exportPdf}
         onClose={() => setReportSheetVisible(false)}
       />
@@ -267,7 +261,7 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
         profileBranches={profileBranches}
         onChange={setSheet}
         onSave={save}
-        onClose={() => setSheet((s) => ({ ...s, visible: false }))}
+        onClose={() => setSheet((s) => ({ ...s, sheetVisible: false }))}
       />
     </View>
   );

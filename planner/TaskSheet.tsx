@@ -12,22 +12,26 @@ import type { TaskDraft } from './tasks';
 import { DropDown } from './ui';
 import { actionDisplayLabel, cropOptions, groupOptions } from './views';
 
-export type DraftMenu = 'branch' | 'group' | 'crop' | 'action' | 'repeat';
+export type DraftMenu =
+  | 'draftBranchMenuOpen'
+  | 'draftGroupMenuOpen'
+  | 'draftCropMenuOpen'
+  | 'draftActionMenuOpen'
+  | 'draftRepeatMenuOpen';
 
-export interface SheetState {
-  visible: boolean;
+export interface SheetState extends Record<DraftMenu, boolean> {
+  sheetVisible: boolean;
   draft: TaskDraft;
-  menus: Record<DraftMenu, boolean>;
   datePickerVisible: boolean;
   timePickerVisible: boolean;
 }
 
 export const CLOSED_MENUS: Record<DraftMenu, boolean> = {
-  branch: false,
-  group: false,
-  crop: false,
-  action: false,
-  repeat: false,
+  draftBranchMenuOpen: false,
+  draftGroupMenuOpen: false,
+  draftCropMenuOpen: false,
+  draftActionMenuOpen: false,
+  draftRepeatMenuOpen: false,
 };
 
 interface TaskSheetProps {
@@ -39,19 +43,19 @@ interface TaskSheetProps {
 }
 
 export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }: TaskSheetProps) {
-  const { draft, menus } = state;
+  const { draft } = state;
   const v = draftView(draft);
   const setDraft = (next: (d: TaskDraft) => TaskDraft, close: DraftMenu[] = []) =>
     onChange((s) => {
-      const m = { ...s.menus };
-      for (const k of close) m[k] = false;
-      return { ...s, draft: next(s.draft), menus: m };
+      const closed = { ...s, draft: next(s.draft) };
+      for (const k of close) closed[k] = false;
+      return closed;
     });
-  const toggleMenu = (menu: DraftMenu) => onChange((s) => ({ ...s, menus: { ...s.menus, [menu]: !s.menus[menu] } }));
+  const toggleMenu = (menu: DraftMenu) => onChange((s) => ({ ...s, [menu]: !s[menu] }));
   const editing = !!draft.editingTaskId;
 
   return (
-    <Modal visible={state.visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={state.sheetVisible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.bottomWrap}>
         <Pressable style={styles.backdropTouch} onPress={onClose} accessibilityLabel="Zatvori prozor" />
         <View style={styles.bottomSheet}>
@@ -63,11 +67,18 @@ export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }:
               label="Djelatnost"
               value={v.branchText}
               placeholder={!v.hasBranch}
-              open={menus.branch}
-              onToggle={() => toggleMenu('branch')}
+              open={state.draftBranchMenuOpen}
+              onToggle={() => toggleMenu('draftBranchMenuOpen')}
               options={profileBranches.map((b) => ({ key: b.key, text: `${b.emoji} ${b.label}` }))}
               selectedKey={draft.draftBranchKey}
-              onSelect={(key) => setDraft((d) => chooseBranch(d, key), ['branch', 'group', 'crop', 'action'])}
+              onSelect={(key) =>
+                setDraft((d) => chooseBranch(d, key), [
+                  'draftBranchMenuOpen',
+                  'draftGroupMenuOpen',
+                  'draftCropMenuOpen',
+                  'draftActionMenuOpen',
+                ])
+              }
               testID="draft-branch"
             />
 
@@ -76,11 +87,13 @@ export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }:
                 label="Skupina"
                 value={v.groupText}
                 placeholder={!v.hasGroup}
-                open={menus.group}
-                onToggle={() => toggleMenu('group')}
+                open={state.draftGroupMenuOpen}
+                onToggle={() => toggleMenu('draftGroupMenuOpen')}
                 options={groupOptions(draft.draftBranchKey).map((g) => ({ key: g.key, text: `${g.emoji} ${g.label}` }))}
                 selectedKey={draft.draftGroupKey}
-                onSelect={(key) => setDraft((d) => chooseGroup(d, key), ['group', 'crop', 'action'])}
+                onSelect={(key) =>
+                  setDraft((d) => chooseGroup(d, key), ['draftGroupMenuOpen', 'draftCropMenuOpen', 'draftActionMenuOpen'])
+                }
                 testID="draft-group"
               />
             ) : null}
@@ -90,14 +103,14 @@ export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }:
                 label="Kultura / segment"
                 value={v.cropText}
                 placeholder={!v.hasCrop}
-                open={menus.crop}
-                onToggle={() => toggleMenu('crop')}
+                open={state.draftCropMenuOpen}
+                onToggle={() => toggleMenu('draftCropMenuOpen')}
                 options={cropOptions(draft.draftBranchKey, draft.draftGroupKey).map((c) => ({
                   key: c.key,
                   text: `${c.emoji || '🌱'} ${c.label}`,
                 }))}
                 selectedKey={draft.draftCropKey}
-                onSelect={(key) => setDraft((d) => chooseCrop(d, key), ['crop', 'action'])}
+                onSelect={(key) => setDraft((d) => chooseCrop(d, key), ['draftCropMenuOpen', 'draftActionMenuOpen'])}
                 testID="draft-crop"
               />
             ) : null}
@@ -107,11 +120,11 @@ export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }:
                 label="Radnja"
                 value={v.actionText}
                 placeholder={!v.hasAction}
-                open={menus.action}
-                onToggle={() => toggleMenu('action')}
+                open={state.draftActionMenuOpen}
+                onToggle={() => toggleMenu('draftActionMenuOpen')}
                 options={v.offered.map((a) => ({ key: a.key, text: `${a.emoji} ${actionDisplayLabel(a)}` }))}
                 selectedKey={draft.draftActionKey}
-                onSelect={(key) => setDraft((d) => chooseAction(d, key), ['action'])}
+                onSelect={(key) => setDraft((d) => chooseAction(d, key), ['draftActionMenuOpen'])}
                 testID="draft-action"
               />
             ) : null}
@@ -148,11 +161,11 @@ export function TaskSheet({ state, profileBranches, onChange, onSave, onClose }:
                     <DropDown
                       label="Ponavljanje"
                       value={v.repeatText}
-                      open={menus.repeat}
-                      onToggle={() => toggleMenu('repeat')}
+                      open={state.draftRepeatMenuOpen}
+                      onToggle={() => toggleMenu('draftRepeatMenuOpen')}
                       options={REPEAT_OPTIONS.map((o) => ({ key: o.key, text: o.label }))}
                       selectedKey={draft.draftRepeatRule}
-                      onSelect={(key) => setDraft((d) => chooseRepeat(d, key), ['repeat'])}
+                      onSelect={(key) => setDraft((d) => chooseRepeat(d, key), ['draftRepeatMenuOpen'])}
                       testID="draft-repeat"
                     />
                   </View>
