@@ -56,7 +56,7 @@ describe('ad list', () => {
     assert.ok(county.items.every((a) => a.zupanija === 'Međimurska'));
     const main = await list('page=1&category_id=1');
     assert.ok(main.total > 10, 'mechanisation spans more than one page');
-    assert.ok(main.items.every((a) => a.main_category === 'Poljoprivredna mehanizacija'));
+    assert.ok(main.items.every((a) => a.main_category === 'Mehanizacija'));
     const sub = await list('page=1&category_id=1&subcategory_id=11');
     assert.ok(sub.items.length > 0);
     assert.ok(sub.items.every((a) => a.category === 'Traktori'));
@@ -97,7 +97,7 @@ describe('single ad, similar ads and sellers', () => {
     const { body } = await t.api('/oglasi/5001/similar', { key: null });
     const items = body.items as Ad[];
     assert.ok(items.length > 0 && items.length <= 4);
-    assert.ok(items.every((a) => a.id !== 5001 && a.main_category === 'Poljoprivredna mehanizacija'));
+    assert.ok(items.every((a) => a.id !== 5001 && a.main_category === 'Mehanizacija'));
   });
 
   test('a seller profile and all their ads', async () => {

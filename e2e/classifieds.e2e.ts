@@ -211,14 +211,14 @@ describe('the ad list', () => {
       'Navodnjavanje kap po kap, set',
     ]);
 
-    await choose(page, '📂 Sve kategorije', '🚜 Poljoprivredna mehanizacija');
+    await choose(page, '📂 Sve kategorije', '🚜 Mehanizacija');
     await waitForTitles(page, ['Prodajem kombajn Zmaj 142', 'Prskalica Agromehanika 400 l', 'Sjetvospremač 3 m', 'Traktor Zetor 7711']);
     // The main category brings its sub-categories and the button that follows it.
     await button(page, '❤️ Spremi odabranu kategoriju').waitFor();
     await choose(page, '📁 Sve podkategorije', '📁 Traktori');
     await waitForTitles(page, ['Traktor Zetor 7711']);
     await button(page, '📍 🌅 Zadarska').waitFor();
-    await button(page, '🚜 Poljoprivredna mehanizacija').waitFor();
+    await button(page, '🚜 Mehanizacija').waitFor();
     await button(page, '📁 Traktori').waitFor();
     await screenshot(page, 'classifieds-filters');
 
@@ -230,7 +230,7 @@ describe('the ad list', () => {
     ]);
 
     // Another main category drops the sub-category; one without sub-categories hides its button.
-    await choose(page, '🚜 Poljoprivredna mehanizacija', '🌍 Zemljišta');
+    await choose(page, '🚜 Mehanizacija', '🌍 Poljoprivredno zemljište');
     await waitForTitles(page, ['Voćnjak trešanja 0,5 ha']);
     assert.equal(await page.getByRole('button', { name: /podkategorij|Traktori/ }).count(), 0);
     assert.equal(listQueries.at(-1), 'page=1&zupanija=Zadarska&category_id=6');
@@ -286,7 +286,7 @@ describe('an ad, saving it, a similar ad and the seller', () => {
     assert.equal(await detailHeart(page).getAttribute('aria-checked'), 'false');
     assert.equal(await detailHeart(page).innerText(), '🤍');
     await page.getByText('Glavna kategorija', { exact: true }).waitFor();
-    await page.getByText('Poljoprivredna mehanizacija', { exact: true }).waitFor();
+    await page.getByText('Mehanizacija', { exact: true }).waitFor();
     await toastsGone(page, 'Dodano u favorite', 'Uklonjeno iz favorita');
     await screenshot(page, 'classifieds-detail');
 

@@ -124,10 +124,10 @@ describe('own ads', () => {
     await page.getByPlaceholder('Opis oglasa').fill('Prvi vlasnik, 4200 radnih sati.\nUtovarivač s tri alata.');
     await page.getByRole('button', { name: /^Glavna kategorija:/ }).click();
     const sheet = page.getByRole('dialog');
-    await sheet.getByRole('option', { name: 'Poljoprivredna mehanizacija', exact: true }).waitFor();
+    await sheet.getByRole('option', { name: 'Mehanizacija', exact: true }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'own-ads-post-sheet');
-    await sheet.getByRole('option', { name: 'Poljoprivredna mehanizacija', exact: true }).click();
+    await sheet.getByRole('option', { name: 'Mehanizacija', exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Podkategorija: Odaberi' }).waitFor();
     await screenshot(page, 'own-ads-post-category');
@@ -183,7 +183,7 @@ describe('own ads', () => {
     await page.getByRole('heading', { name: 'Uredi oglas' }).waitFor();
     assert.equal(await page.getByPlaceholder('Naslov oglasa').inputValue(), TITLE);
     assert.equal(await page.getByPlaceholder('Cijena').inputValue(), '12500');
-    await page.getByRole('button', { name: 'Glavna kategorija: Poljoprivredna mehanizacija' }).waitFor();
+    await page.getByRole('button', { name: 'Glavna kategorija: Mehanizacija' }).waitFor();
     await page.getByRole('button', { name: 'Podkategorija: Traktori' }).waitFor();
     await page.getByRole('button', { name: 'Stanje: Rabljeno' }).waitFor();
     await page.getByRole('button', { name: 'Županija: 🍷 Istarska' }).waitFor();

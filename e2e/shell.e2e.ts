@@ -49,8 +49,14 @@ describe('start, sign-in and sign-out', () => {
     await page.getByText('Prijava uspješna').waitFor();
     await screenshot(page, 'home-after-sign-in');
 
+    // The sign-on page left the website's session cookie: the website knows the user.
+    await page.getByRole('tab', { name: 'Moduli' }).click();
+    await page.getByRole('button', { name: 'ORVO', exact: true }).click();
+    await webFrame(page).locator('#prijavljeni').waitFor();
+
     await page.reload();
     await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Prijavi se' }).count(), 0);
 
     await page.getByRole('button', { name: 'Izbornik' }).click();
     await page.getByRole('button', { name: 'Odjava' }).click();
@@ -58,6 +64,36 @@ describe('start, sign-in and sign-out', () => {
     await page.getByRole('heading', { name: 'Prijava' }).waitFor();
     assert.equal(await page.getByLabel('Email adresa').inputValue(), demoLogins.ana.email);
     assert.equal(await page.getByLabel('Lozinka').inputValue(), '');
+  });
+});
+
+describe('a sign-on page that fails', () => {
+  test('closed before it ends, it leaves the waiting screen, whose retry reaches the home screen', async () => {
+    const fault = await fetch(`${stack.server.origin}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/mobile-sso', mode: 'status500', times: 1 }),
+    });
+    assert.equal(fault.status, 200);
+    const { page } = await stack.newPhone();
+    await openApp(page, stack.appUrl);
+    await page.getByLabel('Email adresa').fill(demoLogins.ana.email);
+    await page.getByLabel('Lozinka').fill(demoLogins.ana.password);
+    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    await page.getByRole('heading', { name: 'Spajanje sustava...' }).waitFor();
+    await page.locator('iframe[title="Web stranica"]').waitFor();
+    await page.waitForTimeout(300);
+    await pressBack(page);
+    await page.getByText('Pritisni još jednom za povratak').waitFor();
+    await pressBack(page);
+    await page.locator('iframe[title="Web stranica"]').waitFor({ state: 'detached' });
+    await page.getByText('Spajanje sustava...').waitFor();
+    await screenshot(page, 'sso-wait');
+    await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+    await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+    await page.getByRole('button', { name: 'Izbornik' }).click();
+    await page.getByRole('button', { name: 'Odjava' }).click();
+    await page.getByRole('heading', { name: 'Prijava' }).waitFor();
   });
 });
 
@@ -75,6 +111,14 @@ describe('web modules', () => {
     assert.equal(await portal.getByPlaceholder('Geografska dužina').inputValue(), '18.8056');
     // The page's own form was not submitted by the bound button.
     assert.match(page.frames().find((f) => f.url().includes('/orvoplus'))?.url() ?? '', /orvoplus\/\?mobile=1$/);
+
+    // The link the page adds two seconds after load is bound too.
+    await portal.locator('input[name="lat"]').fill('');
+    await portal.getByRole('link', { name: 'UZMI MOJU LOKACIJU' }).click();
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('iframe') as HTMLIFrameElement | null;
+      return frame?.contentDocument?.querySelector<HTMLInputElement>('input[name="lat"]')?.value === '45.2871';
+    });
 
     await portal.locator('input[name="lat"]').fill('');
     await page.getByRole('button', { name: 'Moja lokacija' }).click();
@@ -104,7 +148,7 @@ describe('web modules', () => {
     await page.getByRole('heading', { name: 'ORVO' }).waitFor();
   });
 
-  test('Agronet shows its notice, which hides after 3.5 s', async () => {
+  test('Agronet shows its notice, which hides after 3.5 s or at once with its close button', async () => {
     const { page } = await stack.newPhone();
     await openApp(page, stack.appUrl);
     await signIn(page);
@@ -114,5 +158,14 @@ describe('web modules', () => {
     await notice.waitFor();
     await screenshot(page, 'agronet-notice');
     await notice.waitFor({ state: 'detached', timeout: 6000 });
+
+    // Opened again, its close button hides it at once.
+    await page.getByRole('button', { name: 'Izbornik' }).click();
+    await page.getByRole('button', { name: 'Početna' }).click();
+    await page.getByRole('tab', { name: 'Moduli' }).click();
+    await page.getByRole('button', { name: 'Agronet' }).first().click();
+    await notice.waitFor();
+    await page.getByRole('button', { name: 'Zatvori obavijest' }).click();
+    await notice.waitFor({ state: 'detached', timeout: 1000 });
   });
 });

@@ -147,7 +147,21 @@ describe('the tools hub', () => {
     await page.getByTestId('zbroj-koi').getByText('Ukupno: 586 €').waitFor();
     await page.getByTestId('zbroj-pvp').getByText('Ukupno: 2.470 €').waitFor();
     assert.equal((await page.getByTestId('ukupno').innerText()).trim(), '3.056 €');
+    await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
     await screenshot(page, 'tools-subsidy');
+
+    // A tariff chosen in the sheet shows on its button and prices the area.
+    await page.getByTestId('sekcija-eko').click();
+    await page.getByTestId('odabir-ha3104').click();
+    await page.getByRole('button', { name: 'Ranjiva na nitrate' }).waitFor();
+    await page.waitForTimeout(400); // the sheet's fade
+    await screenshot(page, 'tools-subsidy-sheet');
+    await page.getByRole('button', { name: 'Ranjiva na nitrate' }).click();
+    await page.getByTestId('odabir-ha3104').getByText('Ranjiva na nitrate (169 €/ha)').waitFor();
+    await page.getByTestId('unos-ha3104').fill('1');
+    await page.getByTestId('zbroj-eko').getByText('Ukupno: 169 €').waitFor();
+    assert.equal((await page.getByTestId('ukupno').innerText()).trim(), '3.225 €');
+    await page.getByTestId('unos-ha3104').fill('');
 
     await page.getByTestId('spremi-izracun').click();
     await page.getByText('Izračun je spremljen lokalno u aplikaciji.').waitFor();
@@ -181,6 +195,9 @@ describe('the tools hub', () => {
     await page.getByText('Ciljevi hraniva').waitFor();
     await page.getByText(/10 ha • 6 t\/ha/).waitFor();
     await page.getByText('Prijedlog formulacija — Plan A').waitFor();
+    // The result opens at its top, not at the offset of the form's bottom where the button was.
+    assert.equal(await page.getByTestId('alr-rezultat').evaluate((el) => el.scrollTop), 0);
+    await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
     await screenshot(page, 'tools-alr-result');
     await page.getByRole('button', { name: 'Spremi' }).click();
     await page.getByText('Izračun je spremljen.').waitFor();

@@ -42,11 +42,11 @@ export interface DevAd {
 
 export function seedCategories(): DevCategory[] {
   return [
-    { id: 1, name: 'Poljoprivredna mehanizacija', parent: 0 },
+    { id: 1, name: 'Mehanizacija', parent: 0 },
     { id: 11, name: 'Traktori', parent: 1 },
     { id: 12, name: 'Priključni strojevi', parent: 1 },
     { id: 13, name: 'Kombajni', parent: 1 },
-    { id: 2, name: 'Bilje i sjeme', parent: 0 },
+    { id: 2, name: 'Biljna proizvodnja', parent: 0 },
     { id: 21, name: 'Sjeme', parent: 2 },
     { id: 22, name: 'Sadnice', parent: 2 },
     { id: 3, name: 'Voće i povrće', parent: 0 },
@@ -56,12 +56,12 @@ export function seedCategories(): DevCategory[] {
     { id: 41, name: 'Goveda', parent: 4 },
     { id: 42, name: 'Perad', parent: 4 },
     { id: 43, name: 'Stočna hrana', parent: 4 },
-    { id: 5, name: 'Hrana i piće', parent: 0 },
+    { id: 5, name: 'Hrana i pića', parent: 0 },
     { id: 51, name: 'Med', parent: 5 },
     { id: 52, name: 'Vino', parent: 5 },
-    { id: 6, name: 'Zemljišta', parent: 0 },
-    { id: 7, name: 'Oprema i materijal', parent: 0 },
-    { id: 8, name: 'Usluge', parent: 0 },
+    { id: 6, name: 'Poljoprivredno zemljište', parent: 0 },
+    { id: 7, name: 'Oprema i materijali', parent: 0 },
+    { id: 8, name: 'Usluge i ostalo', parent: 0 },
   ];
 }
 

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { menuItems } from '../catalogue';
+import { styles } from '../styles';
+
+import { AppTopBar, badgeText } from './AppTopBar';
+
+test.each([
+  [0, null],
+  [-1, null],
+  [1, '1'],
+  [9, '9'],
+  [10, '9+'],
+  [42, '9+'],
+])('an unread count of %s reads %j', (count, text) => {
+  expect(badgeText(count)).toBe(text);
+});
+
+function bar(props: Partial<Parameters<typeof AppTopBar>[0]> = {}) {
+  const onMenuPress = jest.fn();
+  const onLogout = jest.fn();
+  const setMenuVisible = jest.fn();
+  render(
+    <AppTopBar
+      title="Profil"
+      menuVisible
+      setMenuVisible={setMenuVisible}
+      menuItems={menuItems}
+      onMenuPress={onMenuPress}
+      isLoggedIn
+      onLogout={onLogout}
+      styles={styles}
+      chatBadgeCount={12}
+      {...props}
+    />,
+  );
+  return { onMenuPress, onLogout, setMenuVisible };
+}
+
+test('the open menu shows the four entries, the badge on the chat entry only, and sign-out while signed in', () => {
+  const { onMenuPress, onLogout } = bar();
+  expect(screen.getByText('Profil')).toBeTruthy();
+  expect(screen.getAllByText('9+')).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Poruke'));
+  expect(onMenuPress).toHaveBeenCalledWith(menuItems[1]);
+  fireEvent.press(screen.getByLabelText('Odjava'));
+  expect(onLogout).toHaveBeenCalled();
+});
+
+test('signed out there is no sign-out entry; a closed menu shows no entries; the button flips the menu', () => {
+  const { setMenuVisible } = bar({ isLoggedIn: false, chatBadgeCount: 0 });
+  expect(screen.queryByLabelText('Odjava')).toBeNull();
+  expect(screen.queryByText('9+')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Izbornik'));
+  expect(setMenuVisible).toHaveBeenCalledWith(false);
+});
