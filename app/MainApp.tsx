@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useSavedAds } from '@/classifieds';
 import { useChatWatch, userIdNumber } from '@/classifieds/chat';
@@ -39,6 +40,7 @@ export default function MainApp() {
   });
 
   const hero = useHero();
+  const insets = useContext(SafeAreaInsetsContext);
   const session = useSession(links);
   // The own ads prepare the ad form and their list when the screen routine opens those screens.
   const screenOpened = useRef<(key: string) => void>(() => undefined);
@@ -149,27 +151,30 @@ export default function MainApp() {
         </View>
       );
     case 'auth':
+      // The sign-in page keeps clear of the side insets, as the hosted screens do.
       return (
-        <AuthScreen
-          topBar={renderTopBar(authMode === 'login' ? 'Prijava' : 'Registracija')}
-          authMode={authMode}
-          onChangeMode={(mode) => {
-            setAuthMode(mode);
-            accounts.setRegisterStep(1);
-          }}
-          packageInfoOpen={packageInfoOpen}
-          setPackageInfoOpen={setPackageInfoOpen}
-          loginEmail={session.loginEmail}
-          setLoginEmail={session.setLoginEmail}
-          loginPassword={session.loginPassword}
-          setLoginPassword={session.setLoginPassword}
-          rememberMe={session.rememberMe}
-          setRememberMe={session.setRememberMe}
-          authBusy={session.authBusy}
-          onLogin={() => void session.handleLogin()}
-          registerContent={<RegisterWizard accounts={accounts} authBusy={session.authBusy} appTitle={APP_TITLE} />}
-          bottomPicker={renderBottomPicker()}
-        />
+        <View style={{ flex: 1, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }}>
+          <AuthScreen
+            topBar={renderTopBar(authMode === 'login' ? 'Prijava' : 'Registracija')}
+            authMode={authMode}
+            onChangeMode={(mode) => {
+              setAuthMode(mode);
+              accounts.setRegisterStep(1);
+            }}
+            packageInfoOpen={packageInfoOpen}
+            setPackageInfoOpen={setPackageInfoOpen}
+            loginEmail={session.loginEmail}
+            setLoginEmail={session.setLoginEmail}
+            loginPassword={session.loginPassword}
+            setLoginPassword={session.setLoginPassword}
+            rememberMe={session.rememberMe}
+            setRememberMe={session.setRememberMe}
+            authBusy={session.authBusy}
+            onLogin={() => void session.handleLogin()}
+            registerContent={<RegisterWizard accounts={accounts} authBusy={session.authBusy} appTitle={APP_TITLE} />}
+            bottomPicker={renderBottomPicker()}
+          />
+        </View>
       );
     case 'ssoWait':
       return (
@@ -183,6 +188,7 @@ export default function MainApp() {
             <Pressable role="button" style={styles.secondaryButton} onPress={() => void session.handleLogout()}>
               <Text style={styles.secondaryButtonText}>Odjava</Text>
             </Pressable>
+            <Text style={styles.waitHint}>Ako se povezivanje ne završi, pokušajte ponovno ili se odjavite.</Text>
           </View>
         </View>
       );

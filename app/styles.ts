@@ -32,6 +32,7 @@ export const styles = StyleSheet.create({
   waitScreen: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
   waitText: { fontSize: 17, color: colors.text, fontWeight: '600' },
   waitActions: { width: '100%', maxWidth: 320, gap: 10, marginTop: 12 },
+  waitHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', lineHeight: 18, marginTop: 4 },
 
   // Texts
   heading: { fontSize: 22, fontWeight: '800', color: colors.text },

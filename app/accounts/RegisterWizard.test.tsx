@@ -70,4 +70,22 @@ describe('the registration wizard', () => {
     expect(toast.showToast).not.toHaveBeenCalled();
     expect(screen.queryByText('Završi registraciju')).toBeNull();
   });
+
+  test('package cards in list order; a package without a name still gets a card that can be chosen', async () => {
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      text: async () => JSON.stringify({ success: true, packages: [{ id: 9, price: 5 }, { id: 16630, name: 'PelvoMINI', price: '0' }] }),
+    })) as unknown as typeof fetch;
+    render(<Harness />);
+    await act(() => accounts.loadPackages());
+    const cards = screen.getAllByRole('radio');
+    expect(cards.map((c) => c.props.accessibilityLabel ?? c.props['aria-label'])).toEqual(['Paket', 'PelvoMINI']);
+    expect(screen.getByText('5 €')).toBeTruthy();
+    expect(screen.getByText('Korisnici od 10ha do 30ha')).toBeTruthy();
+    expect(screen.getByText('Trajno besplatno')).toBeTruthy();
+    fireEvent.press(cards[0]);
+    expect(accounts.registerForm.package_id).toBe('9');
+    expect(screen.getByText('📦 Paket odabran')).toBeTruthy();
+  });
 });

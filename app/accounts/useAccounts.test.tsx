@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { STORAGE_KEYS } from '../api';
@@ -264,5 +265,79 @@ describe('the loads after start', () => {
     expect(result.current.accounts.registerOptions.mjesta_full).toEqual([]);
     expect(result.current.accounts.registerOptionsLoading).toBe(false);
     expect(toasts()).toEqual([['Ne mogu dohvatiti opcije registracije', 'short']]);
+  });
+});
+
+describe('picture picks', () => {
+  const picked = (fileName: string) =>
+    ({ canceled: false, assets: [{ uri: `file:///${fileName}`, fileName, mimeType: 'image/png', width: 10, height: 10 }] }) as never;
+
+  afterEach(() => {
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true, status: 'granted' } as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never);
+  });
+
+  test.each([
+    ['registration', 'profile_photo', [1, 1]],
+    ['registration', 'cover_photo', [15, 9]],
+    ['profile', 'profile_photo', [1, 1]],
+    ['profile', 'cover_photo', [15, 9]],
+  ] as const)('a %s %s is cropped %j and lands in its own field only', async (form, field, aspect) => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked('slika.png'));
+    const { result } = renderHook(useShell);
+    const a = () => result.current.accounts;
+    await act(() => (form === 'registration' ? a().pickImage(field) : a().pickEditProfileImage(field)));
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ aspect, allowsEditing: true, quality: 0.85 }));
+    const where = {
+      register: [a().registerForm.profile_photo, a().registerForm.cover_photo],
+      profile: [a().newProfilePhoto, a().newCoverPhoto],
+    };
+    const index = field === 'profile_photo' ? 0 : 1;
+    const target = form === 'registration' ? where.register : where.profile;
+    const others = [...(form === 'registration' ? where.profile : where.register), target[1 - index]];
+    expect(target[index]).toMatchObject({ uri: 'file:///slika.png', name: 'slika.png', type: 'image/png' });
+    expect(others).toEqual([null, null, null]);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a refused permission says so and opens no gallery; a cancelled pick changes nothing', async () => {
+    const { result } = renderHook(useShell);
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: false, status: 'denied' } as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockClear();
+    await act(() => result.current.accounts.pickEditProfileImage('profile_photo'));
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['Dopusti pristup galeriji', 'short']]);
+
+    await act(() => result.current.accounts.pickImage('cover_photo'));
+    expect(result.current.accounts.registerForm.cover_photo).toBeNull();
+    expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('the profile screen actions', () => {
+  test('"Uredi podatke" drops earlier picks and opens the editor without touching the menu', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///p.png', fileName: 'p.png', mimeType: 'image/png' }],
+    } as never);
+    const { result } = renderHook(useShell);
+    await act(() => result.current.accounts.pickEditProfileImage('profile_photo'));
+    expect(result.current.accounts.newProfilePhoto).not.toBeNull();
+    act(() => result.current.nav.setMenuVisible(true));
+    act(() => result.current.accounts.openEditProfile());
+    expect(result.current.accounts.newProfilePhoto).toBeNull();
+    expect(result.current.nav.nativeScreen).toBe('editProfile');
+    expect(result.current.nav.menuVisible).toBe(true);
+  });
+
+  test('"Otvori puni web profil" shows the website profile in place of the screen and is not stored as last opened', async () => {
+    const { result } = renderHook(useShell);
+    act(() => result.current.nav.setNativeScreen('profile'));
+    act(() => result.current.accounts.openWebProfile());
+    expect(result.current.nav.nativeScreen).toBeNull();
+    expect(result.current.nav.activeModule).toMatchObject({ key: 'profil-web', title: 'Profil', emoji: '👤', native: false });
+    expect(result.current.nav.activeModule?.url).toMatch(/\/profil\/\?mobile=1$/);
+    expect(result.current.nav.lastOpenedModule).toBeNull();
+    expect(await storage.getItem(STORAGE_KEYS.LAST_OPENED)).toBeNull();
   });
 });

@@ -47,7 +47,7 @@ test('the open menu shows the four entries, the badge on the chat entry only, an
   expect(onLogout).toHaveBeenCalled();
 });
 
-test('signed out there is no sign-out entry; a closed menu shows no entries; the button flips the menu', () => {
+test('signed out there is no sign-out entry, no badge at 0, and the button flips the menu', () => {
   const { setMenuVisible } = bar({ isLoggedIn: false, chatBadgeCount: 0 });
   expect(screen.queryByLabelText('Odjava')).toBeNull();
   expect(screen.queryByText('9+')).toBeNull();

@@ -29,7 +29,7 @@ export function PlaceSearch(p: PlaceSearchProps) {
     <View>
       <Text style={shell.label}>{p.label}</Text>
       <TextInput
-        style={shell.input}
+        style={[shell.input, { marginTop: 0 }]}
         value={p.query}
         onChangeText={p.onChangeQuery}
         onFocus={p.onFocus}

@@ -55,33 +55,50 @@ export function useBootstrap(targets: BootstrapTargets) {
         console.warn('Bootstrap error:', error instanceof Error ? error.name : 'unknown error');
       }
       if (cancelled) return;
-      if (restored) {
-        for (const name of restored.broken) console.warn('Bootstrap error:', `${name} is unreadable`);
-        if (restored.lastOpenedModule) t.setLastOpenedModule(restored.lastOpenedModule);
-        if (restored.favoriteKeys) t.setFavoriteKeys(restored.favoriteKeys);
-        if (restored.favoriteAds) t.applyFavoriteAds?.(restored.favoriteAds);
-        if (restored.profile) t.session.setProfileData(restored.profile);
-        if (restored.rememberMe === true) {
-          t.session.setRememberMe(true);
-          if (restored.rememberedEmail !== null) t.session.setLoginEmail(restored.rememberedEmail);
-        } else if (restored.rememberMe === false) {
-          t.session.setRememberMe(false);
-        }
-        if (restored.monitoringRaw !== null) t.applyMonitoringCache?.(restored.monitoringRaw);
-        if (restored.sessionExpired) {
-          await secureStore.removeItem(STORAGE_KEYS.SESSION).catch(() => undefined);
-        } else if (restored.session?.token) {
-          const { token, email } = restored.session;
-          t.session.setToken(token);
-          t.session.tokenRef.current = token;
-          t.session.setIsLoggedIn(true);
-          t.session.setSsoDone(true);
-          if (email) t.session.setLoginEmail(email);
-          setTimeout(() => void refreshProfile(token), 0);
-        }
+      // Whatever goes wrong while the values are applied, the splash ends and the loads start.
+      try {
+        if (restored) apply(t, restored);
+      } catch (error) {
+        console.warn('Bootstrap error:', error instanceof Error ? error.name : 'unknown error');
       }
       setTimeout(() => ref.current.startDeferredLoads?.(), 0);
       setBooting(false);
+    };
+
+    const apply = (t: BootstrapTargets, restored: RestoredState) => {
+      // Each value is applied on its own: a screen that cannot take its value never keeps the
+      // others (the session above all) from applying.
+      const step = (name: string, fn: () => void) => {
+        try {
+          fn();
+        } catch (error) {
+          console.warn('Bootstrap error:', `${name}:`, error instanceof Error ? error.name : 'unknown error');
+        }
+      };
+      for (const name of restored.broken) console.warn('Bootstrap error:', `${name} is unreadable`);
+      const { lastOpenedModule, favoriteKeys, favoriteAds, profile, monitoringRaw } = restored;
+      if (lastOpenedModule) step('LAST_OPENED', () => t.setLastOpenedModule(lastOpenedModule));
+      if (favoriteKeys) step('FAVORITES', () => t.setFavoriteKeys(favoriteKeys));
+      if (favoriteAds) step(FAVORITE_ADS_KEY, () => t.applyFavoriteAds?.(favoriteAds));
+      if (profile) step('PROFILE', () => t.session.setProfileData(profile));
+      if (restored.rememberMe === true) {
+        t.session.setRememberMe(true);
+        if (restored.rememberedEmail !== null) t.session.setLoginEmail(restored.rememberedEmail);
+      } else if (restored.rememberMe === false) {
+        t.session.setRememberMe(false);
+      }
+      if (monitoringRaw !== null) step('MONITORING', () => t.applyMonitoringCache?.(monitoringRaw));
+      if (restored.sessionExpired) {
+        void secureStore.removeItem(STORAGE_KEYS.SESSION).catch(() => undefined);
+      } else if (restored.session?.token) {
+        const { token, email } = restored.session;
+        t.session.setToken(token);
+        t.session.tokenRef.current = token;
+        t.session.setIsLoggedIn(true);
+        t.session.setSsoDone(true);
+        if (email) t.session.setLoginEmail(email);
+        setTimeout(() => void refreshProfile(token), 0);
+      }
     };
 
     const refreshProfile = async (token: string) => {

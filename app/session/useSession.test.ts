@@ -108,6 +108,14 @@ describe('handleLogin', () => {
     expect(result.current.authBusy).toBe(false);
     expect(toasts()).toEqual([shown]);
   });
+  test('a store that fails while the old session is cleared ends the attempt with a message, not a stuck button', async () => {
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('Keystore nije dostupan.'));
+    const { result } = setup();
+    await typeAndSignIn(result, 'ana@orvo.test', 'x');
+    expect(result.current).toMatchObject({ isLoggedIn: false, authBusy: false });
+    expect(sent).toEqual([]);
+    expect(toasts()).toEqual(['Keystore nije dostupan. | long']);
+  });
 });
 
 describe('handleLogout', () => {

@@ -96,9 +96,9 @@ export function useSession(links: RefObject<SessionLinks>) {
     busy.current = true;
     setAuthBusy(true);
     try {
-      await clearSession();
       let answer: ApiRecord;
       try {
+        await clearSession();
         answer = await apiRequest('/login', { method: 'POST', body: JSON.stringify({ email, password: loginPassword }) });
       } catch (error) {
         toast.showToast(errorMessage(error, 'Greška pri prijavi'), 'long');

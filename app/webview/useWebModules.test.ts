@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
+import { STORAGE_KEYS } from '../api';
 import type { ModuleEntry } from '../catalogue';
 import type { NavigationState } from '../navigation/useNavigation';
 import { settings } from '../settings';
@@ -73,6 +75,17 @@ describe('requestPortalLocation', () => {
     await act(() => result.current.requestPortalLocation());
     expect(toasts()).toEqual(['Lokacija je poslana u ORVO+ obrazac. | short']);
   });
+  test('the position goes only into a page of the premium portal', async () => {
+    jest.mocked(location.getCurrentPosition).mockResolvedValue({ latitude: 45.1, longitude: 18.2 });
+    const { result, view } = setup(portal);
+    result.current.webViewRef.current = view;
+    act(() => result.current.handleNavigation({ url: `${settings.siteUrl}/o-nama/?mobile=1`, canGoBack: true, loading: false }));
+    await act(() => result.current.requestPortalLocation());
+    expect(view.injectJavaScript).not.toHaveBeenCalled();
+    act(() => result.current.handleNavigation({ url: `${settings.portalUrl}/?mobile=1`, canGoBack: true, loading: false }));
+    await act(() => result.current.requestPortalLocation());
+    expect(view.injectJavaScript).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('page messages', () => {
@@ -116,4 +129,59 @@ test('the Agronet notice hides after 3.5 s', () => {
   act(() => jest.advanceTimersByTime(1));
   expect(nav.setAgronetNoticeVisible).toHaveBeenCalledWith(false);
   jest.useRealTimers();
+});
+
+describe('a change of the open module', () => {
+  function withModule(initial: ModuleEntry | null, noticeVisible = false) {
+    const setAgronetNoticeVisible = jest.fn();
+    const navFor = (activeModule: ModuleEntry | null, agronetNoticeVisible: boolean) =>
+      ({ activeModule, agronetNoticeVisible, setAgronetNoticeVisible, setActiveModule: jest.fn(), setWebLoading: jest.fn() }) as unknown as NavigationState;
+    const hook = renderHook(({ m, n }: { m: ModuleEntry | null; n: boolean }) => useWebModules({ nav: navFor(m, n), setSsoDone: jest.fn() }), {
+      initialProps: { m: initial, n: noticeVisible },
+    });
+    return { ...hook, setAgronetNoticeVisible };
+  }
+
+  test('forgets the page history and a pending second back press', () => {
+    const { result, rerender } = withModule(portal);
+    act(() => result.current.handleNavigation({ url: `${settings.portalUrl}/usluge/`, canGoBack: true, loading: false }));
+    result.current.lastBackPress.current = 1234;
+    expect(result.current.webCanGoBack.current).toBe(true);
+    rerender({ m: agronet, n: true });
+    expect(result.current.webCanGoBack.current).toBe(false);
+    expect(result.current.lastBackPress.current).toBe(0);
+  });
+
+  test('cancels the Agronet notice timer that had not fired yet', () => {
+    jest.useFakeTimers();
+    const { rerender, setAgronetNoticeVisible } = withModule(agronet, true);
+    act(() => jest.advanceTimersByTime(AGRONET_NOTICE_MS - 500));
+    rerender({ m: portal, n: false });
+    act(() => jest.advanceTimersByTime(AGRONET_NOTICE_MS));
+    expect(setAgronetNoticeVisible).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});
+
+describe('the way out of the waiting screen', () => {
+  test('opens the sign-on page again with the stored token', async () => {
+    await SecureStore.setItemAsync(STORAGE_KEYS.SESSION, JSON.stringify({ token: 'T', sso_token: 'a+b', email: 'a@b.hr', token_expires: null }));
+    const { result, nav, setSsoDone } = setup(null);
+    await act(() => result.current.retrySSO());
+    expect(setSsoDone).toHaveBeenCalledWith(false);
+    expect(nav.setActiveModule).toHaveBeenCalledWith(ssoRecord('a+b'));
+  });
+
+  test.each([
+    ['no stored session', null],
+    ['a stored session that is not JSON', '{nije'],
+    ['a stored session without a sign-on token', '{"token":"T"}'],
+  ])('with %s it says to sign in again', async (_name, stored) => {
+    if (stored) await SecureStore.setItemAsync(STORAGE_KEYS.SESSION, stored);
+    else await SecureStore.deleteItemAsync(STORAGE_KEYS.SESSION);
+    const { result, nav } = setup(null);
+    await act(() => result.current.retrySSO());
+    expect(nav.setActiveModule).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['Prijava na web nije moguća. Odjavite se i prijavite ponovno. | long']);
+  });
 });

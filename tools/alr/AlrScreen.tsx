@@ -17,6 +17,7 @@ import {
   SelectField,
   SelectModal,
   ALR_GREEN,
+  ALR_GREEN_DARK,
   styles as w,
 } from './AlrWidgets';
 import {
@@ -66,6 +67,8 @@ const TITLE = 'ALR kalkulator';
 // Seen through its contract, where the message and the buttons are optional.
 const dialogs: Pick<AlertService, 'showAlert'> = alert;
 const CLOSED_SHEET: SelectSheet = { visible: false, title: '', items: [], field: null };
+// The browser's switch takes its "on" colours from props of its own; the phone ignores them.
+const WEB_SWITCH_COLORS = { activeThumbColor: '#ffffff', activeTrackColor: ALR_GREEN } as object;
 
 export const ALR_TEXTS = {
   saved: 'Izračun je spremljen.',
@@ -230,8 +233,10 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
     />
   );
 
+  // Each tab has its own keyed scroll view, so a tab always opens at its top rather than at the
+  // offset the previous tab was scrolled to (a calculation is started from the form's bottom).
   const renderInput = () => (
-    <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+    <ScrollView key="unos" contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
       <SectionCard title="Osnovni podaci" subtitle="Odaberi osnovne podatke za parcelu i kulturu.">
         {select('Regija', 'Odaberi regiju', 'regija', 'Odaberi regiju', ALR_REGION_OPTIONS)}
         <InputField
@@ -314,6 +319,8 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
             value={form.withS}
             onValueChange={(v) => setField('withS', v)}
             trackColor={{ true: ALR_GREEN }}
+            thumbColor="#ffffff"
+            {...WEB_SWITCH_COLORS}
           />
         </View>
       </SectionCard>
@@ -341,7 +348,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
   const renderResult = () => {
     if (!calculation) {
       return (
-        <ScrollView contentContainerStyle={s.content}>
+        <ScrollView key="rezultat" contentContainerStyle={s.content}>
           <View style={w.card}>
             <Text style={w.body}>Prvo napravi izračun.</Text>
           </View>
@@ -350,7 +357,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
     }
     const { input, result, calendars, narrative } = calculation;
     return (
-      <ScrollView contentContainerStyle={s.content}>
+      <ScrollView key="rezultat" testID="alr-rezultat" contentContainerStyle={s.content}>
         <SectionCard title={niceCrop(input.kultura)}>
           <Text style={w.body}>
             {`${regionLabel(input.regija)} • ${input.povrsina} ha • ${input.prinos} t/ha`}
@@ -381,6 +388,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
 
   const renderSaved = () => (
     <FlatList
+      key="spremljeno"
       data={savedList}
       keyExtractor={(item) => item.id}
       contentContainerStyle={s.content}
@@ -452,10 +460,10 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
 export default AlrScreen;
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f7f2' },
+  screen: { flex: 1, backgroundColor: '#f3f5f7' },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   back: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 4 },
-  backText: { color: ALR_GREEN, fontWeight: '700', fontSize: 15 },
+  backText: { color: ALR_GREEN_DARK, fontWeight: '700', fontSize: 15 },
   title: { fontSize: 22, fontWeight: '800', color: '#1f2a1f', marginBottom: 2 },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   tab: {
@@ -468,7 +476,7 @@ const s = StyleSheet.create({
     backgroundColor: '#fff',
   },
   tabActive: { backgroundColor: ALR_GREEN },
-  tabText: { color: ALR_GREEN, fontWeight: '700' },
+  tabText: { color: ALR_GREEN_DARK, fontWeight: '700' },
   tabTextActive: { color: '#fff' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   pair: { flexDirection: 'row', gap: 10 },

@@ -1,14 +1,16 @@
 // The building blocks of the fertilisation calculator screen.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { planWithTotals, type AlrSavedCalculation, type NutrientRow, type PlanItem } from './engine';
 import type { AlrOption } from './options';
 
-export const ALR_GREEN = '#2e7d32';
-const BORDER = '#d7e3d4';
-const MUTED = '#6b7a6b';
-const PLACEHOLDER = '#9aa59a';
+// The app's green for fills and outlines, and its darker shade for green text on white.
+export const ALR_GREEN = '#7FA52A';
+export const ALR_GREEN_DARK = '#5e7a16';
+const BORDER = '#e2e8f0';
+const MUTED = '#64748b';
+const PLACEHOLDER = '#94a3b8';
 
 const f1 = (x: number) => (Number.isFinite(x) ? x.toFixed(1) : '0.0');
 const f0 = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '0');
@@ -79,15 +81,21 @@ export interface SelectModalProps {
 }
 
 export function SelectModal({ visible, title, items, onClose, onSelect, selectedValue }: SelectModalProps) {
+  // Closing resets the screen's sheet state at once, while the sheet still fades out: it keeps
+  // showing what it showed, instead of collapsing to an empty card during the fade.
+  const [content, setContent] = useState({ title, items, selectedValue });
+  if (visible && (content.title !== title || content.items !== items || content.selectedValue !== selectedValue)) {
+    setContent({ title, items, selectedValue });
+  }
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="alr-select-modal">
       <Pressable style={styles.backdrop} onPress={onClose} testID="alr-select-backdrop">
         {/* A press on the card itself must not reach the backdrop. */}
         <Pressable style={styles.sheet} onPress={() => undefined}>
-          <Text style={styles.cardTitle}>{title}</Text>
+          <Text style={styles.cardTitle}>{content.title}</Text>
           <ScrollView style={styles.options}>
-            {items.map((item) => {
-              const selected = item.value === selectedValue;
+            {content.items.map((item) => {
+              const selected = item.value === content.selectedValue;
               return (
                 <Pressable
                   key={item.value}
@@ -226,7 +234,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
     color: '#1f2a1f',
-    backgroundColor: '#fafcf9',
+    backgroundColor: '#f8fafc',
   },
   select: {
     borderWidth: 1,
@@ -236,7 +244,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fafcf9',
+    backgroundColor: '#f8fafc',
   },
   selectText: { flex: 1, fontSize: 15, color: '#1f2a1f' },
   placeholder: { color: PLACEHOLDER },
@@ -245,9 +253,9 @@ export const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderRadius: 16, padding: 16 },
   options: { maxHeight: 360, marginVertical: 8 },
   option: { paddingVertical: 12, paddingHorizontal: 10, borderRadius: 10 },
-  optionSelected: { backgroundColor: '#e3f1e4' },
+  optionSelected: { backgroundColor: '#eef6df' },
   optionText: { fontSize: 15, color: '#1f2a1f' },
-  optionTextSelected: { fontWeight: '700', color: ALR_GREEN },
+  optionTextSelected: { fontWeight: '700', color: ALR_GREEN_DARK },
   tableRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: BORDER },
   tableHead: { borderBottomWidth: 2 },
   cell: { flex: 1, fontSize: 14, color: '#1f2a1f' },
@@ -270,6 +278,6 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
-  outlineButtonText: { color: ALR_GREEN, fontWeight: '700', fontSize: 15 },
+  outlineButtonText: { color: ALR_GREEN_DARK, fontWeight: '700', fontSize: 15 },
   disabled: { opacity: 0.6 },
 });

@@ -96,6 +96,13 @@ describe('buildAlrPdfHtml', () => {
     expect(buildAlrPdfHtml(saved({ ...DEFAULT_EXAMPLE, parcela: ' 1234567 ' }))).toContain('<b>ARKOD:</b>  1234567 </div>');
   });
 
+  it('prints texts of blanks as typed: only an empty text becomes the dash', () => {
+    const html = buildAlrPdfHtml(saved({ ...DEFAULT_EXAMPLE, katastarska: '  ', parcela: ' ', ph: '' }));
+    expect(html).toContain('<b>Katastarska općina:</b>   </div>');
+    expect(html).toContain('<b>Katastarska čestica:</b>  </div>');
+    expect(html).toContain('<b>pH (KCl):</b> —</div>');
+  });
+
   it.each([
     ['soja_zrno', 'Predusjev: leguminoza (bez umanjenja)'],
     ['psenica_zrno', 'Predusjev: leguminoza (umanjenje N ~30 kg/ha)'],

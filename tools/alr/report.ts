@@ -26,7 +26,8 @@ export function esc(value: unknown): string {
 
 const fmt1 = (x: unknown) => finiteOr0(x).toFixed(1);
 const fmt0 = (x: unknown) => finiteOr0(x).toFixed(0);
-const orDash = (value: string) => (value.trim() === '' ? '—' : value);
+// Texts are printed as typed; only an empty text becomes the dash.
+const orDash = (value: string) => (value === '' ? '—' : value);
 
 /** "hr-HR" short date of an ISO text, or "—" when it is no date. */
 function shortDate(iso: unknown): string {

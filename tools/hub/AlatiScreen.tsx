@@ -186,7 +186,7 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
     <View style={s.screen}>
       <ScrollView contentContainerStyle={s.page} showsVerticalScrollIndicator={false}>
         <View style={s.head}>
-          <Image source={require('@/assets/alati-hero.png')} style={s.headImage} resizeMode="cover" />
+          <Image source={require('@/assets/Alati.webp')} style={s.headImage} resizeMode="cover" />
           <View style={s.headBand}>
             <Text style={s.headTitle} role="heading">
               🧰 ORVO Alati

@@ -229,6 +229,27 @@ describe('asking', () => {
     expect(screen.getByText('Pošalji')).toBeTruthy();
   });
 
+  it('never logs the question with its photo, neither on an answer nor on a failure', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => undefined));
+    try {
+      askAnswers = [{ body: { reply: 'U redu.' } }, new TypeError('Network request failed'), { status: 502, notJson: true }];
+      await renderAdvisor();
+      await attachPhoto();
+      for (let i = 0; i < 3; i++) {
+        typeQuestion(`Pitanje ${i}`);
+        await send();
+        await waitFor(() => expect(screen.getByText('Pošalji')).toBeTruthy());
+        if (i === 0) await attachPhoto();
+      }
+      expect(askCalls()).toHaveLength(3);
+      expect([0, 1, 2].map((i) => askBody(i).image)).toEqual(Array(3).fill('data:image/jpeg;base64,QUJD'));
+      const logged = spies.flatMap((spy) => spy.mock.calls).map((args) => args.map(String).join(' '));
+      expect(logged.filter((line) => line.includes('base64') || line.includes('Pitanje'))).toEqual([]);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   it('removes the photo on "Ukloni" and ignores a cancelled or refused pick', async () => {
     await renderAdvisor();
     await attachPhoto();

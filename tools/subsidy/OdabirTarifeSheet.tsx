@@ -1,4 +1,5 @@
 // The calculator's own bottom sheet for choosing a tariff option.
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 export interface OdabirStavka {
@@ -17,6 +18,12 @@ export interface OdabirTarifeSheetProps {
 }
 
 export function OdabirTarifeSheet({ visible, title, items, selectedValue, onSelect, onClose }: OdabirTarifeSheetProps) {
+  // Closing empties the caller's picker state at once, while the sheet still fades out: it keeps
+  // showing what it showed, instead of collapsing to an empty sheet during the fade.
+  const [content, setContent] = useState({ title, items, selectedValue });
+  if (visible && (content.title !== title || content.items !== items || content.selectedValue !== selectedValue)) {
+    setContent({ title, items, selectedValue });
+  }
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
@@ -26,14 +33,14 @@ export function OdabirTarifeSheet({ visible, title, items, selectedValue, onSele
         <View style={styles.sheet} testID="odabir-sheet">
           <View style={styles.handle} />
           <View style={styles.header}>
-            <Text style={styles.title}>{title || 'Odaberi'}</Text>
+            <Text style={styles.title}>{content.title || 'Odaberi'}</Text>
             <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="Zatvori">
               <Text style={styles.close}>✕</Text>
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.list}>
-            {items.map((item) => {
-              const selected = item.value === selectedValue;
+            {content.items.map((item) => {
+              const selected = item.value === content.selectedValue;
               return (
                 <Pressable
                   key={`${item.value}|${item.label}`}
