@@ -161,7 +161,6 @@ describe('the tools hub', () => {
     await page.getByTestId('unos-ha3104').fill('1');
     await page.getByTestId('zbroj-eko').getByText('Ukupno: 169 €').waitFor();
     assert.equal((await page.getByTestId('ukupno').innerText()).trim(), '3.225 €');
-    await page.getByTestId('unos-ha3104').fill('');
 
     await page.getByTestId('spremi-izracun').click();
     await page.getByText('Izračun je spremljen lokalno u aplikaciji.').waitFor();
@@ -171,12 +170,13 @@ describe('the tools hub', () => {
     assert.match(own, /Izračun poticaja/);
     assert.match(own, /Klopke/);
     assert.match(own, /Krave u proizvodnji mlijeka/);
-    assert.match(own, /3\.056 €/);
+    assert.match(own, /Uporaba stajskog gnoja +1 ha +169 €\/ha +169 €/);
+    assert.match(own, /3\.225 €/);
 
     await page.getByRole('button', { name: '← Nazad' }).click();
     const saved = await downloadedText(page, () => card(page, 'Izračun potpora').getByRole('button', { name: 'Preuzmi' }).click());
     assert.match(saved, /Datum izrade PDF-a: /);
-    assert.match(saved, /3\.056 €/);
+    assert.match(saved, /3\.225 €/);
     assert.match(saved, /Ukupno: 586 €/);
   });
 

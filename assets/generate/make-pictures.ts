@@ -572,47 +572,6 @@ const pictures: Picture[] = [
         `<path d="M54 24 L 74 38 L 54 52 Z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`,
     ),
   },
-
-  // ----- Tools hub header: a field, plants and a big calculator -----
-  {
-    file: 'alati-hero.png',
-    width: 1200,
-    height: 600,
-    body:
-      `<div class="abs" style="inset:0;background:linear-gradient(180deg, #cfe9f7 0%, #e6f3dc 55%, ${BRAND_PALE} 62%);"></div>` +
-      glow(190, 120, 200, 'rgba(255,230,140,.9)') +
-      cloud(420, 130, 1, 0.85) +
-      cloud(980, 110, 0.8, 0.7) +
-      hills(1200, 600, [{ y: 330, amp: 30, color: '#c4dd92' }]) +
-      furrows(1200, 600, 360, 600, ['#8dbb3b', '#7FA52A'], 20) +
-      // calculator
-      `<div class="abs" style="left:760px;top:120px;width:270px;height:380px;border-radius:34px;transform:rotate(8deg);` +
-      `background:linear-gradient(160deg, #3b4a55, #22303a);box-shadow:0 30px 50px rgba(20,40,0,.4), inset 0 4px 0 rgba(255,255,255,.12);padding:26px;">` +
-      `<div style="height:84px;border-radius:16px;background:linear-gradient(#d9efb0,#bcdc86);display:flex;align-items:center;justify-content:flex-end;padding-right:18px;` +
-      `font:700 44px 'Liberation Sans','DejaVu Sans',sans-serif;color:#2d3d0a;box-shadow:inset 0 3px 6px rgba(0,0,0,.2);">2,5 t/ha</div>` +
-      `<div style="display:grid;grid-template-columns:repeat(4,1fr);gap:12px;margin-top:20px;">` +
-      ['7', '8', '9', '÷', '4', '5', '6', '×', '1', '2', '3', '−', '0', ',', '=', '+']
-        .map((k, i) => {
-          const op = i % 4 === 3;
-          const eq = k === '=';
-          const bg = eq ? '#f0a732' : op ? BRAND : '#55636d';
-          return `<div style="height:50px;border-radius:12px;background:${bg};color:#fff;display:flex;align-items:center;justify-content:center;` +
-            `font:700 26px 'DejaVu Sans',sans-serif;box-shadow:0 4px 0 rgba(0,0,0,.25);">${k}</div>`;
-        })
-        .join('') +
-      `</div></div>` +
-      [[250, 520, 70], [420, 500, 80], [580, 522, 64], [120, 424, 70]]
-        .map(([x, y, r]) => `<div class="abs" style="left:${x - r}px;top:${y - 12}px;width:${2 * r}px;height:24px;border-radius:50%;background:rgba(40,60,0,.22);filter:blur(4px);"></div>`)
-        .join('') +
-      emoji('🌱', 110, 250, 470, 'filter:drop-shadow(0 10px 10px rgba(0,0,0,.2));') +
-      emoji('🌽', 120, 420, 430, 'filter:drop-shadow(0 10px 10px rgba(0,0,0,.2));', -6) +
-      emoji('🌻', 110, 580, 470, 'filter:drop-shadow(0 10px 10px rgba(0,0,0,.2));', 6) +
-      emoji('🧮', 96, 640, 190, 'filter:drop-shadow(0 10px 12px rgba(0,0,0,.25));', -12) +
-      emoji('📐', 80, 1110, 330, 'filter:drop-shadow(0 10px 12px rgba(0,0,0,.25));', 14) +
-      emoji('🧪', 70, 1100, 160, '', 10) +
-      // No words in the picture: the hub writes its own title over it.
-      emoji('🚜', 90, 120, 380, ''),
-  },
 ];
 
 // ---------------------------------------------------------------------------
