@@ -138,9 +138,11 @@ describe('web modules', () => {
     const site = webFrame(page);
     await site.getByRole('link', { name: 'O nama' }).first().click();
     await site.getByRole('heading', { name: 'O nama' }).waitFor();
+    await page.getByLabel('Učitavanje stranice').waitFor({ state: 'detached' });
     await pressBack(page);
     await site.getByRole('link', { name: 'O nama' }).first().waitFor();
-    await page.waitForTimeout(300);
+    // The page is drawn before its load ends; the app learns that it cannot go back at the end.
+    await page.getByLabel('Učitavanje stranice').waitFor({ state: 'detached' });
     await pressBack(page);
     await page.getByText('Pritisni još jednom za povratak').waitFor();
     await pressBack(page);

@@ -2,12 +2,21 @@ import * as Location from 'expo-location';
 
 import type { LocationService } from './types';
 
+/** The library's own messages are English; the user reads Croatian. */
+export const POSITION_UNAVAILABLE = 'Lokacija trenutno nije dostupna. Provjerite je li lokacija uključena na uređaju.';
+
 // expo-location serves the browser build too, through the browser's geolocation.
 export const location = {
   getCurrentPosition: async () => {
-    const permission = await Location.requestForegroundPermissionsAsync();
-    if (!permission.granted) return null;
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    let permission: Location.LocationPermissionResponse;
+    let fix: Location.LocationObject;
+    try {
+      permission = await Location.requestForegroundPermissionsAsync();
+      if (!permission.granted) return null;
+      fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    } catch {
+      throw new Error(POSITION_UNAVAILABLE);
+    }
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
 } satisfies LocationService;

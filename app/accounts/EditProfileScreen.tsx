@@ -5,7 +5,6 @@ import type { UserProfile } from '../catalogue';
 import { PlaceSearch } from '../picker/PlaceSearch';
 import { styles } from '../styles';
 
-import { accountStyles as a } from './accountStyles';
 import { FormInput } from './FormInput';
 import { PickerField } from './PickerField';
 import type { AccountsState } from './useAccounts';
@@ -36,7 +35,7 @@ export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" aria-label="Uredi profil">
-        <View style={a.card}>
+        <View style={styles.profileCard}>
           <FormInput label="Ime i prezime" value={profile.fullName} onChange={(v) => set('fullName', v)} />
           <FormInput label="Email" value={profile.email} onChange={(v) => set('email', v)} autoCapitalize="none" />
           <PickerField
@@ -70,21 +69,21 @@ export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
           ))}
 
           <Text style={styles.label}>Profilna fotografija</Text>
-          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('profile_photo')} style={a.uploadButton}>
-            <Text style={a.uploadButtonText}>Odaberi profilnu fotografiju</Text>
+          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('profile_photo')} style={styles.uploadButton}>
+            <Text style={styles.uploadButtonText}>Odaberi profilnu fotografiju</Text>
           </Pressable>
-          {avatarUri ? <Image source={{ uri: avatarUri }} style={a.avatarPreview} aria-label="Pregled profilne fotografije" /> : null}
+          {avatarUri ? <Image source={{ uri: avatarUri }} style={styles.avatarPreview} aria-label="Pregled profilne fotografije" /> : null}
 
           <Text style={styles.label}>Naslovna fotografija</Text>
-          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('cover_photo')} style={a.uploadButton}>
-            <Text style={a.uploadButtonText}>Odaberi naslovnu fotografiju</Text>
+          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('cover_photo')} style={styles.uploadButton}>
+            <Text style={styles.uploadButtonText}>Odaberi naslovnu fotografiju</Text>
           </Pressable>
           {coverUri ? (
-            <Image source={{ uri: coverUri }} style={a.coverPreview} resizeMode="cover" aria-label="Pregled naslovne fotografije" />
+            <Image source={{ uri: coverUri }} style={styles.coverPreview} resizeMode="cover" aria-label="Pregled naslovne fotografije" />
           ) : null}
 
           <Text style={styles.label}>Djelatnosti</Text>
-          <View style={a.chips}>
+          <View style={styles.chips}>
             {options.a_odaberite_vase_djelatnosti.map((name) => {
               const active = chosen.includes(name);
               return (
@@ -94,9 +93,9 @@ export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
                   aria-checked={active}
                   aria-label={name}
                   onPress={() => accounts.toggleProfileActivity(name)}
-                  style={[a.chip, active && a.chipActive]}
+                  style={[styles.chip, active && styles.chipActive]}
                 >
-                  <Text style={[a.chipText, active && a.chipTextActive]}>{name}</Text>
+                  <Text style={[styles.chipText, active && styles.chipTextActive]}>{name}</Text>
                 </Pressable>
               );
             })}

@@ -2,7 +2,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { styles } from '../styles';
 
-import { accountStyles as a } from './accountStyles';
 import { pickerFieldModel } from './wizard';
 
 export interface PickerFieldProps {
@@ -26,13 +25,13 @@ export function PickerField({ label, value, onChange, options = [], openPickerFi
         role="button"
         aria-label={`${label}: ${model.buttonText}`}
         onPress={() => openPickerField(label, value, onChange, options)}
-        style={a.selectButton}
+        style={styles.selectButton}
       >
-        {model.emoji ? <Text style={a.selectEmoji}>{model.emoji}</Text> : null}
-        <Text style={[a.selectText, empty && a.selectPlaceholder]} numberOfLines={1}>
+        {model.emoji ? <Text style={styles.selectEmoji}>{model.emoji}</Text> : null}
+        <Text style={[styles.selectText, empty && styles.selectPlaceholder]} numberOfLines={1}>
           {model.buttonText}
         </Text>
-        <Text style={a.selectArrow}>˅</Text>
+        <Text style={styles.selectArrow}>˅</Text>
       </Pressable>
     </View>
   );

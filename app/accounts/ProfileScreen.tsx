@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } fr
 import { findModule, type UserProfile } from '../catalogue';
 import { styles } from '../styles';
 
-import { accountStyles as a } from './accountStyles';
 import { shownValue } from './profileRules';
 
 const PROFILE_PLACEHOLDER: ImageSourcePropType = require('@/assets/profile-placeholder.png');
@@ -39,36 +38,36 @@ export function ProfileScreen({ profile, onEdit, onOpenWebProfile, onLogout }: P
   ];
   return (
     <ScrollView contentContainerStyle={styles.page} aria-label="Profil">
-      <View style={a.card}>
-        <Image source={cover} style={a.cover} resizeMode="cover" aria-label="Naslovna fotografija" />
-        <View style={a.identity}>
-          <View style={a.avatarRing}>
-            <Image source={avatar} style={a.avatar} resizeMode="cover" aria-label="Profilna fotografija" />
+      <View style={styles.profileCard}>
+        <Image source={cover} style={styles.cover} resizeMode="cover" aria-label="Naslovna fotografija" />
+        <View style={styles.identity}>
+          <View style={styles.avatarRing}>
+            <Image source={avatar} style={styles.avatar} resizeMode="cover" aria-label="Profilna fotografija" />
           </View>
-          <View style={a.identityText}>
-            <Text style={a.name} role="heading">
+          <View style={styles.identityText}>
+            <Text style={styles.name} role="heading">
               {profile.fullName || 'Korisnik'}
             </Text>
-            <Text style={a.email}>{profile.email || 'Bez emaila'}</Text>
+            <Text style={styles.email}>{profile.email || 'Bez emaila'}</Text>
           </View>
         </View>
-        <View style={a.blocks}>
+        <View style={styles.blocks}>
           {BLOCKS.map(([label, field]) => (
-            <View key={field} style={a.block}>
-              <Text style={a.blockLabel}>{label}</Text>
-              <Text style={a.blockValue}>{shownValue(profile[field])}</Text>
+            <View key={field} style={styles.block}>
+              <Text style={styles.blockLabel}>{label}</Text>
+              <Text style={styles.blockValue}>{shownValue(profile[field])}</Text>
             </View>
           ))}
         </View>
       </View>
 
-      <View style={a.card}>
-        <Text style={a.cardTitle}>Brze radnje</Text>
+      <View style={styles.profileCard}>
+        <Text style={styles.cardTitle}>Brze radnje</Text>
         {actions.map(([emoji, text, onPress]) => (
-          <Pressable key={text} role="button" aria-label={text} onPress={onPress} style={a.actionRow}>
-            <Text style={a.actionEmoji}>{emoji}</Text>
-            <Text style={a.actionText}>{text}</Text>
-            <Text style={a.actionArrow}>›</Text>
+          <Pressable key={text} role="button" aria-label={text} onPress={onPress} style={styles.actionRow}>
+            <Text style={styles.actionEmoji}>{emoji}</Text>
+            <Text style={styles.actionText}>{text}</Text>
+            <Text style={styles.actionArrow}>›</Text>
           </Pressable>
         ))}
       </View>

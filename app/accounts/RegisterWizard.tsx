@@ -5,7 +5,6 @@ import { PlaceSearch } from '../picker/PlaceSearch';
 import { styles } from '../styles';
 import { colors } from '../theme';
 
-import { accountStyles as a } from './accountStyles';
 import { FormInput } from './FormInput';
 import { PickerField } from './PickerField';
 import type { AccountsState } from './useAccounts';
@@ -28,68 +27,68 @@ export function RegisterWizard({ accounts, authBusy, appTitle }: Props) {
   return (
     <View>
       {step === 1 ? (
-        <View style={a.welcome}>
-          <Text style={a.welcomeBadge}>{`🌾 Dobrodošli na ${appTitle}`}</Text>
-          <Text style={a.welcomeTitle}>Registriraj se i pokreni svoje poslovanje digitalno</Text>
-          <Text style={a.welcomeNote}>Ukoliko ne izvršite uplatu smatramo da ste odustali od narudžbe.</Text>
-          <View style={a.pills}>
+        <View style={styles.welcome}>
+          <Text style={styles.welcomeBadge}>{`🌾 Dobrodošli na ${appTitle}`}</Text>
+          <Text style={styles.welcomeTitle}>Registriraj se i pokreni svoje poslovanje digitalno</Text>
+          <Text style={styles.welcomeNote}>Ukoliko ne izvršite uplatu smatramo da ste odustali od narudžbe.</Text>
+          <View style={styles.pills}>
             {registerBenefits.map((b) => (
-              <View key={b} style={a.pill}>
-                <Text style={a.pillText}>{b}</Text>
+              <View key={b} style={styles.pill}>
+                <Text style={styles.pillText}>{b}</Text>
               </View>
             ))}
           </View>
         </View>
       ) : null}
 
-      <View style={a.progress} aria-label={`Korak ${step} od 4`}>
+      <View style={styles.progress} aria-label={`Korak ${step} od 4`}>
         {registerStepMeta.map((m) => {
           const current = m.id === step;
           const passed = m.id < step;
           return (
-            <View key={m.id} style={a.progressItem}>
-              <View style={[a.dot, current && a.dotCurrent, passed && a.dotPassed]}>
-                <Text style={[a.dotText, (current || passed) && a.dotTextOn]}>{passed ? '✓' : String(m.id)}</Text>
+            <View key={m.id} style={styles.progressItem}>
+              <View style={[styles.dot, current && styles.dotCurrent, passed && styles.dotPassed]}>
+                <Text style={[styles.dotText, (current || passed) && styles.dotTextOn]}>{passed ? '✓' : String(m.id)}</Text>
               </View>
-              <Text style={[a.dotLabel, current && a.dotLabelCurrent]}>{m.title}</Text>
+              <Text style={[styles.dotLabel, current && styles.dotLabelCurrent]}>{m.title}</Text>
             </View>
           );
         })}
       </View>
 
-      <View style={a.stepHead}>
+      <View style={styles.stepHead}>
         <Text style={styles.eyebrow}>{`Korak ${step} / 4`}</Text>
-        <Text style={a.stepTitle} role="heading">
+        <Text style={styles.stepTitle} role="heading">
           {meta.title}
         </Text>
-        <Text style={a.stepSubtitle}>{meta.subtitle}</Text>
+        <Text style={styles.stepSubtitle}>{meta.subtitle}</Text>
       </View>
 
       {badges.length > 0 ? (
-        <View style={a.badges}>
+        <View style={styles.badges}>
           {badges.map((b) => (
-            <View key={b} style={a.badge}>
-              <Text style={a.badgeText}>{b}</Text>
+            <View key={b} style={styles.badge}>
+              <Text style={styles.badgeText}>{b}</Text>
             </View>
           ))}
         </View>
       ) : null}
 
-      <View style={a.stepCard}>
+      <View style={styles.stepCard}>
         <StepContent accounts={accounts} form={form} />
       </View>
 
-      <View style={a.navRow}>
+      <View style={styles.navRow}>
         {step > 1 ? (
-          <Pressable role="button" onPress={accounts.goToPrevRegisterStep} style={a.backButton}>
-            <Text style={a.backButtonText}>Nazad</Text>
+          <Pressable role="button" onPress={accounts.goToPrevRegisterStep} style={styles.backButton}>
+            <Text style={styles.backButtonText}>Nazad</Text>
           </Pressable>
         ) : (
-          <View style={a.backSpacer} />
+          <View style={styles.backSpacer} />
         )}
         {step < 4 ? (
-          <Pressable role="button" onPress={accounts.goToNextRegisterStep} style={[a.nextButton, !complete && a.nextButtonDimmed]}>
-            <Text style={a.nextButtonText}>Dalje</Text>
+          <Pressable role="button" onPress={accounts.goToNextRegisterStep} style={[styles.nextButton, !complete && styles.nextButtonDimmed]}>
+            <Text style={styles.nextButtonText}>Dalje</Text>
           </Pressable>
         ) : (
           <Pressable
@@ -97,9 +96,9 @@ export function RegisterWizard({ accounts, authBusy, appTitle }: Props) {
             disabled={authBusy}
             aria-disabled={authBusy}
             onPress={accounts.finishRegistration}
-            style={[a.nextButton, (!complete || authBusy) && a.nextButtonDimmed]}
+            style={[styles.nextButton, (!complete || authBusy) && styles.nextButtonDimmed]}
           >
-            <Text style={a.nextButtonText}>{authBusy ? 'Registracija…' : 'Završi registraciju'}</Text>
+            <Text style={styles.nextButtonText}>{authBusy ? 'Registracija…' : 'Završi registraciju'}</Text>
           </Pressable>
         )}
       </View>
@@ -131,16 +130,16 @@ function StepContent({ accounts, form }: { accounts: AccountsState; form: Regist
                 aria-checked={active}
                 aria-label={pkg.name || 'Paket'}
                 onPress={() => set('package_id', id)}
-                style={[a.packageCard, active && a.packageCardActive]}
+                style={[styles.packageCard, active && styles.packageCardActive]}
               >
-                <Text style={a.packageName}>{pkg.name || 'Paket'}</Text>
-                <View style={a.packageRow}>
-                  <Text style={a.packagePrice}>{`${pkg.price} €`}</Text>
-                  <View style={a.ribbon}>
-                    <Text style={a.ribbonText}>{ribbon}</Text>
+                <Text style={styles.packageName}>{pkg.name || 'Paket'}</Text>
+                <View style={styles.packageRow}>
+                  <Text style={styles.packagePrice}>{`${pkg.price} €`}</Text>
+                  <View style={styles.ribbon}>
+                    <Text style={styles.ribbonText}>{ribbon}</Text>
                   </View>
                 </View>
-                <Text style={a.packageHint}>{hint}</Text>
+                <Text style={styles.packageHint}>{hint}</Text>
               </Pressable>
             );
           })}
@@ -217,15 +216,15 @@ function StepFour({ accounts, form }: { accounts: AccountsState; form: RegisterF
       <FormInput label="Mjesto, adresa" value={form.a_adresa} onChange={(v) => set('a_adresa', v)} />
 
       <Text style={styles.label}>Djelatnosti</Text>
-      <Pressable role="button" aria-label="Djelatnosti" onPress={accounts.openRegisterActivitySelect} style={a.selectButton}>
-        <Text style={a.selectEmoji}>🌱</Text>
-        <Text style={[a.selectText, chosen.length === 0 && a.selectPlaceholder]}>
+      <Pressable role="button" aria-label="Djelatnosti" onPress={accounts.openRegisterActivitySelect} style={styles.selectButton}>
+        <Text style={styles.selectEmoji}>🌱</Text>
+        <Text style={[styles.selectText, chosen.length === 0 && styles.selectPlaceholder]}>
           {chosen.length > 0 ? `Odabrano: ${chosen.length}` : 'Odaberi jednu ili više djelatnosti'}
         </Text>
-        <Text style={a.selectArrow}>˅</Text>
+        <Text style={styles.selectArrow}>˅</Text>
       </Pressable>
 
-      <View style={a.checkRow}>
+      <View style={styles.wishRow}>
         <Pressable
           role="checkbox"
           aria-checked={ticked}
@@ -240,29 +239,29 @@ function StepFour({ accounts, form }: { accounts: AccountsState; form: RegisterF
       </View>
 
       {chosen.length > 0 ? (
-        <View style={a.tags}>
+        <View style={styles.tags}>
           {chosen.map((name) => (
-            <View key={name} style={a.tag}>
-              <Text style={a.tagText}>{`${getActivityEmoji(name)} ${name}`}</Text>
+            <View key={name} style={styles.tag}>
+              <Text style={styles.tagText}>{`${getActivityEmoji(name)} ${name}`}</Text>
             </View>
           ))}
         </View>
       ) : null}
 
       <Text style={styles.label}>Slike Gospodarstva, proizvodnje ili Usluge</Text>
-      <Pressable role="button" onPress={() => void accounts.pickImage('profile_photo')} style={a.uploadButton}>
-        <Text style={a.uploadButtonText}>Odaberi sliku</Text>
+      <Pressable role="button" onPress={() => void accounts.pickImage('profile_photo')} style={styles.uploadButton}>
+        <Text style={styles.uploadButtonText}>Odaberi sliku</Text>
       </Pressable>
       {form.profile_photo ? (
-        <Image source={{ uri: form.profile_photo.uri }} style={a.avatarPreview} aria-label="Odabrana slika" />
+        <Image source={{ uri: form.profile_photo.uri }} style={styles.avatarPreview} aria-label="Odabrana slika" />
       ) : null}
 
       <Text style={styles.label}>Naslovna</Text>
-      <Pressable role="button" onPress={() => void accounts.pickImage('cover_photo')} style={a.uploadButton}>
-        <Text style={a.uploadButtonText}>Odaberi naslovnu sliku</Text>
+      <Pressable role="button" onPress={() => void accounts.pickImage('cover_photo')} style={styles.uploadButton}>
+        <Text style={styles.uploadButtonText}>Odaberi naslovnu sliku</Text>
       </Pressable>
       {form.cover_photo ? (
-        <Image source={{ uri: form.cover_photo.uri }} style={a.coverPreview} resizeMode="cover" aria-label="Odabrana naslovna slika" />
+        <Image source={{ uri: form.cover_photo.uri }} style={styles.coverPreview} resizeMode="cover" aria-label="Odabrana naslovna slika" />
       ) : null}
     </View>
   );

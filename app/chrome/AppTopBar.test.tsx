@@ -54,3 +54,10 @@ test('signed out there is no sign-out entry, no badge at 0, and the button flips
   fireEvent.press(screen.getByLabelText('Izbornik'));
   expect(setMenuVisible).toHaveBeenCalledWith(false);
 });
+
+test('closed, the bar shows the title and no entries; an empty title stays empty', () => {
+  bar({ menuVisible: false, title: '' });
+  expect(screen.getByRole('heading')).toHaveTextContent('', { exact: true });
+  expect(screen.queryByLabelText('Početna')).toBeNull();
+  expect(screen.queryByLabelText('Odjava')).toBeNull();
+});

@@ -64,6 +64,9 @@ describe('handleLogin', () => {
     expect(JSON.parse(String(sent[0].init.body))).toEqual({ email: 'ana@orvo.test', password: 'tajna ' });
     expect(result.current).toMatchObject({ isLoggedIn: true, token: 'T', ssoDone: false, authBusy: false });
     expect(links.current.runSSO).toHaveBeenCalledWith('S+/');
+    // A screen left open from before can never hide the sign-on page.
+    expect(links.current.resetScreens).toHaveBeenCalled();
+    expect(links.current.resetScreens.mock.invocationCallOrder.at(-1)!).toBeLessThan(links.current.runSSO.mock.invocationCallOrder[0]);
     expect(JSON.parse((await SecureStore.getItemAsync(STORAGE_KEYS.SESSION))!)).toEqual({ token: 'T', sso_token: 'S+/', email: 'ana@orvo.test', token_expires: 1900000000 });
     expect(await AsyncStorage.getItem(STORAGE_KEYS.SESSION)).toBeNull();
     expect(await AsyncStorage.getItem('orvo_remember')).toBe('1');
