@@ -11,16 +11,10 @@ import {
   type UserProfile,
 } from '../catalogue';
 
-export interface TextPart {
-  name: string;
-  value: string;
-}
+import type { FilePart as MultipartFile, TextPart } from '../multipart';
 
-export interface FilePart {
-  name: 'profile_photo' | 'cover_photo';
-  /** The picture with its file name and type filled in. */
-  file: PickedImage;
-}
+export type { TextPart };
+export type FilePart = MultipartFile<'profile_photo' | 'cover_photo'>;
 
 export type FormPart = TextPart | FilePart;
 
@@ -117,23 +111,7 @@ export function buildUpdateProfileParts(
   ];
 }
 
-export type FileValue = Blob | { uri: string; name: string; type: string };
-
-/** Puts the parts into a multipart form in their order; pictures through the platform's own value. */
-export function toFormData(parts: readonly FormPart[], fileValue: (image: PickedImage) => FileValue): FormData {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('file' in part) {
-      const value = fileValue(part.file);
-      // A browser file is sent under the picture's name; the phone's record carries its own.
-      if (typeof Blob !== 'undefined' && value instanceof Blob) form.append(part.name, value, part.file.name);
-      else form.append(part.name, value as unknown as Blob);
-    } else {
-      form.append(part.name, part.value);
-    }
-  }
-  return form;
-}
+export { toFormData, type FileValue } from '../multipart';
 
 function isRecord(value: unknown): value is ApiRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -6,7 +6,6 @@ import { colors } from '@/app/theme';
 
 import { conditionView, countyLabel, mainCategoryView, PRICE_ON_REQUEST, subCategoryView, type AdImageSlot, type SelectView } from './adForm';
 import { AdPlaceField } from './AdPlaceField';
-import { ownStyles as o } from './ownStyles';
 import type { OwnAdsState } from './useOwnAds';
 
 export interface AdFormScreenProps {
@@ -21,12 +20,12 @@ function SelectField({ label, view, onPress, withEmoji = true }: { label: string
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <Pressable role="button" aria-label={`${label}: ${view.label}`} onPress={onPress} style={o.selectButton}>
-        {withEmoji && view.emoji ? <Text style={o.selectEmoji}>{view.emoji}</Text> : null}
-        <Text style={[o.selectText, view.empty && o.selectPlaceholder]} numberOfLines={1}>
+      <Pressable role="button" aria-label={`${label}: ${view.label}`} onPress={onPress} style={styles.selectButton}>
+        {withEmoji && view.emoji ? <Text style={styles.selectEmoji}>{view.emoji}</Text> : null}
+        <Text style={[styles.selectText, view.empty && styles.selectPlaceholder]} numberOfLines={1}>
           {view.label}
         </Text>
-        <Text style={o.selectArrow}>˅</Text>
+        <Text style={styles.selectArrow}>˅</Text>
       </Pressable>
     </View>
   );
@@ -48,11 +47,11 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" aria-label={isEdit ? 'Uredi oglas' : 'Objavi oglas'}>
         {isEdit && ownAds.editAdLoading ? (
-          <View style={o.loading}>
+          <View style={styles.loading}>
             <ActivityIndicator size="large" color={colors.brand} aria-label="Učitavanje oglasa" />
           </View>
         ) : (
-          <View style={o.card}>
+          <View style={styles.myAdCard}>
             <TextInput
               style={[styles.input, { marginTop: 0 }]}
               value={d.title}
@@ -62,7 +61,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               aria-label="Naslov oglasa"
             />
             <TextInput
-              style={[styles.input, o.multiline]}
+              style={[styles.input, styles.multiline]}
               value={d.description}
               onChangeText={(v) => ownAds.setAdField('description', v)}
               placeholder="Opis oglasa"
@@ -82,7 +81,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
             <SelectField label="Stanje" view={conditionView(d.condition)} onPress={() => ownAds.openConditionPicker(variant)} />
 
             <TextInput
-              style={[styles.input, d.price_on_request && o.inputLocked]}
+              style={[styles.input, d.price_on_request && styles.inputLocked]}
               // While the price is on request the field shows that and takes no typing.
               value={d.price_on_request ? PRICE_ON_REQUEST : d.price}
               onChangeText={ownAds.setPrice}
@@ -124,11 +123,11 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
             />
 
             <Text style={styles.label}>Naslovna slika oglasa</Text>
-            <Pressable role="button" onPress={() => void ownAds.pickAdImage('featured_image')} style={o.uploadButton}>
-              <Text style={o.uploadButtonText}>Odaberi naslovnu sliku</Text>
+            <Pressable role="button" onPress={() => void ownAds.pickAdImage('featured_image')} style={styles.myAdUploadButton}>
+              <Text style={styles.uploadButtonText}>Odaberi naslovnu sliku</Text>
             </Pressable>
             {d.featured_image ? (
-              <Image source={{ uri: d.featured_image.uri }} style={o.coverPreview} resizeMode="cover" aria-label="Pregled naslovne slike" />
+              <Image source={{ uri: d.featured_image.uri }} style={styles.coverPreview} resizeMode="cover" aria-label="Pregled naslovne slike" />
             ) : null}
 
             <Text style={styles.label}>Galerija slika</Text>
@@ -136,10 +135,10 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               const image = d[slot];
               return (
                 <View key={slot}>
-                  <Pressable role="button" onPress={() => void ownAds.pickAdImage(slot)} style={o.uploadButton}>
-                    <Text style={o.uploadButtonText}>{label}</Text>
+                  <Pressable role="button" onPress={() => void ownAds.pickAdImage(slot)} style={styles.myAdUploadButton}>
+                    <Text style={styles.uploadButtonText}>{label}</Text>
                   </Pressable>
-                  {image ? <Image source={{ uri: image.uri }} style={o.galleryPreview} resizeMode="cover" aria-label={`Pregled: ${label}`} /> : null}
+                  {image ? <Image source={{ uri: image.uri }} style={styles.galleryPreview} resizeMode="cover" aria-label={`Pregled: ${label}`} /> : null}
                 </View>
               );
             })}

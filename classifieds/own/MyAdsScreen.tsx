@@ -18,7 +18,6 @@ import {
   OWN_BADGE_COLORS,
   type OwnBadge,
 } from './myAdCard';
-import { ownStyles as o } from './ownStyles';
 
 const SHARE_ICON = require('@/assets/icon-share.png');
 
@@ -36,8 +35,8 @@ export interface MyAdsScreenProps {
 
 function BadgeView({ badge, testID }: { badge: OwnBadge; testID: string }) {
   return (
-    <View testID={testID} style={[o.badge, { backgroundColor: badge.color }]}>
-      <Text style={o.badgeText}>{badge.text}</Text>
+    <View testID={testID} style={[styles.myAdBadge, { backgroundColor: badge.color }]}>
+      <Text style={styles.myAdBadgeText}>{badge.text}</Text>
     </View>
   );
 }
@@ -58,54 +57,54 @@ function MyAdCard({ ad, saved, onEdit, onDelete, onShare, onToggleFavoriteAd }: 
   const title = myAdTitle(ad);
   const id = ad.id;
   return (
-    <View style={o.adCard} testID="my-ad-card" aria-label={title}>
-      <View style={o.coverArea}>
-        {cover ? <Image source={{ uri: cover }} style={o.cover} resizeMode="cover" testID="my-ad-cover" /> : null}
+    <View style={styles.adCard} testID="my-ad-card" aria-label={title}>
+      <View style={styles.coverArea}>
+        {cover ? <Image source={{ uri: cover }} style={styles.myAdCover} resizeMode="cover" testID="my-ad-cover" /> : null}
         <Pressable
           role="checkbox"
           aria-checked={saved}
           aria-label={`Spremi oglas: ${title}`}
           onPress={() => onToggleFavoriteAd(ad)}
-          style={o.heart}
+          style={styles.heart}
           hitSlop={4}
         >
-          <Text style={o.heartText}>{saved ? '💚' : '🤍'}</Text>
+          <Text style={styles.heartText}>{saved ? '💚' : '🤍'}</Text>
         </Pressable>
       </View>
-      <View style={o.adBody}>
-        <View style={o.badgeRow}>
+      <View style={styles.adBody}>
+        <View style={styles.badgeRow}>
           {isMyAdHighlighted(ad) ? <BadgeView badge={{ text: 'ISTAKNUTO', color: OWN_BADGE_COLORS.highlighted }} testID="highlight-badge" /> : null}
           <BadgeView badge={myAdPriceBadge(ad)} testID="price-badge" />
           {condition ? <BadgeView badge={condition} testID="condition-badge" /> : null}
-          <View style={o.badgeSpacer} />
-          <Pressable role="button" aria-label={`Podijeli oglas: ${title}`} onPress={() => onShare(ad)} style={o.shareButton} hitSlop={4}>
-            <Image source={SHARE_ICON} style={o.shareIcon} resizeMode="contain" />
+          <View style={styles.badgeSpacer} />
+          <Pressable role="button" aria-label={`Podijeli oglas: ${title}`} onPress={() => onShare(ad)} style={styles.shareButton} hitSlop={4}>
+            <Image source={SHARE_ICON} style={styles.shareIcon} resizeMode="contain" />
           </Pressable>
         </View>
         {pictures.length > 1 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={o.thumbs} testID="my-ad-thumbs">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbs} testID="my-ad-thumbs">
             {pictures.map((uri, i) => (
-              <Image key={`${i}-${uri}`} source={{ uri }} style={o.thumb} resizeMode="cover" />
+              <Image key={`${i}-${uri}`} source={{ uri }} style={styles.thumb} resizeMode="cover" />
             ))}
           </ScrollView>
         ) : null}
-        <Text style={o.adTitle}>{title}</Text>
-        <View style={o.actions}>
+        <Text style={styles.adTitle}>{title}</Text>
+        <View style={styles.actions}>
           <Pressable
             role="button"
             aria-label={`Uredi oglas: ${title}`}
             onPress={() => id !== undefined && onEdit(id)}
-            style={[o.actionButton, { backgroundColor: OWN_BADGE_COLORS.edit }]}
+            style={[styles.actionButton, { backgroundColor: OWN_BADGE_COLORS.edit }]}
           >
-            <Text style={o.actionText}>Uredi oglas</Text>
+            <Text style={styles.myAdActionText}>Uredi oglas</Text>
           </Pressable>
           <Pressable
             role="button"
             aria-label={`Obriši oglas: ${title}`}
             onPress={() => id !== undefined && onDelete(id)}
-            style={[o.actionButton, { backgroundColor: OWN_BADGE_COLORS.delete }]}
+            style={[styles.actionButton, { backgroundColor: OWN_BADGE_COLORS.delete }]}
           >
-            <Text style={o.actionText}>Obriši oglas</Text>
+            <Text style={styles.myAdActionText}>Obriši oglas</Text>
           </Pressable>
         </View>
       </View>
@@ -118,24 +117,24 @@ export function MyAdsScreen(p: MyAdsScreenProps) {
   const empty = p.myAdsItems.length === 0;
   return (
     <ScrollView contentContainerStyle={styles.page} aria-label="Moji oglasi">
-      <View style={o.card}>
-        <Pressable role="button" aria-busy={p.myAdsLoading} onPress={() => p.loadMyAds()} style={o.refreshButton}>
-          <Text style={o.refreshText}>{p.myAdsLoading ? 'Osvježavam…' : 'Osvježi oglase'}</Text>
+      <View style={styles.myAdCard}>
+        <Pressable role="button" aria-busy={p.myAdsLoading} onPress={() => p.loadMyAds()} style={styles.refreshButton}>
+          <Text style={styles.refreshText}>{p.myAdsLoading ? 'Osvježavam…' : 'Osvježi oglase'}</Text>
         </Pressable>
         {p.myAdsError ? (
-          <Text style={o.errorLine} role="alert">
+          <Text style={styles.errorLine} role="alert">
             {p.myAdsError}
           </Text>
         ) : null}
       </View>
       {p.myAdsLoading && empty ? (
-        <View style={o.loading}>
+        <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.brand} aria-label="Učitavanje oglasa" />
         </View>
       ) : null}
       {!p.myAdsLoading && empty ? (
-        <View style={o.card}>
-          <Text style={o.emptyText}>Nemate još nijedan oglas.</Text>
+        <View style={styles.myAdCard}>
+          <Text style={styles.emptyText}>Nemate još nijedan oglas.</Text>
         </View>
       ) : null}
       {p.myAdsItems.map((ad, i) => (

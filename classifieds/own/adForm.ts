@@ -2,6 +2,7 @@
 // category options, the county and select labels, the guard, the multipart body, filling the
 // form from an own ad, and the readers of the own-ad answers.
 import { conditionOptions, ZUPANIJE } from '@/app/catalogue';
+import { toFormData, type FilePart, type FileValue, type TextPart } from '@/app/multipart';
 import type { PickerItem } from '@/app/picker/picker';
 import type { PickedImage } from '@/platform/types';
 
@@ -221,16 +222,8 @@ export function adFormProblem(draft: AdDraft): string | null {
   return null;
 }
 
-export interface AdTextPart {
-  name: string;
-  value: string;
-}
-
-export interface AdFilePart {
-  name: AdImageSlot;
-  /** The picture with its file name and type filled in. */
-  file: PickedImage;
-}
+export type AdTextPart = TextPart;
+export type AdFilePart = FilePart<AdImageSlot>;
 
 export type AdFormPart = AdTextPart | AdFilePart;
 
@@ -263,22 +256,8 @@ export function buildAdFormParts(draft: AdDraft, options: { update?: boolean } =
   return parts;
 }
 
-export type FileValue = Blob | { uri: string; name: string; type: string };
-
 /** The parts as a multipart form, in their order; pictures through the platform's own value. */
-export function adFormData(parts: readonly AdFormPart[], fileValue: (image: PickedImage) => FileValue): FormData {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('file' in part) {
-      const value = fileValue(part.file);
-      if (typeof Blob !== 'undefined' && value instanceof Blob) form.append(part.name, value, part.file.name);
-      else form.append(part.name, value as unknown as Blob);
-    } else {
-      form.append(part.name, part.value);
-    }
-  }
-  return form;
-}
+export const adFormData: (parts: readonly AdFormPart[], fileValue: (image: PickedImage) => FileValue) => FormData = toFormData;
 
 /** The JSON body of "/ads/delete": the id as it was delivered. */
 export function deleteAdBody(id: AdId): string {

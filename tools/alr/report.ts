@@ -1,6 +1,7 @@
 // The fertilisation recommendation as a self-contained HTML page for the PDF printer.
 // Every value taken from the record, and every note, passes `esc`: a saved record may hold
 // anything the user typed (or anything that ended up in the store).
+import { escapeHtml } from '../escapeHtml';
 import { finiteOr0, formatNutrientRows, niceCrop, planWithTotals, regionLabel, starterN, type PlanItem } from './engine';
 import { toCalculation } from './saved';
 import { lookup } from './tables';
@@ -15,13 +16,7 @@ export const CLASS_DESCRIPTIONS: Readonly<Record<string, string>> = {
 
 /** HTML text escaping of & < > " ' (the ampersand first, so nothing is escaped twice). */
 export function esc(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+  return escapeHtml(value, '&#39;');
 }
 
 const fmt1 = (x: unknown) => finiteOr0(x).toFixed(1);

@@ -1,15 +1,8 @@
 // The farm advisor's usage guide, a fixed page that the hub prints to PDF. It holds no user data;
 // only its date line changes, and that passes the escaper like every text of a report.
+import { escapeHtml } from '../escapeHtml';
 
-export function escapeHtml(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#039;');
-}
+export { escapeHtml };
 
 const PRIMJERI_PITANJA = [
   'Koju zaštitu primijeniti ako sumnjam na bolest lista (npr. pjegavost ili plamenjaču)?',

@@ -2,6 +2,7 @@
 // The same builder serves the calculator (live inputs) and the tools hub (a stored record, which
 // may be old, partial or tampered with), so every part of the result is read defensively and
 // every text and number placed in the page passes through the escaper.
+import { escapeHtml } from '../escapeHtml';
 import {
   SEKCIJE_POTPORA,
   formatEur,
@@ -12,15 +13,7 @@ import {
   type VrijednostiPotpora,
 } from './potpore';
 
-export function escapeHtml(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#039;');
-}
+export { escapeHtml };
 
 const DO_DVIJE_DECIMALE = new Intl.NumberFormat('hr-HR', { maximumFractionDigits: 2 });
 
