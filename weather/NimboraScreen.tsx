@@ -136,6 +136,8 @@ function yearFigure(summaries: ClimateYearSummary[], year: string, metric: Clima
   return entry ? entry[metric] : null;
 }
 
+const WEB_SWITCH_COLORS = { activeThumbColor: BRAND, activeTrackColor: '#b9d37a' } as object;
+
 export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps) {
   const [activeSlide, setActiveSlide] = useState(0);
   const [viewportWidth, setViewportWidth] = useState(() => Dimensions.get('window').width);
@@ -360,6 +362,8 @@ export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps)
                 aria-label="Obavijesti Nimbora"
                 trackColor={{ false: '#cbd5e1', true: '#b9d37a' }}
                 thumbColor={notifications ? BRAND : '#f8fafc'}
+                // The browser build's switch takes its "on" colours from props of its own.
+                {...WEB_SWITCH_COLORS}
               />
             </View>
           </SlideWrap>
