@@ -130,8 +130,10 @@ describe('Nimbora', () => {
     await page.getByText('Od ovog trenutka za narednih 12 sati.').waitFor();
     const hours = await tableRows(page, 'Sljedećih 12 sati');
     assert.equal(hours.length, 12);
-    const firstHour = zagrebHourText(hourStart(Date.now())).slice(11);
-    assert.match(hours[0][0], new RegExp(` ${firstHour}$`));
+    // The window was taken when the screen opened; the hour may have turned since.
+    const hourNow = zagrebHourText(hourStart(Date.now())).slice(11);
+    const hourBefore = zagrebHourText(hourStart(Date.now() - 60_000)).slice(11);
+    assert.match(hours[0][0], new RegExp(` (${hourNow}|${hourBefore})$`));
     for (const [, temp, rain, wind] of hours) {
       assert.match(temp, /^-?\d+°C$/);
       assert.match(rain, /^(\d+\.\d mm|\d+%)$/);
