@@ -41,9 +41,12 @@ describe('welcome card', () => {
     await page.getByText('Brzi pristup vašim alatima, oglasima i Nimbora podacima na jednom mjestu.').waitFor();
     await screenshot(page, 'home-welcome');
 
-    // The card is counted from the start of the app, not from the sign-in.
-    await page.waitForTimeout(Math.max(0, 10500 - (Date.now() - started)) + 300);
-    assert.equal(await page.getByText('Dobrodošli').count(), 0);
+    // The card is counted from the start of the app, not from the sign-in: it is still there 9 s
+    // after the page was opened (the app started later than that), and gone soon after 10.5 s.
+    await page.waitForTimeout(Math.max(0, 9000 - (Date.now() - started)));
+    assert.equal(await page.getByText('Dobrodošli').count(), 1);
+    await page.getByText('Dobrodošli').waitFor({ state: 'detached', timeout: 8000 });
+    assert.ok(Date.now() - started >= 10000, 'the card went before its time');
     assert.equal(await page.evaluate(() => localStorage.getItem('hero_seen')), '1');
 
     await page.reload();

@@ -114,6 +114,12 @@ describe('web modules', () => {
 
     // The link the page adds two seconds after load is bound too.
     await portal.locator('input[name="lat"]').fill('');
+    // The binder looks for new buttons every 1.2 s: wait until it has bound the late one.
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('iframe') as HTMLIFrameElement | null;
+      const links = Array.from(frame?.contentDocument?.querySelectorAll('a') ?? []);
+      return links.some((a) => /uzmi moju lokaciju/i.test(a.textContent ?? '') && (a as unknown as { __orvoLocationBound?: boolean }).__orvoLocationBound);
+    });
     await portal.getByRole('link', { name: 'UZMI MOJU LOKACIJU' }).click();
     await page.waitForFunction(() => {
       const frame = document.querySelector('iframe') as HTMLIFrameElement | null;
