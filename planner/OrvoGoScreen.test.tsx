@@ -7,6 +7,7 @@ import { alert } from '@/platform/alert';
 
 import { OrvoGoScreen } from './OrvoGoScreen';
 import { TASKS_STORAGE_KEY, type PlannerTask } from './tasks';
+import { makeTask } from './testTask';
 
 jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
 
@@ -14,33 +15,8 @@ jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost:
 const NOW = new Date('2025-03-26T09:00:00.000Z');
 const PROFILE = { djelatnosti: ['Ratarstvo'] };
 
-function stored(id: string, overrides: Partial<PlannerTask> = {}): PlannerTask {
-  return {
-    id,
-    date: '2025-03-10',
-    time: '08:00',
-    branchKey: 'ratarstvo',
-    branchLabel: 'Ratarstvo',
-    branchEmoji: '🌾',
-    groupKey: 'zitarice',
-    groupLabel: 'Žitarice',
-    cropKey: 'kukuruz',
-    cropLabel: 'Kukuruz',
-    cropEmoji: '🌽',
-    actionKey: 'zetva',
-    actionLabel: 'Žetva',
-    actionEmoji: '🌽',
-    note: '',
-    repeatRule: 'none',
-    repeatDays: null,
-    isUrgent: false,
-    smartReminder: null,
-    done: false,
-    createdAt: '2025-03-01T08:00:00.000Z',
-    completedAt: '',
-    ...overrides,
-  };
-}
+const stored = (id: string, overrides: Partial<PlannerTask> = {}): PlannerTask =>
+  makeTask({ id, time: '08:00', cropKey: 'kukuruz', cropLabel: 'Kukuruz', cropEmoji: '🌽', actionKey: 'zetva', actionLabel: 'Žetva', actionEmoji: '🌽', createdAt: '2025-03-01T08:00:00.000Z', ...overrides });
 
 async function storedTasks(): Promise<PlannerTask[]> {
   return JSON.parse((await AsyncStorage.getItem(TASKS_STORAGE_KEY)) ?? '[]');

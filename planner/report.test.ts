@@ -1,33 +1,8 @@
 import { buildArchiveReportHtml, escapeHtml } from './report';
 import type { PlannerTask } from './tasks';
+import { makeTask } from './testTask';
 
-function task(overrides: Partial<PlannerTask> = {}): PlannerTask {
-  return {
-    id: '1',
-    date: '2025-03-10',
-    time: '07:00',
-    branchKey: 'ratarstvo',
-    branchLabel: 'Ratarstvo',
-    branchEmoji: '🌾',
-    groupKey: 'zitarice',
-    groupLabel: 'Žitarice',
-    cropKey: 'psenica',
-    cropLabel: 'Pšenica',
-    cropEmoji: '🌾',
-    actionKey: 'zastita',
-    actionLabel: 'Zaštita',
-    actionEmoji: '🧪',
-    note: '',
-    repeatRule: 'none',
-    repeatDays: null,
-    isUrgent: false,
-    smartReminder: null,
-    done: false,
-    createdAt: '',
-    completedAt: '',
-    ...overrides,
-  };
-}
+const task = (overrides: Partial<PlannerTask> = {}): PlannerTask => makeTask(overrides);
 
 const stats = { total: 2, done: 1, open: 1, topBranch: 'Ratarstvo', topAction: 'Zaštita' };
 const rowsOf = (html: string) => html.slice(html.indexOf('<tbody>'), html.indexOf('</tbody>'));

@@ -11,6 +11,7 @@ import {
   type PlannerTask,
   type TaskDraft,
 } from './tasks';
+import { makeTask } from './testTask';
 
 // Wednesday 26 March 2025, 10:00 in Zagreb.
 const NOW = new Date('2025-03-26T09:00:00.000Z');
@@ -40,33 +41,8 @@ function draft(overrides: Partial<TaskDraft> = {}): TaskDraft {
   };
 }
 
-function task(overrides: Partial<PlannerTask> = {}): PlannerTask {
-  return {
-    id: '1000',
-    date: '2025-03-10',
-    time: '07:00',
-    branchKey: 'ratarstvo',
-    branchLabel: 'Ratarstvo',
-    branchEmoji: '🌾',
-    groupKey: 'zitarice',
-    groupLabel: 'Žitarice',
-    cropKey: 'psenica',
-    cropLabel: 'Pšenica',
-    cropEmoji: '🌾',
-    actionKey: 'zastita',
-    actionLabel: 'Zaštita',
-    actionEmoji: '🧪',
-    note: '',
-    repeatRule: 'none',
-    repeatDays: null,
-    isUrgent: false,
-    smartReminder: null,
-    done: false,
-    createdAt: '2025-03-01T08:00:00.000Z',
-    completedAt: '',
-    ...overrides,
-  };
-}
+const task = (overrides: Partial<PlannerTask> = {}): PlannerTask =>
+  makeTask({ id: '1000', createdAt: '2025-03-01T08:00:00.000Z', ...overrides });
 
 describe('saveTask', () => {
   it('puts a new task built from the catalogue in front of the list', () => {

@@ -14,37 +14,13 @@ import {
   taskCardTexts,
   type ArchiveFilters,
 } from './views';
+import { makeTask } from './testTask';
 
 // Wednesday 26 March 2025, 10:00 in Zagreb.
 const NOW = new Date('2025-03-26T09:00:00.000Z');
 
-function task(id: string, overrides: Partial<PlannerTask> = {}): PlannerTask {
-  return {
-    id,
-    date: '2025-03-26',
-    time: '12:00',
-    branchKey: 'ratarstvo',
-    branchLabel: 'Ratarstvo',
-    branchEmoji: '🌾',
-    groupKey: 'zitarice',
-    groupLabel: 'Žitarice',
-    cropKey: 'psenica',
-    cropLabel: 'Pšenica',
-    cropEmoji: '🌾',
-    actionKey: 'zastita',
-    actionLabel: 'Zaštita',
-    actionEmoji: '🧪',
-    note: '',
-    repeatRule: 'none',
-    repeatDays: null,
-    isUrgent: false,
-    smartReminder: null,
-    done: false,
-    createdAt: '',
-    completedAt: '',
-    ...overrides,
-  };
-}
+const task = (id: string, overrides: Partial<PlannerTask> = {}): PlannerTask =>
+  makeTask({ id, date: '2025-03-26', time: '12:00', ...overrides });
 
 const ids = (list: PlannerTask[]) => list.map((t) => t.id);
 
