@@ -193,7 +193,7 @@ export default function MainApp() {
         </View>
       );
     case 'native':
-      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar, session, accounts, renderBottomPicker, saved, weather, chat, picker, ownAds });
+      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar, session, accounts, renderBottomPicker, saved, weather, chat, ownAds });
     case 'web':
       return (
         <WebModuleHost

@@ -18,7 +18,6 @@ import { ProfileScreen } from '../accounts/ProfileScreen';
 import type { AccountsState } from '../accounts/useAccounts';
 import { apiRequest } from '../api';
 import type { ScreenKey } from '../catalogue';
-import type { PickerHandle } from '../picker/usePicker';
 import type { SessionState } from '../session/useSession';
 import { styles } from '../styles';
 
@@ -37,8 +36,6 @@ export interface HostContext {
   weather: NimboraState;
   /** The shell's conversation list, unread badge and chat routines. */
   chat: ChatWatchState;
-  /** The shell's one bottom sheet, which the ad form's select fields open. */
-  picker: PickerHandle;
   /** The ad form record and the own-ad routines. */
   ownAds: OwnAdsState;
 }
