@@ -11,6 +11,21 @@ function fit(width: number): number {
   return Math.floor(width * 100) / 100;
 }
 
+// The white cards of the quick actions and the favourites, one column wide.
+const homeTile = {
+  width: fit(startLayout.columnWidth),
+  backgroundColor: colors.card,
+  borderRadius: 18,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 10,
+  shadowColor: '#0f172a',
+  shadowOpacity: 0.05,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 1,
+} as const;
+
 export const styles = StyleSheet.create({
   // Frame and pages
   root: { flex: 1, backgroundColor: colors.page },
@@ -157,20 +172,7 @@ export const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionTitle: { fontSize: 18, fontWeight: '800', color: colors.text, marginBottom: 12 },
   quickActionsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: HOME_GAP },
-  quickActionCard: {
-    width: fit(startLayout.columnWidth),
-    minHeight: 104,
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-    shadowColor: '#0f172a',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  quickActionCard: { ...homeTile, minHeight: 104 },
   quickActionEmoji: { fontSize: 32 },
   quickActionText: { fontSize: 14, fontWeight: '800', color: colors.text, marginTop: 8, textAlign: 'center' },
   continueCard: { backgroundColor: colors.paleContinue, borderRadius: 20, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
@@ -181,20 +183,7 @@ export const styles = StyleSheet.create({
   continueEmojiWrap: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
   continueEmoji: { fontSize: 30 },
   favoritesRow: { flexDirection: 'row', flexWrap: 'wrap', gap: HOME_GAP },
-  favoriteChip: {
-    width: fit(startLayout.columnWidth),
-    minHeight: 92,
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-    shadowColor: '#0f172a',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  favoriteChip: { ...homeTile, minHeight: 92 },
   favoriteChipEmoji: { fontSize: 28 },
   favoriteChipText: { fontSize: 14, fontWeight: '700', color: colors.text, marginTop: 6, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: HOME_GAP },
