@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { pdfFilename } from './dev';
+import { scramble } from './faults';
 import { findChromium } from './print';
 import { demoLogins } from './seed/users';
-import { API, startTestServer, type TestServer } from './testServer';
+import { API, startTestServer, TEST_KEY, type TestServer } from './testServer';
 
 let t: TestServer;
 before(async () => {
@@ -55,6 +56,81 @@ describe('fault switches', () => {
     assert.equal(status, 200);
   });
 
+  test('a delay past the app\'s time-outs is accepted', async () => {
+    const res = await setFault({ path: ME, mode: 'delay', delayMs: 30_000 });
+    assert.equal(res.status, 200);
+    const listed = (await (await fetch(`${t.base}/__dev/faults`)).json()) as { faults: { delayMs: number }[] };
+    assert.equal(listed.faults[0].delayMs, 30_000);
+  });
+
+  test('status answers the chosen code with a Croatian JSON error body', async () => {
+    const cases: [number, string | undefined, string][] = [
+      [401, undefined, 'Sesija je istekla ili nije valjana (test).'],
+      [403, undefined, 'Pristup nije dopušten (test).'],
+      [502, undefined, 'Poslužitelj je vratio neispravan odgovor (test).'],
+      [503, undefined, 'Usluga trenutačno nije dostupna (test).'],
+      [418, undefined, 'Zahtjev nije uspio, status 418 (test).'],
+      [503, 'Održavanje u tijeku.', 'Održavanje u tijeku.'],
+    ];
+    for (const [status, message, expected] of cases) {
+      assert.equal((await setFault({ path: ME, mode: 'status', status, message })).status, 200);
+      const res = await t.api('/me', { token });
+      assert.equal(res.status, status);
+      assert.match(res.res.headers.get('content-type') ?? '', /^application\/json/);
+      assert.deepEqual(res.body, { success: false, message: expected }, String(status));
+    }
+  });
+
+  test('drop ends the connection without any answer, and the route is not run', async () => {
+    await setFault({ path: `${API}/login`, mode: 'drop', times: 1 });
+    const sessions = t.dev.ctx.state.tokens.size;
+    await assert.rejects(
+      fetch(`${t.base}${API}/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-ORVOAPP-KEY': TEST_KEY },
+        body: JSON.stringify({ email: demoLogins.ana.email, password: demoLogins.ana.password }),
+      }),
+      TypeError,
+    );
+    assert.equal(t.dev.ctx.state.tokens.size, sessions, 'a dropped sign-in still made a session');
+    assert.equal(typeof (await t.login(demoLogins.ana.email, demoLogins.ana.password)).token, 'string');
+  });
+
+  test('scramble answers the route\'s real answer, scrambled', async () => {
+    const real = await t.api('/me', { token });
+    await setFault({ path: ME, mode: 'scramble' });
+    const scrambled = await t.api('/me', { token });
+    assert.equal(scrambled.status, real.status);
+    assert.deepEqual(scrambled.body, scramble(real.body));
+    assert.notDeepEqual(scrambled.body, real.body);
+    // Failures of the route are scrambled too.
+    const refused = await t.api('/me');
+    assert.equal(refused.status, 401);
+    assert.equal(refused.body.success, false);
+    assert.equal(typeof refused.body.message, 'object');
+  });
+
+  test('scramble turns texts into records, numbers into texts and adds null to every list', () => {
+    const cases: [unknown, unknown][] = [
+      ['a', { value: 'a' }],
+      [7, '7'],
+      [true, true],
+      [null, null],
+      [[], [null]],
+      [
+        { success: true, user: { id: 3, name: 'Ana', tags: ['x', 2] }, list: [{ id: 1 }, null] },
+        { success: true, user: { id: '3', name: { value: 'Ana' }, tags: [{ value: 'x' }, '2', null] }, list: [{ id: '1' }, null, null] },
+      ],
+      [{ d: new Date('2026-05-01T00:00:00Z') }, { d: { value: '2026-05-01T00:00:00.000Z' } }],
+    ];
+    for (const [input, expected] of cases) assert.deepEqual(scramble(input), expected, JSON.stringify(input));
+    // A field named like a built-in stays a plain field.
+    const odd = scramble(JSON.parse('{"__proto__":{"polluted":1},"constructor":"x"}')) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(odd), ['__proto__', 'constructor']);
+    assert.equal(Object.getPrototypeOf(odd), Object.prototype);
+    assert.equal(JSON.stringify(odd), '{"__proto__":{"polluted":"1"},"constructor":{"value":"x"}}');
+  });
+
   test('times limits how many requests fail', async () => {
     await setFault({ path: ME, mode: 'status500', times: 2 });
     const statuses = [];
@@ -82,6 +158,12 @@ describe('fault switches', () => {
     ['a path without "/"', { path: 'me', mode: 'status500' }],
     ['a negative delay', { path: ME, mode: 'delay', delayMs: -1 }],
     ['times of 0', { path: ME, mode: 'status500', times: 0 }],
+    ['a delay over two minutes', { path: ME, mode: 'delay', delayMs: 120_001 }],
+    ['mode status without a status', { path: ME, mode: 'status' }],
+    ['a status below 200', { path: ME, mode: 'status', status: 101 }],
+    ['a status over 599', { path: ME, mode: 'status', status: 600 }],
+    ['a fractional status', { path: ME, mode: 'status', status: 401.5 }],
+    ['a message that is not a text', { path: ME, mode: 'status', status: 503, message: { x: 1 } }],
   ];
   for (const [name, rule] of invalid) {
     test(`a rule with ${name} is refused`, async () => {
