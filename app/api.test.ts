@@ -1,4 +1,6 @@
-import { API_ERROR_MESSAGE, apiRequest, ApiError, parseBody } from './api';
+import { OFFLINE_TEXT, SERVER_DOWN_TEXT } from '@/core/request';
+
+import { API_ERROR_MESSAGE, apiRequest, RequestError } from './api';
 import { API_BASE, API_KEY } from './settings';
 
 type Call = { url: string; init: RequestInit & { headers: Record<string, string> } };
@@ -17,11 +19,6 @@ beforeEach(() => {
 
 describe('apiRequest answers', () => {
   test.each([
-    ['not JSON', 200, '<html>nope</html>', {}],
-    ['empty', 200, '', {}],
-    ['JSON null', 200, 'null', {}],
-    ['a JSON number', 200, '42', {}],
-    ['a JSON text', 200, '"ok"', {}],
     ['success 0', 200, '{"success":0,"a":1}', { success: 0, a: 1 }],
     ['success "false"', 200, '{"success":"false"}', { success: 'false' }],
     ['no success field', 201, '{"user":{"id":1}}', { user: { id: 1 } }],
@@ -35,21 +32,34 @@ describe('apiRequest answers', () => {
     ['success false with a blank message', 200, '{"success":false,"message":"  "}', API_ERROR_MESSAGE],
     ['success false with a message', 200, '{"success":false,"message":"Nema paketa."}', 'Nema paketa.'],
     ['401 with a message, whatever success says', 401, '{"success":true,"message":"Sesija je istekla."}', 'Sesija je istekla.'],
-    ['500 that is not JSON', 500, 'Internal error', API_ERROR_MESSAGE],
+    ['404 that is not JSON', 404, '<html>Not found</html>', API_ERROR_MESSAGE],
+    ['500 that is not JSON', 500, 'Internal error', SERVER_DOWN_TEXT],
   ])('%s raises the right text', async (_name, status, body, message) => {
     answer(status, body);
     const error = await apiRequest('/me').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiError);
-    expect((error as Error).message).toBe(message);
+    expect(error).toMatchObject({ kind: 'refused', status, message });
   });
 
-  test('a failure of the HTTP client itself passes through unchanged', async () => {
+  // A PHP notice, a proxy or a captive portal answer 200 with a page: nothing was saved.
+  test.each([
+    ['not JSON', '<html>nope</html>'],
+    ['empty', ''],
+    ['JSON null', 'null'],
+    ['a JSON number', '42'],
+    ['a JSON text', '"ok"'],
+    ['a JSON list', '[{"success":true}]'],
+  ])('a 2xx answer whose body is %s is unreadable, never a success', async (_name, body) => {
+    answer(200, body);
+    await expect(apiRequest('/update-profile', { method: 'POST' })).rejects.toMatchObject({ kind: 'unreadable', message: SERVER_DOWN_TEXT });
+  });
+
+  test('no connection fails with the Croatian text, never the runtime\'s own', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
     const error = await apiRequest('/me').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
-    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error).toMatchObject({ kind: 'offline', message: OFFLINE_TEXT });
   });
 });
 
@@ -80,9 +90,4 @@ describe('apiRequest headers', () => {
     expect(Object.keys(calls[0].init.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
     expect(calls[0].init.body).toBe(form);
   });
-});
-
-test('parseBody keeps only records', () => {
-  expect(parseBody('[1,2]')).toEqual({});
-  expect(parseBody('{"a":1}')).toEqual({ a: 1 });
 });

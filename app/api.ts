@@ -1,6 +1,11 @@
-// The one client of the app's REST API. The classifieds and chat client has its own request
-// code (classifieds/), but reads the same key and base from the settings.
+// The shell's client of the app's REST API: the account calls, the own-ad requests, the weather
+// and field-monitoring records. It rides on the common request path (time-out, failure kinds,
+// Croatian texts); the classifieds and chat client has its own rules on the same path.
+import { DEFAULT_TIMEOUT_MS, readRecord, sendRequest, type JsonRecord } from '@/core/request';
+
 import { API_BASE, API_KEY } from './settings';
+
+export { isServerRefusal, isTokenRefusal, failureText, RequestError } from '@/core/request';
 
 export const STORAGE_KEYS = {
   LAST_OPENED: 'orvo_app_last_opened_module',
@@ -12,49 +17,28 @@ export const STORAGE_KEYS = {
 
 export const API_ERROR_MESSAGE = 'Greška pri komunikaciji s API-jem';
 
-export type ApiRecord = Record<string, unknown>;
+export type ApiRecord = JsonRecord;
 
-export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body'> {
+export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body' | 'signal'> {
   method?: 'GET' | 'POST';
   body?: string | FormData;
   headers?: Record<string, string>;
+  /** How long to wait for the whole answer; about 20 s unless the call says otherwise. */
+  timeoutMs?: number;
 }
 
 export type ApiRequest = (path: string, options?: ApiOptions, token?: string) => Promise<ApiRecord>;
-
-export class ApiError extends Error {
-  readonly status: number;
-  readonly body: ApiRecord;
-  constructor(message: string, status: number, body: ApiRecord) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.body = body;
-  }
-}
-
-/** True when the server itself answered with a failure (not a lost connection). */
-export function isServerRefusal(error: unknown): error is ApiError {
-  return error instanceof ApiError;
-}
 
 function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-/** A body that is empty, not JSON, or JSON but not a record counts as an empty record. */
-export function parseBody(text: string): ApiRecord {
-  if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiRecord) : {};
-  } catch {
-    return {};
-  }
-}
+/** A 2xx answer is taken unless its `success` is the boolean false. */
+const SHELL_RULES = { accept: (body: JsonRecord) => body.success !== false, refusedText: API_ERROR_MESSAGE };
 
 export async function rawApiRequest(path: string, options: ApiOptions = {}, token = ''): Promise<ApiRecord> {
-  const headers: Record<string, string> = { 'X-ORVOAPP-KEY': API_KEY, ...(options.headers ?? {}) };
+  const { timeoutMs = DEFAULT_TIMEOUT_MS, headers: given, ...init } = options;
+  const headers: Record<string, string> = { 'X-ORVOAPP-KEY': API_KEY, ...(given ?? {}) };
   for (const name of Object.keys(headers)) {
     // A multipart body needs the type with its boundary, which only the HTTP client can write.
     if (name.toLowerCase() === 'content-type') delete headers[name];
@@ -63,11 +47,8 @@ export async function rawApiRequest(path: string, options: ApiOptions = {}, toke
   if (!isFormData(options.body)) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
 
-  const response = await fetch(API_BASE + path, { ...options, headers });
-  const body = parseBody(await response.text());
-  if (response.ok && body.success !== false) return body;
-  const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message : API_ERROR_MESSAGE;
-  throw new ApiError(message, response.status, body);
+  const answer = await sendRequest(API_BASE + path, { ...init, headers }, { timeoutMs });
+  return readRecord(answer, SHELL_RULES);
 }
 
 /** The shell's client: every call carries the app's own key, whatever the caller's headers say. */

@@ -123,11 +123,12 @@ describe('answer check', () => {
     ['200 without success', { body: { items: [] } }, 'Došlo je do greške.'],
     ['200 with success 0', { body: { success: 0 } }, 'Došlo je do greške.'],
     ['500 with success true and a message', { status: 500, body: { success: true, message: 'Pao server' } }, 'Pao server'],
-    ['500 with success true, no message', { status: 500, body: { success: true } }, 'Došlo je do greške.'],
+    ['500 with success true, no message', { status: 500, body: { success: true } }, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    ['404 with success true, no message', { status: 404, body: { success: true } }, 'Došlo je do greške.'],
     ['200 with an HTML page', { raw: '<html>Greška</html>' }, 'Privremeni problem s dohvatom podataka.'],
     ['200 with an empty body', { raw: '' }, 'Privremeni problem s dohvatom podataka.'],
     ['502 with an HTML page', { status: 502, raw: '<html/>' }, 'Privremeni problem s dohvatom podataka.'],
-    ['200 with a JSON list', { body: [1, 2] }, 'Došlo je do greške.'],
+    ['200 with a JSON list', { body: [1, 2] }, 'Privremeni problem s dohvatom podataka.'],
   ])('%s', async (_name, fake, message) => {
     fetchMock.mockResolvedValueOnce(answer(fake));
     await expect(fetchOglasi()).rejects.toThrow(message);
@@ -138,9 +139,9 @@ describe('answer check', () => {
     await expect(fetchOglasi()).resolves.toEqual({ success: 'yes', items: [{ id: 1 }], total_pages: '3' });
   });
 
-  test("a lost connection fails with the HTTP client's own text", async () => {
+  test('a lost connection fails with the Croatian offline text', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(fetchOglasDetail(1)).rejects.toThrow('Network request failed');
+    await expect(fetchOglasDetail(1)).rejects.toMatchObject({ kind: 'offline', message: 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.' });
   });
 });
 
@@ -243,11 +244,19 @@ describe('time-outs', () => {
     expect(failed!.message).toBe('Zahtjev je predugo trajao. Pokušaj ponovno.');
   });
 
-  test('an answer in time stops the timer; the public reads have none', async () => {
+  test('an answer in time stops the timer', async () => {
     jest.useFakeTimers();
     await fetchChatConversations({ token: 't' });
     expect(jest.getTimerCount()).toBe(0);
-    await fetchOglasi();
-    expect(lastCall().init.signal).toBeUndefined();
+  });
+
+  test('a public read gives up after 20 s', async () => {
+    jest.useFakeTimers();
+    hangingFetch();
+    const call = fetchOglasi().catch((e: Error) => e);
+    jest.advanceTimersByTime(19_999);
+    expect((lastCall().init.signal as AbortSignal).aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await call).toMatchObject({ kind: 'timeout', message: 'Zahtjev je predugo trajao. Pokušaj ponovno.' });
   });
 });

@@ -1,15 +1,16 @@
 // The classifieds client: public reads of ads (no header at all), the favourite-category call
 // and the chat calls (API key and bearer token). It stands beside the shell's apiRequest on
-// purpose: its answers are only accepted when `success` is truly set, and only the chat calls
-// carry a time-out.
+// purpose, on the same request path: its answers are only accepted when `success` is truly set,
+// and the chat calls keep their own shorter time-outs.
 import { API_BASE, API_KEY } from '@/app/settings';
+import { DEFAULT_TIMEOUT_MS, readRecord, sendRequest, TIMEOUT_TEXT } from '@/core/request';
 
 import type { AdCategory, AdId, ChatConversation, ChatMessage, Oglas, OglasiPage, OglasiQuery, SellerProfile } from './types';
 import { isRecord, isSet } from './values';
 
 export const NOT_JSON_TEXT = 'Privremeni problem s dohvatom podataka.';
 export const GENERIC_ERROR_TEXT = 'Došlo je do greške.';
-export const TIMEOUT_TEXT = 'Zahtjev je predugo trajao. Pokušaj ponovno.';
+export { TIMEOUT_TEXT };
 
 export const CHAT_READ_TIMEOUT_MS = 8000;
 export const CHAT_SEND_TIMEOUT_MS = 10000;
@@ -61,54 +62,29 @@ export function buildChatQuery(adId?: AdId | null, userId?: AdId | null): string
 }
 
 /**
- * Waits for the response at most `ms`; when the timer wins, the request is cancelled and the
- * call fails with the time-out text. Reading the body afterwards has no time limit.
+ * Waits for the whole answer at most `ms`; when the timer wins, the request is cancelled and the
+ * call fails with the time-out text. No connection fails with the common offline text.
  */
-export function fetchWithTimeout(url: string, init: RequestInit = {}, ms: number = CHAT_SEND_TIMEOUT_MS): Promise<Response> {
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
-  return new Promise<Response>((resolve, reject) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      controller?.abort();
-      reject(new Error(TIMEOUT_TEXT));
-    }, ms);
-    fetch(url, { ...init, signal: controller?.signal }).then(
-      (response) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve(response);
-      },
-      (error: unknown) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+export async function fetchWithTimeout(url: string, init: RequestInit = {}, ms: number = CHAT_SEND_TIMEOUT_MS): Promise<Body> {
+  return parseJson(await sendRequest(url, init, { timeoutMs: ms }));
 }
 
-/** Accepts a body only when the status is 200-299 and `success` is set. */
-export async function parseJson(response: Response): Promise<Body> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(await response.text());
-  } catch {
-    throw new Error(NOT_JSON_TEXT);
-  }
-  const body: Body = isRecord(parsed) ? parsed : {};
-  const ok = response.status >= 200 && response.status <= 299;
-  if (ok && isSet(body.success)) return body;
-  throw new Error(isSet(body.message) ? String(body.message) : GENERIC_ERROR_TEXT);
+/**
+ * Accepts a body only when the status is 200-299 and `success` is set. A body that is not JSON
+ * fails whatever the status; one that is JSON but not a record is unreadable too.
+ */
+export function parseJson(answer: Awaited<ReturnType<typeof sendRequest>>): Body {
+  return readRecord(answer, {
+    accept: (body) => isSet(body.success),
+    refusedText: GENERIC_ERROR_TEXT,
+    unreadableText: NOT_JSON_TEXT,
+    notJsonIsUnreadable: true,
+  });
 }
 
 async function publicGet(path: string): Promise<Body> {
   // Public reads carry no header of the app's, whether a user is signed in or not.
-  const response = await fetch(API_BASE + path, { method: 'GET' });
-  return parseJson(response);
+  return fetchWithTimeout(API_BASE + path, { method: 'GET' }, DEFAULT_TIMEOUT_MS);
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -145,9 +121,7 @@ async function keyedRequest(path: string, token: string, options: { body?: Body;
   const init: RequestInit = options.body
     ? { method: 'POST', headers: buildHeaders(token, JSON_TYPE), body: JSON.stringify(options.body) }
     : { method: 'GET', headers: buildHeaders(token) };
-  const url = API_BASE + path;
-  const response = options.timeoutMs ? await fetchWithTimeout(url, init, options.timeoutMs) : await fetch(url, init);
-  return parseJson(response);
+  return fetchWithTimeout(API_BASE + path, init, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
 }
 
 export function toggleFavoriteCategory(term_id: AdId, token: string = ''): Promise<Body> {

@@ -48,7 +48,6 @@ describe('requestJson', () => {
   });
 
   test.each([
-    [200, '', {}],
     [200, '{"success":true,"a":1}', { success: true, a: 1 }],
     [200, '{"a":1}', { a: 1 }],
   ])('status %p with %p gives %p', async (status, text, expected) => {
@@ -58,9 +57,11 @@ describe('requestJson', () => {
 
   test.each([
     [200, '{"success":false,"message":"Ne može"}', 'Ne može'],
-    [500, '{"success":true}', 'HTTP 500'],
+    [404, '{"success":true}', 'HTTP 404'],
     [403, '', 'HTTP 403'],
-    [200, `<html>${'x'.repeat(300)}`, `Neispravan JSON odgovor: <html>${'x'.repeat(174)}`],
+    [200, `<html>${'x'.repeat(300)}`, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    [200, '', 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    [500, '<html>Fatal</html>', 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
   ])('status %p with %p fails with %p', async (status, text, message) => {
     fetchMock.mockResolvedValueOnce(answer(status, text));
     await expect(requestJson('https://x.hr', 'a')).rejects.toThrow(message);

@@ -1,5 +1,7 @@
 // A self-contained client for the farm-data endpoints, for callers that do not go through the
-// shell's client: its own time-out and its own reading of the answer.
+// shell's client: its own headers and reading of the answer, on the common request path.
+import { readRecord, sendRequest, TIMEOUT_TEXT } from '@/core/request';
+
 import { normalizeNimboraPayload, type NimboraPayload } from './nimbora';
 
 export interface RequestJsonOptions {
@@ -11,7 +13,7 @@ export interface RequestJsonOptions {
   timeoutMs?: number;
 }
 
-export const TIMEOUT_MESSAGE = 'Zahtjev je istekao. Pokušaj ponovno.';
+export const TIMEOUT_MESSAGE = TIMEOUT_TEXT;
 
 /** Joins base and path with exactly one "/" (one trailing and one leading slash dropped). */
 export function joinUrl(baseUrl: string, path: string): string {
@@ -30,30 +32,8 @@ export async function requestJson(baseUrl: string, path: string, options: Reques
   const init: RequestInit = { method, headers: sent };
   if (body !== undefined) init.body = typeof body === 'string' ? body : JSON.stringify(body);
 
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), timeoutMs);
-  });
-  let response: Response;
-  try {
-    response = await Promise.race([fetch(joinUrl(baseUrl, path), init), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-
-  const text = await response.text();
-  let parsed: unknown = {};
-  if (text !== '') {
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      throw new Error(`Neispravan JSON odgovor: ${text.slice(0, 180)}`);
-    }
-  }
-  const record = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-  if (response.ok && record.success !== false) return record;
-  const message = typeof record.message === 'string' && record.message !== '' ? record.message : `HTTP ${response.status}`;
-  throw new Error(message);
+  const answer = await sendRequest(joinUrl(baseUrl, path), init, { timeoutMs });
+  return readRecord(answer, { accept: (record) => record.success !== false, refusedText: `HTTP ${answer.status}` });
 }
 
 export interface AgroClientConfig {

@@ -114,7 +114,8 @@ describe('registration', () => {
   test.each([
     ['no single sign-on token', { body: { success: true, token: 'T1', user } }, 'SSO token nije vraćen iz API-ja'],
     ['a refusal with a message', { status: 409, body: { success: false, message: 'Korisnik postoji.' } }, 'Korisnik postoji.'],
-    ['a refusal without a message', { status: 500, body: {} }, 'Greška pri komunikaciji s API-jem'],
+    ['a refusal without a message', { status: 400, body: {} }, 'Greška pri komunikaciji s API-jem'],
+    ['a server failure without a message', { status: 500, body: {} }, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
   ] as const)('%s leaves the user signed out with a long toast', async (_name, route, message) => {
     await secureStore.removeItem(STORAGE_KEYS.SESSION);
     routes['/register'] = route;

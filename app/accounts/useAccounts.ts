@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { apiRequest } from '../api';
+import { apiRequest, failureText } from '../api';
 import {
   defaultRegister,
   emptyRegisterOptions,
@@ -47,9 +47,6 @@ export type PhotoField = 'profile_photo' | 'cover_photo';
 
 export const PROFILE_NOT_LOADED = 'Profil trenutno nije moguće učitati. Pokušajte kasnije.';
 
-function errorMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 function aspectOf(field: PhotoField): [number, number] {
   return field === 'cover_photo' ? [15, 9] : [1, 1];
@@ -181,7 +178,7 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
       toast.showToast('Registracija uspješna', 'short');
       if (!profileLoaded) toast.showToast(PROFILE_NOT_LOADED, 'long');
     } catch (error) {
-      toast.showToast(errorMessage(error, 'Greška pri registraciji'), 'long');
+      toast.showToast(failureText(error, 'Greška pri registraciji'), 'long');
     } finally {
       registering.current = false;
       s.setAuthBusy(false);
@@ -215,7 +212,7 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
       toast.showToast(partText(answer.message) || 'Profil ažuriran', 'short');
       navRef.current.setNativeScreen('profile');
     } catch (error) {
-      toast.showToast(errorMessage(error, 'Greška pri spremanju profila'), 'long');
+      toast.showToast(failureText(error, 'Greška pri spremanju profila'), 'long');
     }
   }, [sessionRef, photosRef, profileRef, navRef]);
 
@@ -225,7 +222,7 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
       if (result.status === 'denied') toast.showToast('Dopusti pristup galeriji', 'short');
       return result.status === 'picked' ? result.image : null;
     } catch (error) {
-      toast.showToast(errorMessage(error, 'Galerija se ne može otvoriti'), 'long');
+      toast.showToast(failureText(error, 'Galerija se ne može otvoriti'), 'long');
       return null;
     }
   }, []);

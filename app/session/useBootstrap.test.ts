@@ -117,7 +117,9 @@ describe('the restore at start', () => {
   test.each([
     ['without a connection', 'offline' as const, true],
     ['when the server refuses the token', { status: 401, body: { success: false, message: 'Sesija je istekla.' } }, false],
-    ['when the server answers success false', { status: 200, body: { success: false } }, false],
+    ['when the server refuses the token with 403', { status: 403, body: {} }, false],
+    ['when the server answers success false', { status: 200, body: { success: false } }, true],
+    ['when the server fails with 500', { status: 500, body: { success: false, message: 'Greška.' } }, true],
   ])('"/me" %s', async (_name, answer, staysSignedIn) => {
     meAnswer = answer;
     const { session, targets } = await start({ [STORAGE_KEYS.SESSION]: SESSION, [STORAGE_KEYS.PROFILE]: PROFILE });

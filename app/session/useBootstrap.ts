@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isServerRefusal, STORAGE_KEYS, apiRequest } from '../api';
+import { isTokenRefusal, STORAGE_KEYS, apiRequest } from '../api';
 import type { ModuleEntry, UserProfile } from '../catalogue';
 import { useLatest } from '../useLatest';
 import { secureStore } from '@/platform/secureStore';
@@ -109,9 +109,9 @@ export function useBootstrap(targets: BootstrapTargets) {
         ref.current.onProfileLoaded(profile);
         await ref.current.session.saveProfile(profile);
       } catch (error) {
-        // Only the server's own refusal ends the session; offline the user stays signed in
-        // with the stored profile, so the planner and the calculators keep working.
-        if (!isServerRefusal(error) || ref.current.session.tokenRef.current !== token) return;
+        // Only the server's refusal of the token ends the session; offline, or while the server
+        // fails, the user stays signed in with the stored profile, so the offline tools keep working.
+        if (!isTokenRefusal(error) || ref.current.session.tokenRef.current !== token) return;
         await secureStore.removeItem(STORAGE_KEYS.SESSION).catch(() => undefined);
         ref.current.session.setToken('');
         ref.current.session.tokenRef.current = '';

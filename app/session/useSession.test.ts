@@ -102,7 +102,7 @@ describe('handleLogin', () => {
 
   test.each([
     [{ status: 401, body: { success: false, message: 'Pogrešan e-mail ili lozinka.' } }, 'Pogrešan e-mail ili lozinka. | long'],
-    ['offline' as const, 'Network request failed | long'],
+    ['offline' as const, 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno. | long'],
   ])('a failed request shows its message and stays signed out', async (answer, shown) => {
     answers['/login'] = answer;
     const { result } = setup();
@@ -117,7 +117,7 @@ describe('handleLogin', () => {
     await typeAndSignIn(result, 'ana@orvo.test', 'x');
     expect(result.current).toMatchObject({ isLoggedIn: false, authBusy: false });
     expect(sent).toEqual([]);
-    expect(toasts()).toEqual(['Keystore nije dostupan. | long']);
+    expect(toasts()).toEqual(['Greška pri prijavi | long']);
   });
 });
 
@@ -143,7 +143,7 @@ describe('handleLogout', () => {
     expect(links.current.resetScreens).toHaveBeenCalled();
     expect(links.current.onSignedOut).toHaveBeenCalled();
     // The diagnostic line names the kind of error only, never the token.
-    expect(warn.mock.calls.flat().join(' ')).toBe('Logout warning: TypeError');
+    expect(warn.mock.calls.flat().join(' ')).toBe('Logout warning: RequestError');
     expect(toasts()).toEqual(['Odjavljeni ste | short']);
     warn.mockRestore();
   });

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { apiRequest, STORAGE_KEYS, type ApiRecord } from '../api';
+import { type ApiRecord, apiRequest, failureText, STORAGE_KEYS } from '../api';
 import { useLatest } from '../useLatest';
 import { defaultProfile, type UserProfile } from '../catalogue';
 import { secureStore } from '@/platform/secureStore';
@@ -28,9 +28,6 @@ export interface SessionLinks {
   onSignedOut(): void;
 }
 
-function errorMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -101,7 +98,7 @@ export function useSession(links: RefObject<SessionLinks>) {
         await clearSession();
         answer = await apiRequest('/login', { method: 'POST', body: JSON.stringify({ email, password: loginPassword }) });
       } catch (error) {
-        toast.showToast(errorMessage(error, 'Greška pri prijavi'), 'long');
+        toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
         return;
       }
       const newToken = textOf(answer.token);
@@ -140,7 +137,7 @@ export function useSession(links: RefObject<SessionLinks>) {
         }
         toast.showToast('Prijava uspješna', 'short');
       } catch (error) {
-        toast.showToast(errorMessage(error, 'Greška pri prijavi'), 'long');
+        toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
       }
     } finally {
       busy.current = false;

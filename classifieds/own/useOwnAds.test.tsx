@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError, type ApiOptions, type ApiRecord } from '@/app/api';
+import { RequestError, type ApiOptions, type ApiRecord } from '@/app/api';
 import { usePicker } from '@/app/picker/usePicker';
 import { alert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
@@ -27,7 +27,7 @@ let calls: { path: string; options?: ApiOptions; token?: string }[];
 const apiRequest = jest.fn(async (path: string, options?: ApiOptions, token?: string) => {
   calls.push({ path, options, token });
   const handler = routes[path];
-  if (!handler) throw new ApiError('Nema rute', 404, {});
+  if (!handler) throw new RequestError('refused', 'Nema rute', 404);
   return handler(options, token);
 });
 
@@ -125,7 +125,7 @@ describe('opening the post form and its categories', () => {
 
   test('a failed list gives its toast', async () => {
     routes['/ads/categories'] = () => {
-      throw new ApiError('x', 500, {});
+      throw new RequestError('refused', 'x', 500);
     };
     const { result } = setup();
     await act(async () => result.current.own.onNativeScreenOpened('postAd'));
@@ -246,7 +246,7 @@ describe('posting', () => {
 
   test('a failed post keeps the form and says why', async () => {
     routes['/ads/create'] = () => {
-      throw new ApiError('Naslov je predug.', 400, {});
+      throw new RequestError('refused', 'Naslov je predug.', 400);
     };
     const { result } = await filledPostForm();
     await act(() => result.current.own.handleCreateAd());
@@ -342,7 +342,7 @@ describe('own ads and deleting', () => {
     const { result } = setup();
     await act(() => result.current.own.loadMyAds());
     routes['/ads/my'] = () => {
-      throw new ApiError('Sesija je istekla.', 401, {});
+      throw new RequestError('refused', 'Sesija je istekla.', 401);
     };
     await act(() => result.current.own.loadMyAds());
     expect(result.current.own.myAdsItems).toEqual([{ id: 5, title: 'Traktor' }]);
@@ -388,7 +388,7 @@ describe('own ads and deleting', () => {
     act(() => result.current.own.confirmDeleteAd('9'));
     expect(alert.showAlert).not.toHaveBeenCalled();
     await act(async () => {
-      answer.reject(new ApiError('Oglas ne postoji.', 404, {}));
+      answer.reject(new RequestError('refused', 'Oglas ne postoji.', 404));
       await first;
     });
     expect(paths()).toEqual(['/ads/delete']);

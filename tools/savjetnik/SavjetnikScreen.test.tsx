@@ -21,10 +21,7 @@ function reply({ status = 200, body = {}, notJson = false }: Answer) {
   return {
     status,
     ok: status >= 200 && status < 300,
-    json: async () => {
-      if (notJson) throw new SyntaxError('Unexpected token <');
-      return body;
-    },
+    text: async () => (notJson ? '<html>Greška</html>' : JSON.stringify(body)),
   };
 }
 

@@ -1,6 +1,8 @@
 // The two calls of the advisor's API. They are plain requests: the advisor needs neither the app's
 // API key nor the user's token, so neither is ever sent to it. The question's body carries the
 // user's photo and is never logged.
+import { RequestError, sendRequest, SERVER_DOWN_TEXT } from '@/core/request';
+
 import { buildSavjetnikUrl, normalizeNewsItems, NEWS_LIMIT, type SavjetnikAskRequest, type SavjetnikNewsItem } from './advisor';
 
 // A request that never ends would keep the screen waiting for good.
@@ -8,16 +10,10 @@ const NEWS_TIMEOUT_MS = 20_000;
 const ASK_TIMEOUT_MS = 120_000;
 
 async function fetchJson(url: string, init: RequestInit, timeoutMs: number): Promise<{ status: number; body: unknown }> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    // The body is read as JSON whatever the status; text that is not JSON throws.
-    const body: unknown = await response.json();
-    return { status: response.status, body };
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await sendRequest(url, init, { timeoutMs });
+  // The body is read as JSON whatever the status; an answer that is not JSON is unreadable.
+  if (answer.json === undefined) throw new RequestError('unreadable', SERVER_DOWN_TEXT, answer.status);
+  return { status: answer.status, body: answer.json };
 }
 
 /** The first five news items; throws on a network failure or a body that is not JSON. */

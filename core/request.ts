@@ -1,0 +1,143 @@
+// The one way the app's clients reach a web service. Every call ends in exactly one of: an
+// answer (status and parsed JSON), or a `RequestError` that says which kind of failure it was:
+// the server refused (any status it gave, with its message if it sent one), the connection was
+// lost, the time-out passed, or the answer could not be read. Each client puts its own rules
+// and texts on top; what the user reads for a lost connection or a time-out is the same everywhere.
+
+export type FailureKind = 'refused' | 'offline' | 'timeout' | 'unreadable';
+
+export const OFFLINE_TEXT = 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.';
+export const TIMEOUT_TEXT = 'Zahtjev je predugo trajao. Pokušaj ponovno.';
+export const SERVER_DOWN_TEXT = 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.';
+
+/** A field's request waits this long unless its client says otherwise. */
+export const DEFAULT_TIMEOUT_MS = 20_000;
+
+export type JsonRecord = Record<string, unknown>;
+
+export class RequestError extends Error {
+  readonly kind: FailureKind;
+  /** The HTTP status the server gave, 0 when there was no answer. */
+  readonly status: number;
+  /** The answer's body when it was a JSON record, else an empty record. */
+  readonly body: JsonRecord;
+  constructor(kind: FailureKind, message: string, status = 0, body: JsonRecord = {}) {
+    super(message);
+    this.name = 'RequestError';
+    this.kind = kind;
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** True when the server itself answered with a failure (not a lost connection or a time-out). */
+export function isServerRefusal(error: unknown): error is RequestError {
+  return error instanceof RequestError && error.kind === 'refused';
+}
+
+/** True when the server refused the session's token: the only failure that ends a session. */
+export function isTokenRefusal(error: unknown): boolean {
+  return isServerRefusal(error) && (error.status === 401 || error.status === 403);
+}
+
+/**
+ * The text to show for a failure: the request path's own Croatian text, or the caller's fallback
+ * for anything else, so that a runtime's English text ("Failed to fetch") never reaches the screen.
+ */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof RequestError && error.message ? error.message : fallback;
+}
+
+/** The server's own message, when it sent a non-empty text. */
+export function serverMessage(body: JsonRecord): string | undefined {
+  const message = body.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+export interface RawAnswer {
+  status: number;
+  ok: boolean;
+  /** The body read as JSON; `undefined` when it was empty or not JSON. */
+  json: unknown;
+}
+
+export interface SendOptions {
+  timeoutMs?: number;
+}
+
+/**
+ * Sends one request and reads its whole body, both within the time-out (a server that sends
+ * its headers and then stalls must not keep the screen waiting either). Fails only with the
+ * kinds "offline" and "timeout"; reading the answer is up to the caller.
+ */
+export async function sendRequest(url: string, init: RequestInit = {}, { timeoutMs = DEFAULT_TIMEOUT_MS }: SendOptions = {}): Promise<RawAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new RequestError('timeout', TIMEOUT_TEXT));
+    }, timeoutMs);
+  });
+  const exchange = (async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, ok: response.status >= 200 && response.status <= 299, json: parseJson(text) };
+  })();
+  try {
+    return await Promise.race([exchange, timeout]);
+  } catch (error) {
+    if (error instanceof RequestError) throw error;
+    if (timedOut) throw new RequestError('timeout', TIMEOUT_TEXT);
+    // fetch rejects only when no answer came: no connection, a dropped socket, a refused host.
+    throw new RequestError('offline', OFFLINE_TEXT);
+  } finally {
+    clearTimeout(timer);
+    // The losing side of the race must not surface as an unhandled rejection.
+    exchange.catch(() => undefined);
+  }
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface RecordRules {
+  /** Whether a readable 2xx record is accepted; a refusal otherwise. */
+  accept(body: JsonRecord): boolean;
+  /** The text of a refusal without a message of the server's. */
+  refusedText: string;
+  /** The text of a 2xx answer that is not a JSON record. */
+  unreadableText?: string;
+  /** Whether a body that is not JSON counts as unreadable whatever the status. */
+  notJsonIsUnreadable?: boolean;
+}
+
+/**
+ * Reads an answer that must be a JSON record. A 2xx whose body is not JSON, or not a record, is
+ * an unreadable answer, never a success. A failing status is a refusal with the server's message
+ * (a 5xx without one says the server is not answering).
+ */
+export function readRecord(answer: RawAnswer, rules: RecordRules): JsonRecord {
+  const body = isRecord(answer.json) ? answer.json : undefined;
+  const unreadable = rules.unreadableText ?? SERVER_DOWN_TEXT;
+  if (answer.json === undefined && rules.notJsonIsUnreadable) throw new RequestError('unreadable', unreadable, answer.status);
+  if (answer.ok) {
+    if (!body) throw new RequestError('unreadable', unreadable, answer.status);
+    if (rules.accept(body)) return body;
+  }
+  const record = body ?? {};
+  const message = serverMessage(record) ?? (answer.status >= 500 ? SERVER_DOWN_TEXT : rules.refusedText);
+  throw new RequestError('refused', message, answer.status, record);
+}
