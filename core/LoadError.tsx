@@ -3,7 +3,7 @@
 // server answered and there is nothing to show.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from './theme';
 
 export const RETRY_LABEL = 'Pokušaj ponovno';
 

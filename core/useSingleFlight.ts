@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from './useLatest';
 
 /**
  * Wraps an action that sends or saves so that it runs once however fast it is tapped: the guard
