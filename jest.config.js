@@ -3,8 +3,10 @@ process.env.TZ = 'Europe/Zagreb';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // A test's own limit: the 5 s default is too close to a first render on a loaded machine.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.env.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.screens.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],

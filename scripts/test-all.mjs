@@ -11,6 +11,9 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 const failures = [];
+const runStarted = Date.now();
+/** Every stage says how long it took, so a slow one shows in the log. */
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
 function run(cmd, args, { capture = false, env = {} } = {}) {
   return new Promise((resolve) => {
@@ -43,7 +46,7 @@ async function check(name, cmd, args, opts) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const { code } = await run(cmd, args, opts);
-  console.log(`=== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(`=== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${seconds(started)})`);
   count(name, code === 0);
 }
 
@@ -67,12 +70,13 @@ async function nodeTests(name, files, extra = []) {
   failed += f;
   if (code !== 0 && f === 0) count(`${name} (run)`, false);
   if (f > 0) failures.push(name);
-  console.log(`=== ${name}: ${p} passed, ${f} failed (${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(`=== ${name}: ${p} passed, ${f} failed (${seconds(started)})`);
 }
 
 async function jest() {
   if (only.length && !only.includes('unit')) return;
   console.log('\n=== unit ===');
+  const started = Date.now();
   const report = path.join(tmpdir(), `jest-${process.pid}.json`);
   const { code } = await run('npx', ['jest', '--json', `--outputFile=${report}`]);
   try {
@@ -82,8 +86,10 @@ async function jest() {
     if (r.numFailedTests > 0) failures.push('unit');
     if (code !== 0 && r.numFailedTests === 0) count('unit (run)', false);
     rmSync(report, { force: true });
+    console.log(`=== unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed (${seconds(started)})`);
   } catch {
     count('unit (run)', false);
+    console.log(`=== unit: FAILED, no report (${seconds(started)})`);
   }
 }
 
@@ -107,5 +113,6 @@ await check('export-web', 'npx', ['expo', 'export', '--platform', 'web', '--outp
 await nodeTests('e2e', filesIn('e2e', '.e2e.ts'), ['--test-concurrency=4']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\nWhole run: ${seconds(runStarted)}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
