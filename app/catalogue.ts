@@ -57,8 +57,8 @@ export const modules: readonly ModuleEntry[] = [
   { key: 'orvogo', title: 'orvo GO', url: '', image: require('@/assets/orvoGO.webp'), emoji: '🗓️', native: true, nativeScreen: 'orvogo' },
   { key: 'alati', title: 'Alati', url: '', image: require('@/assets/Alati.webp'), emoji: '🧰', native: true, nativeScreen: 'alati' },
   { key: 'monitoring', title: 'Nimbora', url: '', image: require('@/assets/nimbora.webp'), emoji: '🌦️', native: true, nativeScreen: 'monitoring' },
-  { key: 'semafora', title: 'Semafora', url: '', image: require('@/assets/Semafora.png'), emoji: '🚦', native: true, nativeScreen: 'semafora' },
-  { key: 'agronet', title: 'Agronet', url: `${settings.agronetUrl}/`, image: require('@/assets/AgroNet.png'), emoji: '🌾', native: false },
+  { key: 'semafora', title: 'Semafora', url: '', image: require('@/assets/Semafora.webp'), emoji: '🚦', native: true, nativeScreen: 'semafora' },
+  { key: 'agronet', title: 'Agronet', url: `${settings.agronetUrl}/`, image: require('@/assets/AgroNet.webp'), emoji: '🌾', native: false },
 ];
 
 export function findModule(key: string): ModuleEntry | undefined {

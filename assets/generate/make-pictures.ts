@@ -3,7 +3,7 @@
  * placeholders) from plain HTML/CSS/SVG in headless Chromium, so the
  * pictures can be remade or tweaked without an image editor.
  *
- *   cd /work/main && npx tsx assets/generate/make-pictures.ts [--previews=/tmp/dir]
+ *   cd /work/main && npx tsx assets/generate/make-pictures.ts [--previews=/tmp/dir] [--only=a.webp,b.png]
  *
  * Nothing is fetched: every shape is drawn here and emoji come from the
  * system's Noto Color Emoji font. WebP files are encoded by Chromium's own
@@ -368,7 +368,7 @@ const pictures: Picture[] = [
 
   // ----- Field monitoring: a traffic light over green/amber/red parcels -----
   {
-    file: 'Semafora.png',
+    file: 'Semafora.webp',
     width: 600,
     height: 400,
     body: tile(
@@ -403,7 +403,7 @@ const pictures: Picture[] = [
 
   // ----- State farmer portal: golden wheat with a network of links -----
   {
-    file: 'AgroNet.png',
+    file: 'AgroNet.webp',
     width: 600,
     height: 400,
     body: tile(
@@ -636,10 +636,15 @@ async function main(): Promise<void> {
   const previewArg = process.argv.find((a) => a.startsWith('--previews='));
   const previewDir = previewArg ? path.resolve(previewArg.slice('--previews='.length)) : null;
   if (previewDir) mkdirSync(previewDir, { recursive: true });
+  // Remake only the named pictures, so the others keep their bytes.
+  const onlyArg = process.argv.find((a) => a.startsWith('--only='));
+  const only = onlyArg ? new Set(onlyArg.slice('--only='.length).split(',')) : null;
+  const chosen = only ? pictures.filter((p) => only.has(p.file)) : pictures;
+  if (only && chosen.length !== only.size) throw new Error(`--only names an unknown picture: ${[...only].join(', ')}`);
 
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--font-render-hinting=none'] });
   try {
-    for (const p of pictures) {
+    for (const p of chosen) {
       const { bytes, preview } = await render(browser, p);
       writeFileSync(path.join(ASSETS, p.file), bytes);
       // a PNG decoded from each WebP, for image viewers that lack WebP support
