@@ -1,4 +1,6 @@
 // What an ad card shows: its picture, price badge and condition badge.
+import { formatEuroPrice, machineNumber } from '@/core/numbers';
+
 import type { Oglas } from './types';
 import { isSet, text } from './values';
 
@@ -18,16 +20,23 @@ export function cardImage(ad: Oglas): string | undefined {
   return undefined;
 }
 
-export function isOnRequest(ad: Oglas): boolean {
+export function isOnRequest(ad: Pick<Oglas, 'price_label' | 'price_on_request'>): boolean {
   return ad.price_label === 'Na upit' || ad.price_on_request === '1';
 }
 
-export function priceBadge(ad: Oglas): Badge {
+/** A delivered price in euros: a number the Croatian way ("7.900 €"), any other text as it came. */
+export function priceText(price: unknown): string {
+  const value = machineNumber(price);
+  return value === null ? `${text(price)} €` : formatEuroPrice(value);
+}
+
+/** The price badge of every ad card, the own ads' cards too (they come without a `price_label`). */
+export function priceBadge(ad: Pick<Oglas, 'price' | 'price_label' | 'price_on_request'>): Badge {
   const onRequest = isOnRequest(ad);
   let label: string;
   if (isSet(ad.price_label)) label = text(ad.price_label);
   else if (onRequest) label = 'Na upit';
-  else if (isSet(ad.price)) label = `${text(ad.price)} €`;
+  else if (isSet(ad.price)) label = priceText(ad.price);
   else label = 'Na upit';
   return { text: label, tone: onRequest ? 'black' : 'red' };
 }

@@ -104,7 +104,23 @@ describe('own ads', () => {
     await screenshot(page, 'own-ads-post-category');
     await choose(page, /^Podkategorija:/, 'Traktori');
     await choose(page, /^Stanje:/, 'Rabljeno');
-    await page.getByPlaceholder('Cijena').fill('12500');
+
+    // The price: a text that is no number is refused before any request, with a word under the
+    // field; a price with a thousands point shows as the card will show it.
+    const price = page.getByPlaceholder('Cijena');
+    const priceHint = page.getByTestId('price-hint');
+    await price.fill('7,900.50');
+    await priceHint.getByText('Cijena nije broj. Upiši npr. 7.900 ili 7.900,50', { exact: true }).waitFor();
+    await button(page, 'Objavi oglas').click();
+    await toast(page, 'Cijena nije broj').waitFor();
+    assert.equal(requests.length, 0, 'nothing is sent');
+    await price.scrollIntoViewIfNeeded();
+    await screenshot(page, 'own-ads-post-price-refused');
+    await price.fill('7.900');
+    await priceHint.getByText('Na oglasu: 7.900 €', { exact: true }).waitFor();
+    await price.scrollIntoViewIfNeeded();
+    await toastGone(page, 'Cijena nije broj');
+    await screenshot(page, 'own-ads-post-price');
 
     // The place: typed letters show the matches; a chosen place sets its county.
     const place = page.getByPlaceholder('Upiši barem 2 slova mjesta');
@@ -136,16 +152,18 @@ describe('own ads', () => {
     const card = myCard(page);
     await card.waitFor();
     assert.equal(await page.getByTestId('my-ad-card').filter({ hasText: TITLE }).count(), 1);
-    await card.getByText('12500 €', { exact: true }).waitFor();
+    // The server reads a point as a decimal point: "7.900 €" here means the form sent 7900.
+    await card.getByText('7.900 €', { exact: true }).waitFor();
     await card.getByText('Rabljeno', { exact: true }).waitFor();
     await card.getByTestId('my-ad-thumbs').waitFor();
     assert.equal(await card.getByTestId('my-ad-thumbs').locator('img').count(), 2);
     await toastGone(page, 'Oglas je objavljen.');
     await screenshot(page, 'own-ads-list');
 
-    // The ad is in the public list, newest first, with its picture.
+    // The ad is in the public list, newest first, with its picture and the same price.
     await openPublicList(page);
     assert.equal((await publicTitles(page))[0], TITLE);
+    await page.getByTestId('price-badge').first().getByText('7.900 €', { exact: true }).waitFor();
     await screenshot(page, 'own-ads-public-list');
 
     // Edit: the form comes filled; a new price is saved and shown.
@@ -153,17 +171,18 @@ describe('own ads', () => {
     await myCard(page).getByRole('button', { name: `Uredi oglas: ${TITLE}` }).click();
     await page.getByRole('heading', { name: 'Uredi oglas' }).waitFor();
     assert.equal(await page.getByPlaceholder('Naslov oglasa').inputValue(), TITLE);
-    assert.equal(await page.getByPlaceholder('Cijena').inputValue(), '12500');
+    assert.equal(await page.getByPlaceholder('Cijena').inputValue(), '7900');
     await page.getByRole('button', { name: 'Glavna kategorija: Mehanizacija' }).waitFor();
     await page.getByRole('button', { name: 'Podkategorija: Traktori' }).waitFor();
     await page.getByRole('button', { name: 'Stanje: Rabljeno' }).waitFor();
     await page.getByRole('button', { name: 'Županija: 🍷 Istarska' }).waitFor();
-    await page.getByPlaceholder('Cijena').fill('11000');
+    await page.getByPlaceholder('Cijena').fill('11.000,50');
+    await page.getByTestId('price-hint').getByText('Na oglasu: 11.000,50 €', { exact: true }).waitFor();
     await screenshot(page, 'own-ads-edit');
     await button(page, 'Spremi izmjene').click();
     await toast(page, 'Oglas je ažuriran.').waitFor();
     await page.getByRole('heading', { name: 'Moji oglasi' }).waitFor();
-    await myCard(page).getByText('11000 €', { exact: true }).waitFor();
+    await myCard(page).getByText('11.000,50 €', { exact: true }).waitFor();
     assert.equal(await myCard(page).getByTestId('my-ad-thumbs').locator('img').count(), 2, 'the pictures stay');
 
     // Delete asks first; cancelling keeps the ad, confirming removes it.

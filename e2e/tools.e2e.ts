@@ -150,8 +150,22 @@ describe('the tools hub', () => {
     await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
     await screenshot(page, 'tools-subsidy');
 
-    // A tariff chosen in the sheet shows on its button and prices the area.
     await page.getByTestId('sekcija-eko').click();
+    // Hectares typed with a thousands point count as thousands, and the field says how it read them.
+    await page.getByTestId('unos-eko_prih_ha').fill('1.250');
+    await page.getByTestId('napomena-eko_prih_ha').getByText('= 1.250 ha', { exact: true }).waitFor();
+    await page.getByTestId('iznos-eko_prih_ha').getByText('162.500 €', { exact: true }).waitFor();
+    await page.getByTestId('unos-eko_prih_ha').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await screenshot(page, 'tools-subsidy-thousands');
+    await page.getByTestId('unos-eko_prih_ha').fill('1250 ha');
+    await page.getByTestId('napomena-eko_prih_ha').getByText('Nije broj – računa se 0 ha', { exact: true }).waitFor();
+    assert.equal((await page.getByTestId('ukupno').innerText()).trim(), '3.056 €');
+    await page.getByTestId('unos-eko_prih_ha').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await screenshot(page, 'tools-subsidy-not-a-number');
+    await page.getByTestId('unos-eko_prih_ha').fill('');
+    await page.getByTestId('napomena-eko_prih_ha').waitFor({ state: 'detached' });
+
+    // A tariff chosen in the sheet shows on its button and prices the area.
     await page.getByTestId('odabir-ha3104').click();
     await page.getByRole('button', { name: 'Ranjiva na nitrate' }).waitFor();
     await page.waitForTimeout(400); // the sheet's fade

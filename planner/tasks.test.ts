@@ -126,6 +126,9 @@ describe('saveTask', () => {
     ['custom_days', '-4', 1],
     ['custom_days', '3', 3],
     ['custom_days', ' 12 ', 12],
+    ['custom_days', '1.000', 1000],
+    ['custom_days', '2,5', 2],
+    ['custom_days', '3 dana', 3],
     ['weekly', '3', null],
   ])('stores the rule %s with the typed count %p as %p', (rule, days, expected) => {
     const { saved } = saveTask([], draft({ draftRepeatRule: rule, draftRepeatDays: days }), null);

@@ -1,5 +1,7 @@
 // The planner's task record and the operations on the task list. Every operation takes the
 // latest list and returns a new one; nothing here touches the store or the screen.
+import { typedNumberValue } from '@/core/numbers';
+
 import { getBranch, getCrop, getGroup, getOfferedActions, isCommonBranch } from './catalogue';
 import { DEFAULT_TIME, formatDateOffset, getDateTime, getNextRepeatDate, isMomentInArchivePeriod } from './dates';
 import type { ArchivePeriodKey, RepeatRule } from './dates';
@@ -175,9 +177,14 @@ export function sortTasksDesc(a: PlannerTask, b: PlannerTask): number {
   return sortTasksAsc(b, a);
 }
 
-/** The number in a typed day count; anything unreadable, zero or negative is one day. */
+/**
+ * The whole days in a typed day count, the number read as Croatians write it ("1.000" is a
+ * thousand days); a text that is no number counts its leading digits ("3 dana" is 3); anything
+ * unreadable, zero or negative is one day.
+ */
 export function parseRepeatDays(text: unknown): number {
-  const n = Number.parseInt(typeof text === 'string' ? text.trim() : String(text ?? ''), 10);
+  const typed = typedNumberValue(text);
+  const n = typed !== null ? Math.floor(typed) : Number.parseInt(typeof text === 'string' ? text.trim() : String(text ?? ''), 10);
   return Number.isFinite(n) && n >= 1 ? n : 1;
 }
 

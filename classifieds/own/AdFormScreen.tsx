@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { styles } from '@/app/styles';
 import { colors } from '@/app/theme';
 
-import { conditionView, countyLabel, mainCategoryView, PRICE_ON_REQUEST, subCategoryView, type AdImageSlot, type SelectView } from './adForm';
+import { adPriceHint, conditionView, countyLabel, mainCategoryView, PRICE_ON_REQUEST, subCategoryView, type AdImageSlot, type SelectView } from './adForm';
 import { AdPlaceField } from './AdPlaceField';
 import type { OwnAdsState } from './useOwnAds';
 
@@ -43,6 +43,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
   const isEdit = variant === 'edit';
   const busy = isEdit ? ownAds.updating : ownAds.posting;
   const showSub = d.mainCategoryId !== '' && ownAds.subCategoryOptions.length > 0;
+  const priceHint = adPriceHint(d);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" aria-label={isEdit ? 'Uredi oglas' : 'Objavi oglas'}>
@@ -81,7 +82,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
             <SelectField label="Stanje" view={conditionView(d.condition)} onPress={() => ownAds.openConditionPicker(variant)} />
 
             <TextInput
-              style={[styles.input, d.price_on_request && styles.inputLocked]}
+              style={[styles.input, d.price_on_request && styles.inputLocked, priceHint?.kind === 'problem' && priceStyles.input]}
               // While the price is on request the field shows that and takes no typing.
               value={d.price_on_request ? PRICE_ON_REQUEST : d.price}
               onChangeText={ownAds.setPrice}
@@ -89,8 +90,18 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               placeholder="Cijena"
               placeholderTextColor={colors.placeholder}
               aria-label="Cijena"
+              aria-invalid={priceHint?.kind === 'problem'}
               keyboardType="numeric"
             />
+            {priceHint ? (
+              <Text
+                style={priceHint.kind === 'problem' ? priceStyles.problem : priceStyles.preview}
+                accessibilityLiveRegion="polite"
+                testID="price-hint"
+              >
+                {priceHint.text}
+              </Text>
+            ) : null}
             <Pressable
               role="checkbox"
               aria-checked={d.price_on_request}
@@ -158,3 +169,9 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
     </View>
   );
 }
+
+const priceStyles = StyleSheet.create({
+  input: { borderColor: colors.red },
+  preview: { marginTop: 6, fontSize: 14, fontWeight: '600', color: colors.brandDark },
+  problem: { marginTop: 6, fontSize: 14, fontWeight: '600', color: colors.red },
+});

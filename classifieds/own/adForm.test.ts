@@ -1,8 +1,12 @@
+import { TYPED_NUMBER_CASES } from '@/core/numbers.cases';
 import type { PickedImage } from '@/platform/types';
+
+import { priceBadge } from '../cardLabels';
 
 import {
   adFormData,
   adFormProblem,
+  adPriceHint,
   buildAdFormParts,
   buildMainCategoryOptions,
   buildSubCategoryOptions,
@@ -110,6 +114,61 @@ describe('the guard before sending', () => {
     ['no price, condition, place or county', { price: '', condition: '', location: '', zupanija: '' }, null],
   ])('%s', (_name, over, expected) => {
     expect(adFormProblem(draft(over as Partial<AdDraft>))).toBe(expected);
+  });
+});
+
+describe('the price as typed', () => {
+  const sentPrice = (d: AdDraft) => flat(buildAdFormParts(d)).find(([name]) => name === 'price')?.[1];
+
+  test.each(TYPED_NUMBER_CASES)('%j', (typed, value) => {
+    const d = draft({ price: typed });
+    if (value === null) {
+      expect(adFormProblem(d)).toBe('Cijena nije broj');
+      expect(adPriceHint(d)).toEqual({ kind: 'problem', text: 'Cijena nije broj. Upiši npr. 7.900 ili 7.900,50' });
+    } else if (value < 0) {
+      expect(adFormProblem(d)).toBe('Cijena ne može biti negativna');
+    } else {
+      expect(adFormProblem(d)).toBeNull();
+      // Sent as a plain number with a decimal point, whatever the typing looked like.
+      expect(sentPrice(d)).toBe(String(value));
+      expect(Number(sentPrice(d))).toBe(value);
+    }
+  });
+
+  test.each<[string, string]>([
+    ['7.900', 'Na oglasu: 7.900 €'],
+    ['7.900,50', 'Na oglasu: 7.900,50 €'],
+    ['7900', 'Na oglasu: 7.900 €'],
+    ['6.5', 'Na oglasu: 6,50 €'],
+    ['150', 'Na oglasu: 150 €'],
+  ])('%j shows under the field as the card will: %j', (typed, hint) => {
+    expect(adPriceHint(draft({ price: typed }))).toEqual({ kind: 'preview', text: hint });
+  });
+
+  test('no price and the price on request need no line and are sent as before', () => {
+    expect(adPriceHint(draft({ price: '' }))).toBeNull();
+    expect(sentPrice(draft({ price: '' }))).toBe('');
+    const onRequest = draft({ price_on_request: true, price: 'Na upit' });
+    expect(adPriceHint(onRequest)).toBeNull();
+    expect(adFormProblem(onRequest)).toBeNull();
+    expect(sentPrice(onRequest)).toBe('Na upit');
+  });
+
+  test('the title, description and category are asked for before the price', () => {
+    expect(adFormProblem(draft({ title: '', price: 'abc' }))).toBe('Popuni naslov, opis i kategoriju');
+  });
+
+  test.each<[MyAd['price'], string, string]>([
+    [7900, '7900', '7900'],
+    [7900.5, '7900,5', '7900.5'],
+    // Three decimals from the server are decimals: the price must not grow a thousandfold.
+    [12.345, '12,345', '12.345'],
+    ['7900.5', '7900,5', '7900.5'],
+    ['', '', ''],
+  ])('an own ad priced %p opens for editing as %j and is sent back as %j', (price, typed, sent) => {
+    const d = { ...draftFromMyAd({ id: 1, title: 'T', content: 'O', price, category: { id: 3 } }, PROFILE) };
+    expect(d.price).toBe(typed);
+    expect(sentPrice(d)).toBe(sent);
   });
 });
 
@@ -271,9 +330,13 @@ describe('the own-ad card', () => {
   test.each<[string, MyAd, string, string]>([
     ['on request', { price: 100, price_on_request: '1' }, 'Na upit', '#111827'],
     ['a price', { price: 100 }, '100 €', '#dc2626'],
+    ['a price in thousands', { price: 7900 }, '7.900 €', '#dc2626'],
+    ['a price with cents, as text', { price: '7900.5' }, '7.900,50 €', '#dc2626'],
     ['no price, not on request', { price: '' }, 'Na upit', '#dc2626'],
   ])('price badge: %s', (_name, ad, text, color) => {
     expect(myAdPriceBadge(ad)).toEqual({ text, color });
+    // The same words as the public card of that ad.
+    expect(priceBadge(ad).text).toBe(text);
   });
 
   test.each<[string, { text: string; color: string } | null]>([

@@ -4,6 +4,7 @@
 import { conditionOptions, ZUPANIJE } from '@/app/catalogue';
 import { toFormData, type FilePart, type FileValue, type TextPart } from '@/app/multipart';
 import type { PickerItem } from '@/app/picker/picker';
+import { formatEuroPrice, machineNumber, plainNumberText, readTypedNumber, typedNumberText } from '@/core/numbers';
 import type { PickedImage } from '@/platform/types';
 
 import type { AdCategory, AdId } from '../types';
@@ -83,6 +84,8 @@ export const OWN_AD_TEXTS = {
   myAdsFailed: 'Ne mogu dohvatiti oglase',
   adNotFound: 'Oglas nije pronađen',
   editOpenFailed: 'Ne mogu otvoriti oglas za uređivanje',
+  priceNotANumber: 'Cijena nije broj',
+  priceNegative: 'Cijena ne može biti negativna',
 } as const;
 
 function countyOf(value: unknown): DraftCounty {
@@ -214,11 +217,47 @@ export function countyLabel(zupanija: DraftCounty | null | undefined): string {
   return ZUPANIJE.find((row) => row.value === zupanija)?.label ?? zupanija;
 }
 
+// --- The price
+
+/** How the typed price reads: none given (or on request), a price, or a text the form refuses. */
+export type AdPriceReading =
+  | { kind: 'none' }
+  | { kind: 'price'; value: number }
+  | { kind: 'problem'; problem: string };
+
+export function readAdPrice(draft: Pick<AdDraft, 'price' | 'price_on_request'>): AdPriceReading {
+  if (draft.price_on_request) return { kind: 'none' };
+  const reading = readTypedNumber(draft.price);
+  if (reading.kind === 'empty') return { kind: 'none' };
+  if (reading.kind === 'invalid') return { kind: 'problem', problem: OWN_AD_TEXTS.priceNotANumber };
+  if (reading.value < 0) return { kind: 'problem', problem: OWN_AD_TEXTS.priceNegative };
+  return { kind: 'price', value: reading.value };
+}
+
+/** The line under the price field: how the card will show the price, or why it is refused. */
+export function adPriceHint(draft: Pick<AdDraft, 'price' | 'price_on_request'>): { kind: 'preview' | 'problem'; text: string } | null {
+  const price = readAdPrice(draft);
+  if (price.kind === 'none') return null;
+  if (price.kind === 'problem') return { kind: 'problem', text: `${price.problem}. Upiši npr. 7.900 ili 7.900,50` };
+  return { kind: 'preview', text: `Na oglasu: ${formatEuroPrice(price.value)}` };
+}
+
+/** The price as it is sent: "Na upit", a plain number text ("7900.5"), or empty. */
+export function adPriceField(draft: AdDraft): string {
+  if (draft.price_on_request) return PRICE_ON_REQUEST;
+  const price = readAdPrice(draft);
+  if (price.kind === 'price') return plainNumberText(price.value);
+  // Only a form that passed `adFormProblem` is sent, so what is left here is an empty price.
+  return price.kind === 'none' ? '' : draft.price;
+}
+
 // --- Submitting
 
 /** The toast that stops a post or an update, or null when the form may be sent. */
 export function adFormProblem(draft: AdDraft): string | null {
   if (draft.title.trim() === '' || draft.description.trim() === '' || draft.term_id === '') return OWN_AD_TEXTS.formIncomplete;
+  const price = readAdPrice(draft);
+  if (price.kind === 'problem') return price.problem;
   return null;
 }
 
@@ -241,7 +280,7 @@ export function buildAdFormParts(draft: AdDraft, options: { update?: boolean } =
   parts.push(
     { name: 'title', value: draft.title },
     { name: 'description', value: draft.description },
-    { name: 'price', value: draft.price_on_request ? PRICE_ON_REQUEST : draft.price },
+    { name: 'price', value: adPriceField(draft) },
     { name: 'term_id', value: draft.term_id },
     { name: 'condition', value: draft.condition },
     { name: 'location', value: draft.location },
@@ -292,6 +331,15 @@ function categoryIdText(value: unknown): string {
   return t;
 }
 
+/**
+ * A delivered price as the form shows it for typing: a number with a decimal comma, so that the
+ * form reads back the same price (a delivered 12.345 is 12,345 €, never 12345 €).
+ */
+function priceAsTyped(price: unknown): string {
+  const value = machineNumber(price);
+  return value === null ? text(price) : typedNumberText(value);
+}
+
 /** The form filled from an own ad; the pictures start empty. */
 export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefined): AdDraft {
   const base = emptyAdDraft(profile);
@@ -307,7 +355,7 @@ export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefin
     editingAdId: item.id ?? null,
     title: text(item.title),
     description: text(item.content),
-    price: text(item.price),
+    price: priceAsTyped(item.price),
     condition: text(item.condition),
     location: isSet(item.location) ? text(item.location) : base.location,
     zupanija,

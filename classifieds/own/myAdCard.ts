@@ -1,8 +1,9 @@
 // What an own-ad card shows: its pictures, badges, title and saved state.
+import { priceBadge } from '../cardLabels';
 import type { AdId } from '../types';
 import { isSet, text } from '../values';
 
-import { PRICE_ON_REQUEST, type MyAd } from './adForm';
+import type { MyAd } from './adForm';
 
 export const OWN_BADGE_COLORS = {
   highlighted: '#f59e0b',
@@ -35,10 +36,10 @@ export function myAdCover(ad: MyAd): string | undefined {
   return myAdPictures(ad)[0];
 }
 
+/** The public cards' price badge, in the own cards' colours. */
 export function myAdPriceBadge(ad: MyAd): OwnBadge {
-  if (ad.price_on_request === '1') return { text: PRICE_ON_REQUEST, color: OWN_BADGE_COLORS.priceOnRequest };
-  if (isSet(ad.price)) return { text: `${text(ad.price)} €`, color: OWN_BADGE_COLORS.price };
-  return { text: PRICE_ON_REQUEST, color: OWN_BADGE_COLORS.price };
+  const badge = priceBadge({ price: ad.price, price_label: undefined, price_on_request: ad.price_on_request });
+  return { text: badge.text, color: badge.tone === 'black' ? OWN_BADGE_COLORS.priceOnRequest : OWN_BADGE_COLORS.price };
 }
 
 const CONDITION_BADGES: Record<string, OwnBadge> = {

@@ -57,6 +57,20 @@ describe('the ad form', () => {
     expect(screen.getByRole('button', { name: 'Podkategorija: Traktori' })).toBeTruthy();
   });
 
+  test('under the price: how the card will show it, or why it is refused', () => {
+    const { rerender } = render(<AdFormScreen variant="post" ownAds={ownAds({ price: '7.900' })} bottomPicker={null} />);
+    expect(screen.getByTestId('price-hint')).toHaveTextContent('Na oglasu: 7.900 €');
+    rerender(<AdFormScreen variant="post" ownAds={ownAds({ price: '7.900,50' })} bottomPicker={null} />);
+    expect(screen.getByTestId('price-hint')).toHaveTextContent('Na oglasu: 7.900,50 €');
+    rerender(<AdFormScreen variant="post" ownAds={ownAds({ price: '7,900.50' })} bottomPicker={null} />);
+    expect(screen.getByTestId('price-hint')).toHaveTextContent('Cijena nije broj. Upiši npr. 7.900 ili 7.900,50');
+    expect(screen.getByPlaceholderText('Cijena')).toHaveProp('aria-invalid', true);
+    rerender(<AdFormScreen variant="edit" ownAds={ownAds({ price: '' })} bottomPicker={null} />);
+    expect(screen.queryByTestId('price-hint')).toBeNull();
+    rerender(<AdFormScreen variant="edit" ownAds={ownAds({ price_on_request: true, price: 'Na upit' })} bottomPicker={null} />);
+    expect(screen.queryByTestId('price-hint')).toBeNull();
+  });
+
   test('with the price on request the price shows "Na upit", takes no typing, and the box is ticked', () => {
     render(<AdFormScreen variant="post" ownAds={ownAds({ price_on_request: true, price: 'Na upit' })} bottomPicker={null} />);
     const price = screen.getByPlaceholderText('Cijena');

@@ -230,6 +230,24 @@ describe('posting', () => {
     expect(calls).toEqual([]);
   });
 
+  test('a price that is no number is refused before any request, and the form keeps it', async () => {
+    const { result } = await filledPostForm();
+    act(() => result.current.own.setPrice('7.900 eura'));
+    await act(() => result.current.own.handleCreateAd());
+    expect(toasts()).toEqual([['Cijena nije broj', 'short']]);
+    expect(calls).toEqual([]);
+    expect(result.current.own.adDraft.price).toBe('7.900 eura');
+  });
+
+  test('a price typed as Croatians write it goes out as a plain number', async () => {
+    routes['/ads/create'] = () => ({ success: true });
+    const { result } = await filledPostForm();
+    act(() => result.current.own.setPrice('7.900,50'));
+    await act(() => result.current.own.handleCreateAd());
+    const body = calls.find((c) => c.path === '/ads/create')?.options?.body as unknown as { get(name: string): unknown };
+    expect(body.get('price')).toBe('7900.5');
+  });
+
   test('a post sends the form with the token, then shows the answer, empties the form and opens the own ads', async () => {
     routes['/ads/create'] = () => ({ success: true, message: 'Oglas je objavljen!' });
     const { result } = await filledPostForm();

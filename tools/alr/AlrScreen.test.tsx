@@ -133,6 +133,27 @@ describe('the form', () => {
   });
 });
 
+describe('number fields', () => {
+  it('say under themselves how a number with thousands was read, and when a text is no number', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Površina (ha)'), '1.250');
+    expect(screen.getByText('= 1.250 ha')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Prinos (t/ha)'), 'abc');
+    expect(screen.getByText('Nije broj – računa se 0 t/ha')).toBeTruthy();
+    // The calculator's own lenient rule still counts a leading number, and says so.
+    fireEvent.changeText(screen.getByLabelText('pH (KCl)'), '6,5x');
+    expect(screen.getByText('Nije broj – računa se 6,5')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Prinos (t/ha)'), '7.2');
+    fireEvent.changeText(screen.getByLabelText('pH (KCl)'), '');
+    expect(screen.queryByText(/Nije broj/)).toBeNull();
+    // Text fields that hold no number never speak up.
+    fireEvent.changeText(screen.getByLabelText('ARKOD / katastarska čestica'), '12.345.678');
+    expect(screen.queryByText('= 12.345.678')).toBeNull();
+    press('Izračunaj');
+    expect(screen.getByText('Slavonija • 1.250 ha • 7.2 t/ha')).toBeTruthy();
+  });
+});
+
 describe('calculating', () => {
   it('an incomplete form shows the engine error and stays on the form', async () => {
     await renderScreen();

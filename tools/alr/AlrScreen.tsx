@@ -260,6 +260,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
           <InputField
             label="Površina (ha)"
             placeholder="npr. 12.5"
+            unit="ha"
             keyboardType="decimal-pad"
             value={form.povrsina}
             onChangeText={(t) => setField('povrsina', t)}
@@ -267,6 +268,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
           <InputField
             label="Prinos (t/ha)"
             placeholder="npr. 7.2"
+            unit="t/ha"
             keyboardType="decimal-pad"
             value={form.prinos}
             onChangeText={(t) => setField('prinos', t)}
@@ -296,6 +298,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
             <InputField
               label="P₂O₅ (mg/100 g)"
               placeholder="npr. 15"
+              unit="mg/100 g"
               keyboardType="decimal-pad"
               value={form.p_lab}
               onChangeText={(t) => setField('p_lab', t)}
@@ -303,6 +306,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
             <InputField
               label="K₂O (mg/100 g)"
               placeholder="npr. 25"
+              unit="mg/100 g"
               keyboardType="decimal-pad"
               value={form.k_lab}
               onChangeText={(t) => setField('k_lab', t)}

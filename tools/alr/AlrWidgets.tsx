@@ -2,7 +2,9 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { planWithTotals, type AlrSavedCalculation, type NutrientRow, type PlanItem } from './engine';
+import { typedNumberHint } from '@/core/numbers';
+
+import { num, planWithTotals, type AlrSavedCalculation, type NutrientRow, type PlanItem } from './engine';
 import type { AlrOption } from './options';
 
 // The app's green for fills and outlines, and its darker shade for green text on white.
@@ -30,22 +32,31 @@ export interface InputFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  /** A decimal field reads a number: it says under itself how it read a grouped or a wrong text. */
   keyboardType?: 'default' | 'decimal-pad';
+  /** The unit of a decimal field's value, for that line. */
+  unit?: string;
 }
 
-export function InputField({ label, value, onChangeText, placeholder, keyboardType = 'default' }: InputFieldProps) {
+export function InputField({ label, value, onChangeText, placeholder, keyboardType = 'default', unit = '' }: InputFieldProps) {
+  const hint = keyboardType === 'decimal-pad' ? typedNumberHint(value, num(value), unit) : null;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        style={styles.input}
+        style={[styles.input, hint?.kind === 'invalid' && styles.inputInvalid]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER}
         keyboardType={keyboardType}
       />
+      {hint ? (
+        <Text style={hint.kind === 'invalid' ? styles.hintInvalid : styles.hintReading} accessibilityLiveRegion="polite">
+          {hint.text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -236,6 +247,9 @@ export const styles = StyleSheet.create({
     color: '#1f2a1f',
     backgroundColor: '#f8fafc',
   },
+  inputInvalid: { borderColor: '#dc2626' },
+  hintReading: { marginTop: 4, fontSize: 13, fontWeight: '600', color: ALR_GREEN_DARK },
+  hintInvalid: { marginTop: 4, fontSize: 13, fontWeight: '600', color: '#b91c1c' },
   select: {
     borderWidth: 1,
     borderColor: BORDER,

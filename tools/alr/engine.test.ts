@@ -16,6 +16,12 @@ import {
   type AlrFormInput,
 } from './engine';
 import { CALENDAR, CLASS_THRESHOLDS, CROP_NAMES } from './tables';
+import * as fc from 'fast-check';
+
+import { readTypedNumber } from '@/core/numbers';
+import { TYPED_NUMBER_CASES } from '@/core/numbers.cases';
+
+import savedWithoutDots from './savedWithoutDots.fixture.json';
 
 function calc(form: AlrFormInput): AlrCalculation {
   const r = calculateALR(form);
@@ -47,6 +53,61 @@ describe('num reads the leading number leniently', () => {
   ])('%p reads %p', (value, expected) => {
     expect(num(value)).toBe(expected);
   });
+});
+
+describe('num reads numbers as Croatians type them', () => {
+  // What the calculator's own lenient rule counts for the texts that are not numbers.
+  const LENIENT: Record<string, number> = {
+    '12abc': 12,
+    abc: 0,
+    '1,5,3': 1.5,
+    '1.2.3': 1.2,
+    '1.25,5': 1.25,
+    '7,900.50': 7.9,
+    '1.250 000': 1.25,
+    '12 5': 12,
+    '1e3': 1000,
+    '.': 0,
+    '-': 0,
+  };
+
+  it.each(TYPED_NUMBER_CASES)('%j counts %p', (typed, value) => {
+    if (value !== null) expect(num(typed)).toBe(value);
+    else {
+      expect(LENIENT).toHaveProperty([typed]);
+      expect(num(typed)).toBe(LENIENT[typed]);
+    }
+  });
+
+  it('"1.250" ha is one thousand two hundred and fifty hectares in the totals', () => {
+    const c = calc({ prinos: '7,2', povrsina: '1.250' });
+    expect(c.result.area).toBe(1250);
+    expect(c.result.total.N).toBeCloseTo(176.4 * 1250, 6);
+  });
+
+  it('counts every text without a dot as before, but for digits grouped by blanks', () => {
+    const before = (text: string) => {
+      const n = parseFloat(text.replace(',', '.'));
+      return Number.isFinite(n) ? n : 0;
+    };
+    fc.assert(
+      fc.property(fc.stringMatching(/^[0-9, +\-eab]{0,8}$/), (text) => {
+        const reading = readTypedNumber(text);
+        fc.pre(!(reading.kind === 'number' && reading.grouped));
+        expect(num(text)).toBe(text === '' ? 0 : before(text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each(savedWithoutDots.calculations.map((c) => [JSON.stringify(c.form), c] as const))(
+    'a saved form without dots gives the figures it gave when saved: %s',
+    (_, saved) => {
+      const c = calc(saved.form as AlrFormInput);
+      expect(c.result).toEqual(saved.result);
+      expect(c.narrative.bullets).toEqual(saved.bullets);
+    },
+  );
 });
 
 describe('small helpers', () => {

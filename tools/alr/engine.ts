@@ -1,5 +1,7 @@
 // The fertilisation calculation: pure functions over the built-in tables. Nothing here
 // throws on what the user typed; a form that cannot be calculated yields an error text.
+import { readTypedNumber } from '@/core/numbers';
+
 import {
   CALENDAR,
   CEREAL_CROPS,
@@ -137,9 +139,15 @@ const ACID_PH = 5.8;
 const KAN_PH = 5.5;
 const COMPOUND_MAX_RATE = 600;
 
-// The longest leading decimal number, as parseFloat reads it (leading blanks skipped, exponent allowed).
-/** Lenient number reading: the leading number counts ("12abc" is 12, "7,2" is 7.2); anything else is 0. */
+/**
+ * A typed number, read as Croatians write it ("1.250" is 1250, "7,2" is 7.2). A text that this
+ * reading refuses keeps the calculator's own lenient rule: after its first comma turns into a
+ * point, the longest leading decimal number counts, as parseFloat reads it ("12abc" is 12,
+ * "1,5,3" is 1.5); a text that does not begin with a number is 0.
+ */
 export function num(value: unknown): number {
+  const reading = readTypedNumber(value);
+  if (reading.kind === 'number') return reading.value;
   if (value === undefined || value === null || value === '') return 0;
   const text = String(value).replace(',', '.');
   const n = parseFloat(text);

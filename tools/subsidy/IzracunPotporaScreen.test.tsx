@@ -117,6 +117,27 @@ describe('typing', () => {
     expect(screen.getByTestId('iznos-pvp_0')).toHaveTextContent('618 €');
   });
 
+  it('says under a field how it read a number with thousands, and when a text is no number', () => {
+    renderScreen();
+    otvori('eko');
+    upisi('eko_prih_ha', '1.250');
+    expect(screen.getByTestId('napomena-eko_prih_ha')).toHaveTextContent('= 1.250 ha');
+    expect(screen.getByTestId('iznos-eko_prih_ha')).toHaveTextContent('162.500 €');
+    upisi('eko_prih_ha', '1.250,5');
+    expect(screen.getByTestId('napomena-eko_prih_ha')).toHaveTextContent('= 1.250,5 ha');
+    upisi('eko_prih_ha', '12abc');
+    expect(screen.getByTestId('napomena-eko_prih_ha')).toHaveTextContent('Nije broj – računa se 0 ha');
+    expect(screen.getByTestId('unos-eko_prih_ha')).toHaveProp('value', '12abc');
+    // A plain number, a comma decimal and an empty field need no word.
+    for (const text of ['12', '12,5', '12.5', '']) {
+      upisi('eko_prih_ha', text);
+      expect(screen.queryByTestId('napomena-eko_prih_ha')).toBeNull();
+    }
+    // The tariff input says it too, in its own unit.
+    upisi('vrijed_prava', '1 30');
+    expect(screen.getByTestId('napomena-vrijed_prava')).toHaveTextContent('Nije broj – računa se 0 €/ha');
+  });
+
   it('shows the informative percentages', () => {
     renderScreen();
     otvori('info');

@@ -4,6 +4,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { typedNumberHint } from '@/core/numbers';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import type { AlertService } from '@/platform/types';
@@ -21,6 +22,7 @@ import {
   jedinicaTarife,
   oznakaPolja,
   pronadiSekcijuZaPolje,
+  uBroj,
   type PoljePotpore,
   type SekcijaKey,
   type SekcijaPotpora,
@@ -394,18 +396,30 @@ function UnosSaJedinicom({
   placeholder: string;
   onChange: (text: string) => void;
 }) {
+  const hint = typedNumberHint(value, uBroj(value), unit);
   return (
-    <View style={styles.inputWrap}>
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChange}
-        keyboardType="decimal-pad"
-        placeholder={placeholder}
-        placeholderTextColor="#94a3b8"
-        testID={`unos-${poljeKey}`}
-      />
-      {unit ? <Text style={styles.unitBadge}>{unit}</Text> : null}
+    <View>
+      <View style={[styles.inputWrap, hint?.kind === 'invalid' && styles.inputWrapInvalid]}>
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          keyboardType="decimal-pad"
+          placeholder={placeholder}
+          placeholderTextColor="#94a3b8"
+          testID={`unos-${poljeKey}`}
+        />
+        {unit ? <Text style={styles.unitBadge}>{unit}</Text> : null}
+      </View>
+      {hint ? (
+        <Text
+          style={hint.kind === 'invalid' ? styles.hintInvalid : styles.hintReading}
+          accessibilityLiveRegion="polite"
+          testID={`napomena-${poljeKey}`}
+        >
+          {hint.text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -545,7 +559,10 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 8,
   },
+  inputWrapInvalid: { borderColor: '#dc2626' },
   input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#1f2937' },
+  hintReading: { marginTop: 4, fontSize: 13, fontWeight: '600', color: '#5e7a16' },
+  hintInvalid: { marginTop: 4, fontSize: 13, fontWeight: '600', color: '#b91c1c' },
   unitBadge: {
     marginLeft: 8,
     paddingHorizontal: 8,

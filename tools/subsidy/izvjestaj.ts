@@ -2,6 +2,8 @@
 // The same builder serves the calculator (live inputs) and the tools hub (a stored record, which
 // may be old, partial or tampered with), so every part of the result is read defensively and
 // every text and number placed in the page passes through the escaper.
+import { formatNumberHr } from '@/core/numbers';
+
 import { escapeHtml } from '../escapeHtml';
 import {
   SEKCIJE_POTPORA,
@@ -15,7 +17,6 @@ import {
 
 export { escapeHtml };
 
-const DO_DVIJE_DECIMALE = new Intl.NumberFormat('hr-HR', { maximumFractionDigits: 2 });
 
 /** The entered quantity with its unit, or "—" when nothing (or zero) was entered. */
 export function formatVrijednostZaPrikaz(text: unknown, unit: unknown): string {
@@ -24,7 +25,7 @@ export function formatVrijednostZaPrikaz(text: unknown, unit: unknown): string {
   // Two-decimal rounding of a tiny negative would otherwise print as "−0".
   const prikaz = Math.abs(n) < 0.005 ? 0 : n;
   const jedinica = typeof unit === 'string' ? unit : '';
-  return `${DO_DVIJE_DECIMALE.format(prikaz)} ${jedinica}`.trim();
+  return `${formatNumberHr(prikaz)} ${jedinica}`.trim();
 }
 
 export type IzvorIzvjestaja = 'kalkulator' | 'alati';

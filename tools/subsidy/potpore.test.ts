@@ -13,6 +13,12 @@ import {
   type PoljePotpore,
   type VrijednostiPotpora,
 } from './potpore';
+import * as fc from 'fast-check';
+
+import { readTypedNumber } from '@/core/numbers';
+import { TYPED_NUMBER_CASES } from '@/core/numbers.cases';
+
+import savedWithoutDots from './savedWithoutDots.fixture.json';
 
 // Intl "hr-HR" prints negatives with U+2212, groups thousands with a point, and the suffixes
 // are separated by an ordinary blank.
@@ -72,7 +78,8 @@ describe('uBroj', () => {
     ['1.5', 1.5],
     [' 7 ', 7],
     ['\t3\n', 3],
-    ['1.000', 1],
+    // A dot before three digits groups thousands, as Croatians write them.
+    ['1.000', 1000],
     ['1,5,3', 0],
     ['12abc', 0],
     ['', 0],
@@ -87,7 +94,8 @@ describe('uBroj', () => {
     ['0x10', 0],
     ['0b11', 0],
     ['1_000', 0],
-    ['1 000', 0],
+    ['1 000', 1000],
+    ['1 00', 0],
     ['-', 0],
     ['Infinity', 0],
     ['1e400', 0],
@@ -173,6 +181,50 @@ describe('field amounts', () => {
   });
 });
 
+describe('uBroj reads numbers as Croatians type them', () => {
+  it.each(TYPED_NUMBER_CASES)('%j counts %p', (typed, value) => {
+    // A text that is not a number as a whole counts 0; the calculator still reads an exponent.
+    expect(uBroj(typed)).toBe(value ?? (typed === '1e3' ? 1000 : 0));
+  });
+
+  it('"1.250" ha earns the payment of 1250 ha, and "1.250,5" no longer counts 0', () => {
+    const r = izracunajSvePotpore(vrijednosti({ eko_prih_ha: '1.250', prerasp: '1.250,5' }));
+    expect(rezultatPolja(vrijednosti({ eko_prih_ha: '1.250' }), 'eko_prih_ha').iznos).toBe(1250 * 130);
+    expect(r.sekcije.eko.zbroj).toBeCloseTo(1250 * 130 + 1250.5 * 100, 9);
+  });
+
+  it('counts every text without a dot as before, but for digits grouped by blanks', () => {
+    const before = (text: string) => {
+      const t = text.replace(',', '.').trim();
+      if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return 0;
+      return Number.isFinite(Number(t)) ? Number(t) : 0;
+    };
+    fc.assert(
+      fc.property(fc.stringMatching(/^[0-9, +\-eab]{0,8}$/), (text) => {
+        const reading = readTypedNumber(text);
+        fc.pre(!(reading.kind === 'number' && reading.grouped));
+        expect(uBroj(text)).toBe(before(text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('a saved calculation without dots gives the figures it gave when saved', () => {
+    const r = izracunajSvePotpore(vrijednosti(savedWithoutDots.vrijednosti));
+    const { rezultat } = savedWithoutDots;
+    expect(r.ukupno).toBe(rezultat.ukupno);
+    expect({ eko: r.sekcije.eko.zbroj, koi: r.sekcije.koi.zbroj, pvp: r.sekcije.pvp.zbroj }).toEqual(rezultat.zbroj);
+    expect([r.ezpPostotak, r.uvjetovanostPostotak]).toEqual([rezultat.ezpPostotak, rezultat.uvjetovanostPostotak]);
+    const iznosi = Object.fromEntries(
+      Object.values(r.sekcije)
+        .flatMap((s) => s.polja)
+        .filter((p) => p.iznos !== 0)
+        .map((p) => [p.key, p.iznos]),
+    );
+    expect(iznosi).toEqual(rezultat.iznosi);
+  });
+});
+
 describe('izracunajSvePotpore', () => {
   // Worked by hand from the tariff tables:
   // eko: 10×130 + 2.5×100 + 4×105 + 0 (junk) − 2×100 + 1×130 + 3×215 + 1.5×119 + 0 (1,5,3) + 0 (no choice)
@@ -186,7 +238,7 @@ describe('izracunajSvePotpore', () => {
     mladi: ' 4 ',
     t3101: '12abc',
     iz3102: '-2',
-    t3103: '1.000',
+    t3103: '1.0',
     r3104: 'ostala',
     ha3104: '3',
     r3105: 'ekoloski',

@@ -1,6 +1,7 @@
 // The subsidy engine: the built-in tariffs of the payment measures and the pure functions that
 // turn the calculator's typed texts into tariffs, amounts, section sums, a grand total and two
 // informative percentages. Nothing here keeps state; every figure comes from the whole values map.
+import { formatNumberHr, readTypedNumber } from '@/core/numbers';
 
 /** Input key → the text as the user typed it ("" means no input). */
 export type VrijednostiPotpora = Record<string, string>;
@@ -216,11 +217,17 @@ export const POCETNE_VRIJEDNOSTI: Readonly<VrijednostiPotpora> = Object.freeze(
 );
 
 // A plain decimal number: optional sign, digits with an optional point (or a leading point),
-// optional exponent. Hexadecimal, binary, "Infinity", digit separators and trailing junk are not numbers.
+// optional exponent. Hexadecimal, binary, "Infinity" and trailing junk are not numbers.
 const DECIMALNI_BROJ = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** The number in an input text: the first comma counts as a decimal point; anything else gives 0. */
+/**
+ * The number in an input text, read as Croatians write it ("1.250" is 1250, "12,5" is 12.5).
+ * A text that this reading refuses keeps the calculator's own strict rule: its first comma counts
+ * as a decimal point and the whole text must then be one number, else it counts 0 ("12abc" is 0).
+ */
 export function uBroj(value: unknown): number {
+  const procitano = readTypedNumber(value);
+  if (procitano.kind === 'number') return procitano.value;
   if (value === undefined || value === null || value === '') return 0;
   const text = String(value).replace(',', '.').trim();
   if (!DECIMALNI_BROJ.test(text)) return 0;
@@ -349,8 +356,8 @@ export function jedinicaTarife(polje: PoljePotpore): string {
   return '€/ha';
 }
 
-const CIJELI = new Intl.NumberFormat('hr-HR', { maximumFractionDigits: 0 });
-const DVIJE_DECIMALE = new Intl.NumberFormat('hr-HR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const cijeli = (n: number) => formatNumberHr(n, { maximumFractionDigits: 0 });
+const dvijeDecimale = (n: number) => formatNumberHr(n, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 function konacan(n: number | null | undefined): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
@@ -364,18 +371,18 @@ function bezNegativneNule2(n: number): number {
 /** Whole euros, halves rounded upward (2.5 → 3, −2.5 → −2). */
 export function formatEur(amount?: number | null): string {
   // `|| 0` folds the −0 that Math.round gives for −0.5 … −0 into 0.
-  const cijeli = Math.round(konacan(amount)) || 0;
-  return `${CIJELI.format(cijeli)} €`;
+  const zaokruzeno = Math.round(konacan(amount)) || 0;
+  return `${cijeli(zaokruzeno)} €`;
 }
 
 export function formatPostotak(percent?: number | null): string {
-  return `${DVIJE_DECIMALE.format(bezNegativneNule2(konacan(percent)))} %`;
+  return `${dvijeDecimale(bezNegativneNule2(konacan(percent)))} %`;
 }
 
 /** "—" for no tariff; two decimals when the tariff has a fractional part, none otherwise. */
 export function formatTarifa(tarifa?: number | null, unit: string = '€/ha'): string {
   const n = konacan(tarifa);
   if (n === 0) return '—';
-  const text = Number.isInteger(n) ? CIJELI.format(n) : DVIJE_DECIMALE.format(bezNegativneNule2(n));
+  const text = Number.isInteger(n) ? cijeli(n) : dvijeDecimale(bezNegativneNule2(n));
   return `${text} ${unit}`;
 }
