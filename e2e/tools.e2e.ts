@@ -199,8 +199,17 @@ describe('the tools hub', () => {
     await openHub(page);
     await card(page, 'ALR kalkulator').getByRole('button', { name: 'Otvori' }).click();
     await page.getByLabel('ARKOD / katastarska čestica').fill('2345678');
+    // A number field says how it read a thousands point, and when a text is no number.
+    await page.getByLabel('Površina (ha)').fill('1.250');
+    await page.getByText('= 1.250 ha', { exact: true }).waitFor();
+    await page.getByLabel('Prinos (t/ha)').fill('šest');
+    await page.getByText('Nije broj – računa se 0 t/ha', { exact: true }).waitFor();
+    await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
+    await page.getByLabel('Površina (ha)').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await screenshot(page, 'tools-alr-number-fields');
     await page.getByLabel('Površina (ha)').fill('10');
     await page.getByLabel('Prinos (t/ha)').fill('6');
+    await page.getByText(/^= |^Nije broj/).first().waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Način određivanja P/K' }).click();
     await page.getByRole('button', { name: 'Laboratorij' }).click();
     await page.getByLabel('P₂O₅ (mg/100 g)').fill('12');

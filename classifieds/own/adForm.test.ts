@@ -141,6 +141,8 @@ describe('the price as typed', () => {
     ['7900', 'Na oglasu: 7.900 €'],
     ['6.5', 'Na oglasu: 6,50 €'],
     ['150', 'Na oglasu: 150 €'],
+    // The cards show no price of 0.
+    ['0', 'Na oglasu: Na upit'],
   ])('%j shows under the field as the card will: %j', (typed, hint) => {
     expect(adPriceHint(draft({ price: typed }))).toEqual({ kind: 'preview', text: hint });
   });

@@ -4,11 +4,13 @@
 import { conditionOptions, ZUPANIJE } from '@/app/catalogue';
 import { toFormData, type FilePart, type FileValue, type TextPart } from '@/app/multipart';
 import type { PickerItem } from '@/app/picker/picker';
-import { formatEuroPrice, machineNumber, plainNumberText, readTypedNumber, typedNumberText } from '@/core/numbers';
+import { machineNumber, plainNumberText, readTypedNumber, typedNumberText } from '@/core/numbers';
 import type { PickedImage } from '@/platform/types';
 
 import type { AdCategory, AdId } from '../types';
 import { isRecord, isSet, text } from '../values';
+
+import { myAdPriceBadge } from './myAdCard';
 
 /** A county as the form keeps it: a county table value, or a record when the profile sent one. */
 export type DraftCounty = string | { value?: unknown; label?: unknown };
@@ -239,7 +241,8 @@ export function adPriceHint(draft: Pick<AdDraft, 'price' | 'price_on_request'>):
   const price = readAdPrice(draft);
   if (price.kind === 'none') return null;
   if (price.kind === 'problem') return { kind: 'problem', text: `${price.problem}. Upiši npr. 7.900 ili 7.900,50` };
-  return { kind: 'preview', text: `Na oglasu: ${formatEuroPrice(price.value)}` };
+  // The words of the own-ad card that the post lands on, by its very rule (a price of 0 reads "Na upit").
+  return { kind: 'preview', text: `Na oglasu: ${myAdPriceBadge({ price: price.value, price_on_request: '0' }).text}` };
 }
 
 /** The price as it is sent: "Na upit", a plain number text ("7900.5"), or empty. */
