@@ -89,6 +89,8 @@ export default function MainApp() {
         accounts.onSignedOut();
         ownAds.onSignedOut();
       },
+      // The next user on this phone must never see the first one's weather place.
+      onAccountDataCleared: weather.clearMonitoring,
     };
     screenOpened.current = ownAds.onNativeScreenOpened;
   });

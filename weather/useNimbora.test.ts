@@ -207,3 +207,25 @@ describe('restoreMonitoring', () => {
     expect(result.current.monitoringData).not.toHaveProperty('weather');
   });
 });
+
+describe('clearMonitoring', () => {
+  test('drops the record from memory and a fetch that was still on its way, even for the same token', async () => {
+    const pending = deferred<Record<string, unknown>>();
+    const api = jest.fn(() => pending.promise);
+    const { result } = setup(api);
+    act(() => result.current.restoreMonitoring(JSON.stringify({ data: GOOD, refreshedAt: '1. 1. 2027.' })));
+    expect(result.current.monitoringData?.location).toEqual({ place: 'Osijek' });
+    let load: Promise<void> = Promise.resolve();
+    act(() => {
+      load = result.current.loadMonitoring();
+    });
+    act(() => result.current.clearMonitoring());
+    expect(result.current).toMatchObject({ monitoringData: null, monitoringRefreshedAt: '', monitoringLoading: false, monitoringError: '' });
+    await act(async () => {
+      pending.resolve({ ...GOOD, location: { place: 'Vukovar' } });
+      await load;
+    });
+    expect(result.current.monitoringData).toBeNull();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.MONITORING)).toBeNull();
+  });
+});

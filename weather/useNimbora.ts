@@ -26,6 +26,8 @@ export interface NimboraState {
   saveMonitoring: (data: NimboraRecord) => Promise<void>;
   /** Applies the stored cache text read at start; a broken entry counts as none. */
   restoreMonitoring: (raw: string | null | undefined) => void;
+  /** The account's session ended: its record goes from memory, and a fetch still on its way is dropped. */
+  clearMonitoring: () => void;
 }
 
 export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: UseNimboraOptions): NimboraState {
@@ -39,6 +41,7 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
   const tokenRef = useRef(token);
   const clientRef = useRef(apiRequest);
   const latestFetch = useRef(0);
+  const cleared = useRef(0);
   useEffect(() => {
     tokenRef.current = token;
     clientRef.current = apiRequest;
@@ -52,15 +55,16 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
 
   const loadMonitoring = useCallback(async () => {
     const sentToken = tokenRef.current;
+    const clearedAtStart = cleared.current;
     const fetchId = ++latestFetch.current;
     setMonitoringLoading(true);
     setMonitoringError('');
     try {
       const record = await fetchNimboraRecord(clientRef.current, sentToken);
-      if (tokenRef.current !== sentToken) return;
+      if (tokenRef.current !== sentToken || cleared.current !== clearedAtStart) return;
       await saveMonitoring(record);
     } catch (error) {
-      if (tokenRef.current !== sentToken) return;
+      if (tokenRef.current !== sentToken || cleared.current !== clearedAtStart) return;
       console.log('Nimbora fetch error:', failureText(error, [sentToken, API_KEY]));
       setMonitoringError(NIMBORA_ERROR);
       toast.showToast(NIMBORA_TOAST, 'short');
@@ -74,6 +78,15 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
     const entry = parseNimboraCache(raw);
     setMonitoringData(entry.data);
     setMonitoringRefreshedAt(entry.refreshedAt);
+  }, []);
+
+  const clearMonitoring = useCallback(() => {
+    cleared.current += 1;
+    latestFetch.current += 1;
+    setMonitoringData(null);
+    setMonitoringRefreshedAt('');
+    setMonitoringError('');
+    setMonitoringLoading(false);
   }, []);
 
   useEffect(() => {
@@ -92,5 +105,6 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
     loadMonitoring,
     saveMonitoring,
     restoreMonitoring,
+    clearMonitoring,
   };
 }

@@ -11,11 +11,11 @@ import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 
-import { PROFILE_NOT_LOADED, useAccounts } from './useAccounts';
+import { PROFILE_NOT_LOADED, REGISTER_NO_TOKEN, useAccounts } from './useAccounts';
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 
-type Route = { status?: number; body: Record<string, unknown> } | 'offline';
+type Route = { status?: number; body: unknown } | 'offline' | 'nonjson';
 let routes: Record<string, Route> = {};
 let requests: { path: string; init: RequestInit }[] = [];
 
@@ -28,6 +28,7 @@ beforeEach(() => {
     requests.push({ path, init: init ?? {} });
     const route = routes[path] ?? { status: 404, body: { success: false, message: 'Nema' } };
     if (route === 'offline') throw new TypeError('Network request failed');
+    if (route === 'nonjson') return { ok: true, status: 200, text: async () => '<html>Not JSON</html>' } as Response;
     const status = route.status ?? 200;
     return { ok: status < 300, status, text: async () => JSON.stringify(route.body) } as Response;
   }) as typeof fetch;
@@ -116,6 +117,9 @@ describe('registration', () => {
     ['a refusal with a message', { status: 409, body: { success: false, message: 'Korisnik postoji.' } }, 'Korisnik postoji.'],
     ['a refusal without a message', { status: 400, body: {} }, 'Greška pri komunikaciji s API-jem'],
     ['a server failure without a message', { status: 500, body: {} }, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    ['a 200 with HTML', 'nonjson', 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    ['no connection', 'offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'],
+    ['a token that is not a text', { body: { success: true, token: { value: 'T1' }, sso_token: 'S1', user } }, REGISTER_NO_TOKEN],
   ] as const)('%s leaves the user signed out with a long toast', async (_name, route, message) => {
     await secureStore.removeItem(STORAGE_KEYS.SESSION);
     routes['/register'] = route;
@@ -126,6 +130,19 @@ describe('registration', () => {
     expect(await secureStore.getItem(STORAGE_KEYS.SESSION)).toBeNull();
     expect(toasts()).toEqual([[message, 'long']]);
     expect(result.current.accounts.registerForm.password).toBe('tajna');
+  });
+
+  test('a fast double tap on "Završi registraciju" sends one registration', async () => {
+    routes['/register'] = { body: { success: true, token: 'T1', sso_token: 'S1', user } };
+    routes['/me'] = { body: { success: true, user } };
+    const { result } = await shellWithForm();
+    await act(async () => {
+      result.current.accounts.finishRegistration();
+      result.current.accounts.finishRegistration();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(requests.filter((r) => r.path === '/register')).toHaveLength(1);
+    expect(toasts()).toEqual([['Registracija uspješna', 'short']]);
   });
 
   test('"Završi registraciju" on an incomplete step 4 sends nothing', async () => {
@@ -153,15 +170,51 @@ describe('the profile save', () => {
     return hook;
   }
 
-  test('a failed save keeps the edits and the screen, and shows the server message', async () => {
+  test.each([
+    ['a 500', { status: 500, body: { success: false, message: 'Greška poslužitelja (test).' } } as Route, 'Greška poslužitelja (test).'],
+    ['a 200 with HTML', 'nonjson' as Route, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    ['no connection', 'offline' as Route, 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'],
+    ['a JSON list', { body: [] } as Route, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    ['success false', { body: { success: false } } as Route, 'Greška pri komunikaciji s API-jem'],
+  ])('after %s the edits, picks and screen stay, nothing is reloaded over them, and nothing reads as saved', async (_name, answer, shown) => {
     const { result } = await signedIn();
     act(() => result.current.nav.setNativeScreen('editProfile'));
     act(() => result.current.accounts.setProfileField('fullName', 'Iva Novak'));
-    routes['/update-profile'] = { status: 500, body: { success: false, message: 'Greška poslužitelja (test).' } };
+    const pick = { uri: 'file:///nova.jpg', name: 'nova.jpg', type: 'image/jpeg' };
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: pick.uri, fileName: pick.name, mimeType: pick.type, width: 10, height: 10 }] } as never);
+    await act(() => result.current.accounts.pickEditProfileImage('profile_photo'));
+    routes['/update-profile'] = answer;
     await act(() => result.current.accounts.handleUpdateProfile());
     expect(result.current.session.profileData.fullName).toBe('Iva Novak');
+    expect(result.current.accounts.newProfilePhoto?.uri).toBe(pick.uri);
     expect(result.current.nav.nativeScreen).toBe('editProfile');
-    expect(toasts()).toEqual([['Greška poslužitelja (test).', 'long']]);
+    expect(requests.map((r) => r.path)).toEqual(['/update-profile']);
+    expect(toasts()).toEqual([[shown, 'long']]);
+  });
+
+  test('a fast double tap sends one save', async () => {
+    const { result } = await signedIn();
+    routes['/update-profile'] = { body: { success: true, message: 'Profil ažuriran.' } };
+    await act(async () => {
+      void result.current.accounts.handleUpdateProfile();
+      await result.current.accounts.handleUpdateProfile();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(requests.filter((r) => r.path === '/update-profile')).toHaveLength(1);
+    expect(toasts()).toEqual([['Profil ažuriran.', 'short']]);
+  });
+
+  test('saved, but the copy cannot be read back: the edits stay as saved and are stored, not replaced', async () => {
+    const { result } = await signedIn();
+    act(() => result.current.nav.setNativeScreen('editProfile'));
+    act(() => result.current.accounts.setProfileField('fullName', 'Iva Novak'));
+    routes['/update-profile'] = { body: { success: true, message: 'Profil ažuriran.' } };
+    routes['/me'] = 'nonjson';
+    await act(() => result.current.accounts.handleUpdateProfile());
+    expect(result.current.session.profileData.fullName).toBe('Iva Novak');
+    expect(JSON.parse((await storage.getItem(STORAGE_KEYS.PROFILE))!).fullName).toBe('Iva Novak');
+    expect(result.current.nav.nativeScreen).toBe('profile');
+    expect(toasts()).toEqual([['Profil ažuriran.', 'short']]);
   });
 
   test('a save sends the edited profile, reloads it and opens the profile screen', async () => {

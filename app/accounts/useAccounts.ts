@@ -15,8 +15,11 @@ import type { NavigationState } from '../navigation/useNavigation';
 import type { PickerHandle } from '../picker/usePicker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '../picker/placeSearch';
 import { mapApiUserToProfile } from '../session/profile';
+import { isUsableUser, PROFILE_NOT_LOADED, tokenText } from '../session/useSession';
 import type { SessionState } from '../session/useSession';
 import { useLatest } from '../useLatest';
+import { serverMessage } from '@/core/request';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { webProfileRecord } from '../webview/useWebModules';
 import { imagePicker } from '@/platform/imagePicker';
 import { toast } from '@/platform/toast';
@@ -27,7 +30,6 @@ import {
   buildUpdateProfileParts,
   fetchPackages,
   fetchRegisterOptions,
-  partText,
   tokenExpires,
   toFormData,
 } from './requests';
@@ -45,7 +47,10 @@ import {
 
 export type PhotoField = 'profile_photo' | 'cover_photo';
 
-export const PROFILE_NOT_LOADED = 'Profil trenutno nije moguće učitati. Pokušajte kasnije.';
+export { PROFILE_NOT_LOADED };
+
+/** A registration answer with a sign-on token but no token of the app's own. */
+export const REGISTER_NO_TOKEN = 'Registracija nije dovršena. Pokušajte se prijaviti svojim e-mailom i lozinkom.';
 
 
 function aspectOf(field: PhotoField): [number, number] {
@@ -140,37 +145,46 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
     const s = sessionRef.current;
     s.setAuthBusy(true);
     try {
-      await s.clearSession();
+      const gen = await s.clearSession();
       const body = toFormData(buildRegisterParts(form), imagePicker.toFormDataValue);
       const answer = await apiRequest('/register', { method: 'POST', body });
-      const token = partText(answer.token);
-      const ssoToken = partText(answer.sso_token);
+      if (!s.isCurrent(gen)) return;
+      const token = tokenText(answer.token);
+      const ssoToken = tokenText(answer.sso_token);
       if (!ssoToken) {
         toast.showToast('SSO token nije vraćen iz API-ja', 'long');
-        s.setToken('');
-        s.setSsoDone(false);
-        s.setIsLoggedIn(false);
+        return;
+      }
+      if (!token) {
+        // The account may exist now, but without a token of its own the app cannot act for it.
+        toast.showToast(REGISTER_NO_TOKEN, 'long');
         return;
       }
       s.setLoginEmail(form.email);
       await s.saveSession({ token, sso_token: ssoToken, email: form.email, token_expires: tokenExpires(answer.token_expires) });
       // From here the account exists and its session is stored: a failed profile fetch must not
       // read as a failed registration, so the user goes on with the user of the answer.
-      let fetched: unknown;
+      let profile: UserProfile | null = null;
       let profileLoaded = true;
       try {
-        fetched = await s.fetchMe(token);
+        profile = await s.fetchMe(token, gen);
+        if (!profile) return;
       } catch {
         profileLoaded = false;
       }
-      const profile = mapApiUserToProfile(fetched ?? answer.user ?? {});
-      if (!profileLoaded) {
-        try {
-          await s.saveProfile(profile);
-        } catch {
+      if (!profile) {
+        profile = mapApiUserToProfile(isUsableUser(answer.user) ? answer.user : {});
+        if (isUsableUser(answer.user)) {
+          try {
+            await s.storeProfileFor(gen, profile);
+          } catch {
+            s.setProfileData(profile);
+          }
+        } else {
           s.setProfileData(profile);
         }
       }
+      if (!s.isCurrent(gen)) return;
       setEditPlaceQuery(profile.location || '');
       s.startSession(token, false);
       // The password is not kept once it has done its work.
@@ -194,27 +208,45 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
     void handleRegister();
   }, [formRef, handleRegister]);
 
-  const handleUpdateProfile = useCallback(async () => {
+  const [handleUpdateProfile] = useSingleFlight(async () => {
     const s = sessionRef.current;
     const token = s.tokenRef.current;
     if (!token) return;
     const { newProfilePhoto: photo, newCoverPhoto: cover } = photosRef.current;
+    const edited = profileRef.current;
+    let answer: Record<string, unknown>;
     try {
-      const body = toFormData(buildUpdateProfileParts(profileRef.current, photo, cover), imagePicker.toFormDataValue);
-      const answer = await apiRequest('/update-profile', { method: 'POST', body }, token);
-      // A sign-out while the request ran: nothing of that user may be stored again.
-      if (s.tokenRef.current !== token) return;
-      const user = await s.fetchMe(token);
-      if (s.tokenRef.current !== token) return;
-      setEditPlaceQuery(mapApiUserToProfile(user ?? {}).location || '');
-      setNewProfilePhoto(null);
-      setNewCoverPhoto(null);
-      toast.showToast(partText(answer.message) || 'Profil ažuriran', 'short');
-      navRef.current.setNativeScreen('profile');
+      const body = toFormData(buildUpdateProfileParts(edited, photo, cover), imagePicker.toFormDataValue);
+      answer = await apiRequest('/update-profile', { method: 'POST', body }, token);
     } catch (error) {
-      toast.showToast(failureText(error, 'Greška pri spremanju profila'), 'long');
+      // Nothing was saved: the edits and picks stay on the edit screen as typed.
+      if (s.tokenRef.current === token) toast.showToast(failureText(error, 'Greška pri spremanju profila'), 'long');
+      return;
     }
-  }, [sessionRef, photosRef, profileRef, navRef]);
+    // A sign-out while the request ran: nothing of that user may be stored again.
+    if (s.tokenRef.current !== token) return;
+    let saved: UserProfile | null;
+    try {
+      saved = await s.fetchMe(token);
+      if (!saved) return;
+    } catch {
+      // The server holds the change, but its copy could not be read back: the phone keeps the
+      // edits as sent (they are what the server now holds) rather than loading nothing over them.
+      if (s.tokenRef.current !== token) return;
+      saved = edited;
+      try {
+        await s.saveProfile(edited);
+      } catch {
+        // Still shown from memory; the next start reads the profile from the server.
+      }
+    }
+    if (s.tokenRef.current !== token) return;
+    setEditPlaceQuery(saved.location || '');
+    setNewProfilePhoto(null);
+    setNewCoverPhoto(null);
+    toast.showToast(serverMessage(answer) ?? 'Profil ažuriran', 'short');
+    navRef.current.setNativeScreen('profile');
+  });
 
   const choosePicture = useCallback(async (field: PhotoField): Promise<PickedImage | null> => {
     try {

@@ -7,7 +7,7 @@ import { STORAGE_KEYS } from '../api';
 import { FAVORITE_ADS_KEY, useBootstrap, type BootstrapTargets } from './useBootstrap';
 import type { SessionState } from './useSession';
 
-type Answer = { status: number; body: unknown } | 'offline';
+type Answer = { status: number; body: unknown } | 'offline' | 'nonjson';
 let meAnswer: Answer;
 let sentPaths: string[] = [];
 const secure = () => (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -23,6 +23,7 @@ beforeEach(async () => {
   global.fetch = jest.fn(async (url: RequestInfo | URL) => {
     sentPaths.push(String(url).replace(/^.*\/wp-json\/orvoapp\/v1/, ''));
     if (meAnswer === 'offline') throw new TypeError('Network request failed');
+    if (meAnswer === 'nonjson') return { ok: true, status: 200, text: async () => '<html>Not JSON</html>' } as Response;
     const { status, body } = meAnswer;
     return { ok: status < 300, status, text: async () => JSON.stringify(body) } as Response;
   }) as typeof fetch;
@@ -120,6 +121,10 @@ describe('the restore at start', () => {
     ['when the server refuses the token with 403', { status: 403, body: {} }, false],
     ['when the server answers success false', { status: 200, body: { success: false } }, true],
     ['when the server fails with 500', { status: 500, body: { success: false, message: 'Greška.' } }, true],
+    ['when the server answers 503', { status: 503, body: { success: false } }, true],
+    ['when the server answers 200 with HTML', 'nonjson' as const, true],
+    ['when the answer has no user', { status: 200, body: { success: true } }, true],
+    ['when the user is of the wrong shape', { status: 200, body: { success: true, user: { email: { value: 'a@b.hr' }, full_name: { value: 'Ana' }, id: '3' } } }, true],
   ])('"/me" %s', async (_name, answer, staysSignedIn) => {
     meAnswer = answer;
     const { session, targets } = await start({ [STORAGE_KEYS.SESSION]: SESSION, [STORAGE_KEYS.PROFILE]: PROFILE });
@@ -127,8 +132,10 @@ describe('the restore at start', () => {
     expect(secure().has(STORAGE_KEYS.SESSION)).toBe(staysSignedIn);
     // No screen of the ended session stays open over the sign-in screen.
     expect(targets.onSessionEnded).toHaveBeenCalledTimes(staysSignedIn ? 0 : 1);
-    // The stored profile stays in both cases.
+    // The stored profile stays in every case, never replaced by the empty default.
     expect(await AsyncStorage.getItem(STORAGE_KEYS.PROFILE)).toBe(PROFILE);
+    expect(session.saveProfile).not.toHaveBeenCalled();
+    expect(targets.onProfileLoaded).not.toHaveBeenCalled();
   });
 
   test('broken keys count as absent: the session still applies and the loads still start', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isTokenRefusal, STORAGE_KEYS, apiRequest } from '../api';
+import { isTokenRefusal, STORAGE_KEYS } from '../api';
 import type { ModuleEntry, UserProfile } from '../catalogue';
 import { useLatest } from '../useLatest';
 import { secureStore } from '@/platform/secureStore';
@@ -9,7 +9,7 @@ import { storage } from '@/platform/storage';
 import { mapApiUserToProfile } from './profile';
 import { readStoredState, type RestoredState } from './restore';
 import type { SessionState } from './useSession';
-import { REMEMBER_EMAIL_KEY, REMEMBER_KEY } from './useSession';
+import { REMEMBER_EMAIL_KEY, REMEMBER_KEY, requestMe } from './useSession';
 
 export const FAVORITE_ADS_KEY = 'orvo_favorite_ads';
 
@@ -103,9 +103,10 @@ export function useBootstrap(targets: BootstrapTargets) {
 
     const refreshProfile = async (token: string) => {
       try {
-        const answer = await apiRequest('/me', { method: 'GET' }, token);
+        // An answer that is not a readable user keeps the stored profile: the next start asks again.
+        const user = await requestMe(token);
         if (ref.current.session.tokenRef.current !== token) return;
-        const profile = mapApiUserToProfile(answer.user ?? {});
+        const profile = mapApiUserToProfile(user);
         ref.current.onProfileLoaded(profile);
         await ref.current.session.saveProfile(profile);
       } catch (error) {

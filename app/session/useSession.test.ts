@@ -9,7 +9,7 @@ import { LOGOUT_TIMEOUT_MS, useSession, type SessionLinks } from './useSession';
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 
-type Answer = { status?: number; body: unknown } | 'hang' | 'offline';
+type Answer = { status?: number; body: unknown } | 'hang' | 'offline' | 'nonjson' | Promise<{ status?: number; body: unknown }>;
 let answers: Record<string, Answer> = {};
 let sent: { path: string; init: RequestInit }[] = [];
 
@@ -23,15 +23,22 @@ beforeEach(async () => {
     const path = String(url).replace(/^.*\/wp-json\/orvoapp\/v1/, '');
     sent.push({ path, init: init ?? {} });
     const a = answers[path] ?? { status: 404, body: { success: false } };
-    if (a === 'hang') return new Promise<Response>(() => undefined);
+    if (a === 'hang') {
+      return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    }
     if (a === 'offline') return Promise.reject(new TypeError('Network request failed'));
-    const status = a.status ?? 200;
-    return Promise.resolve({ ok: status < 300, status, text: async () => JSON.stringify(a.body) } as Response);
+    if (a === 'nonjson') return Promise.resolve({ ok: true, status: 200, text: async () => '<html>Not JSON</html>' } as Response);
+    const reply = (r: { status?: number; body: unknown }) => {
+      const status = r.status ?? 200;
+      return { ok: status < 300, status, text: async () => JSON.stringify(r.body) } as Response;
+    };
+    if (a instanceof Promise) return a.then(reply);
+    return Promise.resolve(reply(a));
   }) as typeof fetch;
 });
 
 function setup() {
-  const links = { current: { runSSO: jest.fn(), resetScreens: jest.fn(), onProfileLoaded: jest.fn(), onSignedOut: jest.fn() } as jest.Mocked<SessionLinks> };
+  const links = { current: { runSSO: jest.fn(), resetScreens: jest.fn(), onProfileLoaded: jest.fn(), onSignedOut: jest.fn(), onAccountDataCleared: jest.fn() } as jest.Mocked<Required<SessionLinks>> };
   const hook = renderHook(() => useSession(links));
   return { ...hook, links };
 }
@@ -73,7 +80,8 @@ describe('handleLogin', () => {
     expect(await AsyncStorage.getItem('orvo_remember_email')).toBe('ana@orvo.test');
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.PROFILE))!).location).toBe('Vinkovci');
     expect(links.current.onProfileLoaded).toHaveBeenCalledWith(expect.objectContaining({ location: 'Vinkovci' }));
-    expect(toasts()).toEqual(['Prijava uspješna | short']);
+    // "Prijava uspješna" waits for the sign-on page to finish.
+    expect(toasts()).toEqual([]);
   });
 
   test('without "Zapamti me" the remembered e-mail goes; without a user the profile comes from /me', async () => {
@@ -176,5 +184,141 @@ describe('handleLogout', () => {
     });
     expect(sent).toEqual([]);
     expect(toasts()).toEqual(['Odjavljeni ste | short']);
+  });
+});
+
+describe('what a sign-in answer must hold', () => {
+  test.each([
+    ['no token', { sso_token: 'S', user: { id: 1, email: 'a@b.hr' } }],
+    ['an empty token', { token: '', sso_token: 'S', user: { id: 1, email: 'a@b.hr' } }],
+    ['a number as token', { token: 12345, sso_token: 'S', user: { id: 1, email: 'a@b.hr' } }],
+    ['a record as token', { token: { value: 'T' }, sso_token: 'S', user: { id: 1, email: 'a@b.hr' } }],
+  ])('%s is a failed sign-in: nobody signed in, nothing stored, no sign-on page', async (_name, body) => {
+    answers['/login'] = { body: { success: true, ...body } };
+    const { result, links } = setup();
+    await typeAndSignIn(result, 'ana@orvo.test', 'x');
+    expect(result.current).toMatchObject({ isLoggedIn: false, token: '', authBusy: false });
+    expect(links.current.runSSO).not.toHaveBeenCalled();
+    expect(await SecureStore.getItemAsync(STORAGE_KEYS.SESSION)).toBeNull();
+    expect(toasts()).toEqual(['Greška pri prijavi | long']);
+  });
+
+  test('a sign-on token that is not a text is a missing one', async () => {
+    answers['/login'] = { body: { success: true, token: 'T', sso_token: { value: 'S' } } };
+    const { result } = setup();
+    await typeAndSignIn(result, 'ana@orvo.test', 'x');
+    expect(result.current.isLoggedIn).toBe(false);
+    expect(toasts()).toEqual(['SSO token nije vraćen iz API-ja | long']);
+  });
+});
+
+describe('"/me" right after sign-in', () => {
+  const SCRAMBLED_USER = { success: true, user: { email: { value: 'ana@orvo.test' }, full_name: { value: 'Ana' }, id: '3' } };
+  test.each([
+    ['answers with the user', 'kept', { body: { success: true, user: { id: 3, email: 'ana@orvo.test', full_name: 'Ana Horvat' } } } as Answer, 'Ana Horvat', []],
+    ['refuses the token (401)', 'ended', { status: 401, body: { success: false, message: 'Sesija je istekla.' } } as Answer, 'Korisnik', ['Sesija je istekla. | long']],
+    ['refuses the token (403)', 'ended', { status: 403, body: { success: false } } as Answer, 'Korisnik', ['Greška pri komunikaciji s API-jem | long']],
+    ['fails with 500', 'kept', { status: 500, body: { success: false } } as Answer, 'Korisnik', ['Profil trenutno nije moguće učitati. Pokušajte kasnije. | long']],
+    ['answers 200 with HTML', 'kept', 'nonjson' as Answer, 'Korisnik', ['Profil trenutno nije moguće učitati. Pokušajte kasnije. | long']],
+    ['cannot be reached', 'kept', 'offline' as Answer, 'Korisnik', ['Profil trenutno nije moguće učitati. Pokušajte kasnije. | long']],
+    ['answers without a user', 'kept', { body: { success: true } } as Answer, 'Korisnik', ['Profil trenutno nije moguće učitati. Pokušajte kasnije. | long']],
+    ['answers a user of the wrong shape', 'kept', { body: SCRAMBLED_USER } as Answer, 'Korisnik', ['Profil trenutno nije moguće učitati. Pokušajte kasnije. | long']],
+  ])('%s: the session is %s', async (_name, outcome, me, fullName, shown) => {
+    answers['/login'] = { body: { success: true, token: 'T', sso_token: 'S' } };
+    answers['/me'] = me;
+    const { result } = setup();
+    await typeAndSignIn(result, 'ana@orvo.test', 'x');
+    const kept = outcome === 'kept';
+    expect(result.current.isLoggedIn).toBe(kept);
+    expect(result.current.token).toBe(kept ? 'T' : '');
+    expect((await SecureStore.getItemAsync(STORAGE_KEYS.SESSION)) !== null).toBe(kept);
+    expect(result.current.profileData.fullName).toBe(fullName);
+    // Only a profile the server really sent is stored; never the empty default.
+    const stored = await AsyncStorage.getItem(STORAGE_KEYS.PROFILE);
+    expect(stored === null ? null : JSON.parse(stored).fullName).toBe(fullName === 'Korisnik' ? null : fullName);
+    expect(toasts()).toEqual(shown);
+  });
+});
+
+describe('answers that arrive after sign-out', () => {
+  test('signing out while sign-in still fetches "/me" does not bring the profile back', async () => {
+    let answerMe: (r: { body: unknown }) => void = () => undefined;
+    answers['/login'] = { body: { success: true, token: 'T', sso_token: 'S' } };
+    answers['/me'] = new Promise((resolve) => {
+      answerMe = resolve;
+    });
+    answers['/logout'] = { body: { success: true } };
+    const { result, links } = setup();
+    act(() => {
+      result.current.setLoginEmail('ana@orvo.test');
+      result.current.setLoginPassword('x');
+    });
+    let login: Promise<void> = Promise.resolve();
+    await act(async () => {
+      login = result.current.handleLogin();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(result.current.isLoggedIn).toBe(true);
+    await act(async () => {
+      await result.current.handleLogout();
+    });
+    await act(async () => {
+      answerMe({ body: { success: true, user: { id: 3, email: 'ana@orvo.test', full_name: 'Ana Horvat', mjesto: 'Vinkovci' } } });
+      await login;
+    });
+    expect(result.current).toMatchObject({ isLoggedIn: false, token: '' });
+    expect(result.current.profileData.fullName).toBe('Korisnik');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.PROFILE)).toBeNull();
+    expect(await SecureStore.getItemAsync(STORAGE_KEYS.SESSION)).toBeNull();
+    expect(links.current.onProfileLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out ends the session at once and tells the server once', () => {
+  test('with "/logout" stalled the phone is signed out before it answers; a second tap sends nothing more', async () => {
+    answers['/login'] = { body: { success: true, token: 'T', sso_token: 'S', user: { id: 1, email: 'ana@orvo.test' } } };
+    const { result, links } = setup();
+    await typeAndSignIn(result, 'ana@orvo.test', 'x');
+    jest.mocked(toast.showToast).mockClear();
+    links.current.onAccountDataCleared.mockClear();
+    answers['/logout'] = 'hang';
+    act(() => {
+      void result.current.handleLogout();
+      void result.current.handleLogout();
+    });
+    expect(result.current).toMatchObject({ isLoggedIn: false, token: '', ssoDone: false });
+    expect(toasts()).toEqual(['Odjavljeni ste | short']);
+    expect(links.current.onSignedOut).toHaveBeenCalledTimes(1);
+    expect(links.current.onAccountDataCleared).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      void result.current.handleLogout();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(sent.filter((r) => r.path === '/logout')).toHaveLength(1);
+    expect(sent.find((r) => r.path === '/logout')!.init.headers).toMatchObject({ Authorization: 'Bearer T' });
+  });
+
+  test('what belongs to the account goes; the device keeps its own data', async () => {
+    answers['/login'] = { body: { success: true, token: 'T', sso_token: 'S', user: { id: 1, email: 'ana@orvo.test', mjesto: 'Vinkovci' } } };
+    answers['/logout'] = { body: { success: true } };
+    const { result } = setup();
+    await typeAndSignIn(result, 'ana@orvo.test', 'x');
+    const device = {
+      orvogo_tasks_v2: '[{"id":"1"}]',
+      orvo_favorite_ads: '[{"id":5}]',
+      orvo_izracun_poticaja_spremljeni: '[]',
+      orvo_alr_saved_calculations_v1: '[]',
+      [STORAGE_KEYS.FAVORITES]: '["oglasnik"]',
+    };
+    for (const [k, v] of Object.entries(device)) await AsyncStorage.setItem(k, v);
+    await AsyncStorage.setItem(STORAGE_KEYS.MONITORING, JSON.stringify({ data: { location: { place: 'Vinkovci' } }, refreshedAt: 'x' }));
+    await act(async () => {
+      await result.current.handleLogout();
+    });
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.PROFILE)).toBeNull();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.MONITORING)).toBeNull();
+    expect(await SecureStore.getItemAsync(STORAGE_KEYS.SESSION)).toBeNull();
+    for (const [k, v] of Object.entries(device)) expect(await AsyncStorage.getItem(k)).toBe(v);
+    expect(await AsyncStorage.getItem('orvo_remember_email')).toBe('ana@orvo.test');
   });
 });

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { type ApiRecord, apiRequest, failureText, STORAGE_KEYS } from '../api';
+import { type ApiRecord, apiRequest, failureText, isTokenRefusal, RequestError, STORAGE_KEYS } from '../api';
 import { useLatest } from '../useLatest';
 import { defaultProfile, type UserProfile } from '../catalogue';
+import { isRecord, SERVER_DOWN_TEXT } from '@/core/request';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
@@ -13,8 +14,11 @@ import type { SessionRecord } from './restore';
 export const REMEMBER_KEY = 'orvo_remember';
 export const REMEMBER_EMAIL_KEY = 'orvo_remember_email';
 
-/** How long sign-out waits for "/logout" before it signs out locally all the same. */
+/** How long the background "/logout" may take; the user is signed out on the phone at once. */
 export const LOGOUT_TIMEOUT_MS = 5000;
+
+/** The account exists and the session is open, but its profile could not be read this time. */
+export const PROFILE_NOT_LOADED = 'Profil trenutno nije moguće učitati. Pokušajte kasnije.';
 
 /** What the session hands to the other concerns of the shell when it starts or ends. */
 export interface SessionLinks {
@@ -26,11 +30,40 @@ export interface SessionLinks {
   onProfileLoaded(profile: UserProfile): void;
   /** The user signed out: concerns drop what belongs to that user. */
   onSignedOut(): void;
+  /** An account's session ended or a new one is being opened: what the shell holds of it in memory goes. */
+  onAccountDataCleared?(): void;
 }
 
+/** A token of an answer: only a non-empty text counts. */
+export function tokenText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/**
+ * Whether an API user record can stand for the account: a record with at least one text by
+ * which the user is known. Anything else (a list, a record of wrong-typed fields) is an
+ * unreadable answer and must never replace a stored profile with the empty default.
+ */
+export function isUsableUser(user: unknown): user is ApiRecord {
+  if (!isRecord(user)) return false;
+  return ['email', 'full_name', 'first_name', 'last_name'].some((name) => {
+    const value = user[name];
+    return typeof value === 'string' && value.trim() !== '';
+  });
+}
+
+/** GET "/me": the user record of the token, or an unreadable-answer error. */
+export async function requestMe(token: string): Promise<ApiRecord> {
+  const answer = await apiRequest('/me', { method: 'GET' }, token);
+  if (!isUsableUser(answer.user)) throw new RequestError('unreadable', SERVER_DOWN_TEXT, 200);
+  return answer.user;
+}
+
+/** The keys that belong to the signed-in account (the device's own data stays). */
+const ACCOUNT_KEYS = [STORAGE_KEYS.PROFILE, STORAGE_KEYS.MONITORING] as const;
+
+function warnKind(error: unknown) {
+  console.warn('Logout warning:', error instanceof Error ? error.name : 'unknown error');
 }
 
 export function useSession(links: RefObject<SessionLinks>) {
@@ -44,6 +77,13 @@ export function useSession(links: RefObject<SessionLinks>) {
   const [authBusy, setAuthBusy] = useState(false);
   const busy = useRef(false);
   const tokenRef = useLatest(token);
+  // Bumped whenever a session ends or an attempt to open one starts: an answer that arrives for
+  // an older generation belongs to a session that is gone and is dropped.
+  const generation = useRef(0);
+  // Set by a sign-out until the next session starts: a second tap finds it set and does nothing.
+  const signedOut = useRef(false);
+
+  const isCurrent = useCallback((gen: number) => generation.current === gen, []);
 
   const saveSession = useCallback(async (session: SessionRecord) => {
     await secureStore.setItem(STORAGE_KEYS.SESSION, JSON.stringify(session));
@@ -54,34 +94,88 @@ export function useSession(links: RefObject<SessionLinks>) {
     setProfileData(profile);
   }, []);
 
-  const clearSession = useCallback(async () => {
-    await secureStore.removeItem(STORAGE_KEYS.SESSION);
-    await storage.removeItem(STORAGE_KEYS.PROFILE);
-    setToken('');
-    setSsoDone(false);
-    setIsLoggedIn(false);
-    setProfileData(defaultProfile);
-    links.current.resetScreens();
-  }, [links]);
+  /** Stores a profile fetched for the session of `gen`; dropped when that session has ended. */
+  const storeProfileFor = useCallback(async (gen: number, profile: UserProfile): Promise<boolean> => {
+    if (!isCurrent(gen)) return false;
+    await storage.setItem(STORAGE_KEYS.PROFILE, JSON.stringify(profile));
+    if (!isCurrent(gen)) return false;
+    setProfileData(profile);
+    return true;
+  }, [isCurrent]);
 
+  /**
+   * Removes any older session and what belongs to its account before a sign-in or registration,
+   * so a failed attempt leaves nothing of it behind. Resolves with the new attempt's generation.
+   */
+  const clearSession = useCallback(async (): Promise<number> => {
+    const gen = ++generation.current;
+    links.current.onAccountDataCleared?.();
+    await secureStore.removeItem(STORAGE_KEYS.SESSION);
+    for (const key of ACCOUNT_KEYS) await storage.removeItem(key);
+    if (isCurrent(gen)) {
+      setToken('');
+      tokenRef.current = '';
+      setSsoDone(false);
+      setIsLoggedIn(false);
+      setProfileData(defaultProfile);
+      links.current.resetScreens();
+    }
+    return gen;
+  }, [links, isCurrent, tokenRef]);
+
+  /**
+   * GET "/me" for the session of `gen` and store its profile. Resolves with the profile, or with
+   * null when the session ended while the answer was on its way (nothing is stored then).
+   */
   const fetchMe = useCallback(
-    async (withToken: string): Promise<unknown> => {
-      const answer = await apiRequest('/me', { method: 'GET' }, withToken);
-      const profile = mapApiUserToProfile(answer.user ?? {});
-      await saveProfile(profile);
-      return answer.user;
+    async (withToken: string, gen: number = generation.current): Promise<UserProfile | null> => {
+      const profile = mapApiUserToProfile(await requestMe(withToken));
+      return (await storeProfileFor(gen, profile)) ? profile : null;
     },
-    [saveProfile],
+    [storeProfileFor],
   );
 
   /** Signs the user in with a session the server has just handed out (sign-in and registration). */
   const startSession = useCallback((newToken: string, viaSso: boolean) => {
+    signedOut.current = false;
     setToken(newToken);
     tokenRef.current = newToken;
     setIsLoggedIn(true);
     setSsoDone(!viaSso);
     links.current.resetScreens();
   }, [links, tokenRef]);
+
+  /** Ends the session on the phone at once: its state, its screens and what the shell holds of the account. */
+  const endSessionLocally = useCallback(() => {
+    signedOut.current = true;
+    generation.current += 1;
+    tokenRef.current = '';
+    setToken('');
+    setSsoDone(false);
+    setIsLoggedIn(false);
+    setProfileData(defaultProfile);
+    setLoginPassword('');
+    links.current.resetScreens();
+    links.current.onAccountDataCleared?.();
+    links.current.onSignedOut();
+    // The stored session and the account's keys go in the background; the device's own data stays.
+    void (async () => {
+      await secureStore.removeItem(STORAGE_KEYS.SESSION);
+      for (const key of ACCOUNT_KEYS) await storage.removeItem(key);
+    })().catch(warnKind);
+  }, [links, tokenRef]);
+
+  /** Sign-out: immediate on the phone; the server is told in the background, once. */
+  const handleLogout = useCallback(async () => {
+    if (signedOut.current) return;
+    const current = tokenRef.current;
+    endSessionLocally();
+    toast.showToast('Odjavljeni ste', 'short');
+    if (current) {
+      // A failure is only logged: the phone has already signed out.
+      await apiRequest('/logout', { method: 'POST', timeoutMs: LOGOUT_TIMEOUT_MS }, current).then(() => undefined, warnKind);
+    }
+  }, [endSessionLocally, tokenRef]);
 
   const handleLogin = useCallback(async () => {
     const email = loginEmail.trim();
@@ -94,20 +188,24 @@ export function useSession(links: RefObject<SessionLinks>) {
     setAuthBusy(true);
     try {
       let answer: ApiRecord;
+      let gen: number;
       try {
-        await clearSession();
+        gen = await clearSession();
         answer = await apiRequest('/login', { method: 'POST', body: JSON.stringify({ email, password: loginPassword }) });
       } catch (error) {
         toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
         return;
       }
-      const newToken = textOf(answer.token);
-      const ssoToken = textOf(answer.sso_token);
+      if (!isCurrent(gen)) return;
+      const newToken = tokenText(answer.token);
+      const ssoToken = tokenText(answer.sso_token);
+      if (!newToken) {
+        // Without a token of its own the app could make no call for the user: not a sign-in.
+        toast.showToast('Greška pri prijavi', 'long');
+        return;
+      }
       if (!ssoToken) {
         toast.showToast('SSO token nije vraćen iz API-ja', 'long');
-        setToken('');
-        setSsoDone(false);
-        setIsLoggedIn(false);
         return;
       }
       startSession(newToken, true);
@@ -120,6 +218,11 @@ export function useSession(links: RefObject<SessionLinks>) {
           email,
           token_expires: typeof expires === 'number' || (typeof expires === 'string' && expires !== '') ? expires : null,
         });
+        if (!isCurrent(gen)) {
+          // Signed out while the session was being stored: it must not sign in at the next start.
+          await secureStore.removeItem(STORAGE_KEYS.SESSION);
+          return;
+        }
         if (rememberMe) {
           await storage.setItem(REMEMBER_KEY, '1');
           await storage.setItem(REMEMBER_EMAIL_KEY, email);
@@ -127,56 +230,36 @@ export function useSession(links: RefObject<SessionLinks>) {
           await storage.setItem(REMEMBER_KEY, '0');
           await storage.removeItem(REMEMBER_EMAIL_KEY);
         }
-        if (answer.user) {
-          const profile = mapApiUserToProfile(answer.user);
-          links.current.onProfileLoaded(profile);
-          await saveProfile(profile);
-        } else {
-          const user = await fetchMe(newToken);
-          links.current.onProfileLoaded(mapApiUserToProfile(user ?? {}));
-        }
-        toast.showToast('Prijava uspješna', 'short');
       } catch (error) {
-        toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
+        if (isCurrent(gen)) toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
+        return;
+      }
+      try {
+        let profile: UserProfile | null;
+        if (isUsableUser(answer.user)) {
+          profile = mapApiUserToProfile(answer.user);
+          if (!(await storeProfileFor(gen, profile))) return;
+        } else {
+          profile = await fetchMe(newToken, gen);
+          if (!profile) return;
+        }
+        links.current.onProfileLoaded(profile);
+      } catch (error) {
+        if (!isCurrent(gen)) return;
+        if (isTokenRefusal(error)) {
+          // The server refused the token it has just handed out: there is no session to keep.
+          endSessionLocally();
+          toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
+          return;
+        }
+        // Signed in all the same; the profile is fetched again at the next start.
+        toast.showToast(PROFILE_NOT_LOADED, 'long');
       }
     } finally {
       busy.current = false;
       setAuthBusy(false);
     }
-  }, [loginEmail, loginPassword, rememberMe, clearSession, startSession, saveSession, saveProfile, fetchMe, links]);
-
-  const handleLogout = useCallback(async () => {
-    const current = tokenRef.current;
-    if (current) {
-      // A stalled request must not keep the user from signing out on the phone.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const timeout = new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, LOGOUT_TIMEOUT_MS);
-      });
-      const request = apiRequest('/logout', { method: 'POST' }, current).then(
-        () => undefined,
-        (error: unknown) => {
-          console.warn('Logout warning:', error instanceof Error ? error.name : 'unknown error');
-        },
-      );
-      await Promise.race([request, timeout]);
-      clearTimeout(timer);
-    }
-    try {
-      await clearSession();
-    } catch (error) {
-      console.warn('Logout warning:', error instanceof Error ? error.name : 'unknown error');
-    }
-    setToken('');
-    tokenRef.current = '';
-    setSsoDone(false);
-    setIsLoggedIn(false);
-    setProfileData(defaultProfile);
-    setLoginPassword('');
-    links.current.resetScreens();
-    links.current.onSignedOut();
-    toast.showToast('Odjavljeni ste', 'short');
-  }, [clearSession, links, tokenRef]);
+  }, [loginEmail, loginPassword, rememberMe, clearSession, isCurrent, startSession, saveSession, fetchMe, storeProfileFor, endSessionLocally, links]);
 
   return {
     isLoggedIn,
@@ -196,8 +279,10 @@ export function useSession(links: RefObject<SessionLinks>) {
     setRememberMe,
     authBusy,
     setAuthBusy,
+    isCurrent,
     saveSession,
     saveProfile,
+    storeProfileFor,
     clearSession,
     fetchMe,
     startSession,

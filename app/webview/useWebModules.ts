@@ -135,12 +135,14 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
       webCanGoBack.current = event.canGoBack;
       if (event.url) pageUrl.current = event.url;
       if (isSsoEnd(event.url)) {
+        // The sign-in is done only once the website has taken it too.
+        if (moduleRef.current?.key === 'sso') toast.showToast('Prijava uspješna', 'short');
         setSsoDone(true);
         setActiveModule(null);
         setWebLoading(false);
       }
     },
-    [setSsoDone, setActiveModule, setWebLoading],
+    [setSsoDone, setActiveModule, setWebLoading, moduleRef],
   );
 
   return {
