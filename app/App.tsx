@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { alert } from '@/platform/alert';
 import { toast } from '@/platform/toast';
 
@@ -24,11 +26,22 @@ function SettingsProblem() {
 }
 
 export default function App() {
+  // "Natrag" after an error that no screen caught starts the root screen afresh from the store,
+  // which lands on the home screen with the session kept.
+  const [generation, setGeneration] = useState(0);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <AppContainer>
-        <View style={{ flex: 1 }}>{settingsProblems.length ? <SettingsProblem /> : <MainApp />}</View>
+        <View style={{ flex: 1 }}>
+          {settingsProblems.length ? (
+            <SettingsProblem />
+          ) : (
+            <ErrorBoundary key={generation} screenKey="root" onBack={() => setGeneration((g) => g + 1)}>
+              <MainApp key={generation} />
+            </ErrorBoundary>
+          )}
+        </View>
         <toast.ToastHost />
         <alert.AlertHost />
       </AppContainer>

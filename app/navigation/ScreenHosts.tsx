@@ -20,6 +20,7 @@ import { apiRequest } from '../api';
 import type { ScreenKey } from '../catalogue';
 import type { SessionState } from '../session/useSession';
 import { styles } from '../styles';
+import { ErrorBoundary } from '@/core/ErrorBoundary';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREEN_TITLES } from './routes';
@@ -47,22 +48,56 @@ export function screenTitle(key: ScreenKey, nav: NavigationState): string {
 }
 
 /** A native screen under the shell's top bar, inside the frame. */
-function Framed({ title, ctx, children, scroll = false }: { title: string; ctx: HostContext; children: ReactNode; scroll?: boolean }) {
+function Framed({ title, ctx, children, scroll = false, screenKey }: { title: string; ctx: HostContext; children: ReactNode; scroll?: boolean; screenKey?: ScreenKey }) {
   const insets = useContext(SafeAreaInsetsContext);
+  // The screen's own error boundary lies inside the frame: a failure keeps the top bar and its menu.
+  const body = screenKey ? (
+    <ErrorBoundary key={screenKey} screenKey={screenKey} onBack={() => ctx.nav.setNativeScreen(null)}>
+      {children}
+    </ErrorBoundary>
+  ) : (
+    children
+  );
   return (
     <View style={[styles.frame, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}>
       {ctx.renderTopBar(title)}
-      {scroll ? <ScrollView contentContainerStyle={styles.page}>{children}</ScrollView> : <View style={{ flex: 1 }}>{children}</View>}
+      {scroll ? <ScrollView contentContainerStyle={styles.page}>{body}</ScrollView> : <View style={{ flex: 1 }}>{body}</View>}
     </View>
   );
 }
 
+/** The screens that draw their own frame around the top bar they are handed, with the title they give it. */
+const SELF_FRAMED: Partial<Record<ScreenKey, string>> = { tool_poticaji: 'Izracun potpora', tool_savjetnik: 'Poljoprivredni savjetnik' };
+
+/**
+ * A hosted screen inside its own error boundary: a render error in it shows the error panel in
+ * that screen's frame, and "Natrag" returns home while the rest of the app keeps working.
+ */
 export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode {
+  const ownTitle = SELF_FRAMED[key];
+  if (ownTitle === undefined) return hostedScreen(key, ctx);
+  return (
+    <ErrorBoundary
+      key={key}
+      screenKey={key}
+      onBack={() => ctx.nav.setNativeScreen(null)}
+      frame={(panel) => (
+        <Framed title={ownTitle} ctx={ctx}>
+          {panel}
+        </Framed>
+      )}
+    >
+      {hostedScreen(key, ctx)}
+    </ErrorBoundary>
+  );
+}
+
+function hostedScreen(key: ScreenKey, ctx: HostContext): ReactNode {
   const title = screenTitle(key, ctx.nav);
   switch (key) {
     case 'profile':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <ProfileScreen
             profile={ctx.session.profileData}
             onEdit={ctx.accounts.openEditProfile}
@@ -73,13 +108,13 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     case 'editProfile':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <EditProfileScreen profile={ctx.session.profileData} accounts={ctx.accounts} bottomPicker={ctx.renderBottomPicker()} />
         </Framed>
       );
     case 'monitoring':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           {/* No page padding here: the weather screen keeps its own margins, and its pager spans the screen. */}
           <ScrollView testID="monitoring-scroll" contentContainerStyle={{ paddingBottom: 28 }}>
             <NimboraScreen
@@ -97,13 +132,13 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     case 'semafora':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <SemaforaScreen authToken={ctx.session.token} apiRequest={apiRequest} />
         </Framed>
       );
     case 'oglasnikLista':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <OglasnikListaScreen
             onOpenDetail={ctx.nav.openOglasDetalj}
             onOpenMyAds={() => ctx.nav.openNativeScreen('myAds', 'Moji oglasi')}
@@ -116,7 +151,7 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     case 'oglasDetalj': {
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <OglasDetaljScreen
             oglasId={ctx.nav.oglasId}
             onBack={ctx.nav.openOglasnikLista}
@@ -135,7 +170,7 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
     }
     case 'chatInbox':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <ChatInboxScreen
             conversations={ctx.chat.conversations}
             loading={ctx.chat.loading}
@@ -148,13 +183,13 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
     case 'postAd':
     case 'editAd':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <AdFormScreen variant={key === 'postAd' ? 'post' : 'edit'} ownAds={ctx.ownAds} bottomPicker={ctx.renderBottomPicker()} />
         </Framed>
       );
     case 'myAds':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <MyAdsScreen
             myAdsItems={ctx.ownAds.myAdsItems}
             myAdsLoading={ctx.ownAds.myAdsLoading}
@@ -171,7 +206,7 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     case 'sellerAds':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <OglasiProdavateljaScreen
             sellerId={ctx.nav.sellerId}
             sellerName={ctx.nav.sellerName}
@@ -183,7 +218,7 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     case 'favoriti':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <FavoritiScreen
             favoriteAdsData={ctx.saved.favoriteAdsData}
             onOpenDetail={ctx.nav.openOglasDetalj}
@@ -193,13 +228,13 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     case 'orvogo':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <OrvoGoScreen profileData={ctx.session.profileData} monitoringData={ctx.weather.monitoringData} />
         </Framed>
       );
     case 'alati':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <AlatiScreen
             onBack={() => ctx.nav.setNativeScreen(null)}
             onOpenTool={(entry) => {
@@ -225,7 +260,7 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     case 'tool_alr':
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <PlaceholderScreen
             title="ALR kalkulator"
             emoji="🧮"
@@ -235,7 +270,7 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
       );
     default:
       return (
-        <Framed title={title} ctx={ctx}>
+        <Framed title={title} ctx={ctx} screenKey={key}>
           <PlaceholderScreen title={title} />
         </Framed>
       );

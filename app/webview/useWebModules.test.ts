@@ -119,6 +119,20 @@ describe('single sign-on', () => {
     expect(nav.setActiveModule).toHaveBeenCalledWith(null);
     expect(nav.setWebLoading).toHaveBeenCalledWith(false);
   });
+
+  test('"Prijava uspješna" shows once, when the sign-on page reaches its end, and never for another page', () => {
+    const end = { url: `${settings.siteUrl}/?mobile=1&app_sso=ok`, canGoBack: true, loading: false };
+    const sso = setup(ssoRecord('x'));
+    act(() => sso.result.current.handleNavigation({ url: `${settings.siteUrl}/mobile-sso?token=x`, canGoBack: false, loading: true }));
+    expect(toasts()).toEqual([]);
+    act(() => sso.result.current.handleNavigation(end));
+    act(() => sso.result.current.handleNavigation(end));
+    expect(toasts()).toEqual(['Prijava uspješna | short']);
+    jest.mocked(toast.showToast).mockClear();
+    const site = setup({ key: 'orvohr', url: `${settings.siteUrl}/?mobile=1`, emoji: '🌐', native: false });
+    act(() => site.result.current.handleNavigation(end));
+    expect(toasts()).toEqual([]);
+  });
 });
 
 test('the Agronet notice hides after 3.5 s', () => {

@@ -44,6 +44,7 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
   const lastBackPress = useRef(0);
   const locationBusy = useRef(false);
   const pageUrl = useRef('');
+  const ssoWelcomed = useRef<ModuleEntry | null>(null);
   const { activeModule, agronetNoticeVisible, setAgronetNoticeVisible, setActiveModule, setWebLoading } = nav;
   const moduleRef = useLatest(activeModule);
 
@@ -135,8 +136,13 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
       webCanGoBack.current = event.canGoBack;
       if (event.url) pageUrl.current = event.url;
       if (isSsoEnd(event.url)) {
-        // The sign-in is done only once the website has taken it too.
-        if (moduleRef.current?.key === 'sso') toast.showToast('Prijava uspješna', 'short');
+        // The sign-in is done only once the website has taken it too; the page's own leaving
+        // reports the same address again, which must not say so twice.
+        const open = moduleRef.current;
+        if (open?.key === 'sso' && ssoWelcomed.current !== open) {
+          ssoWelcomed.current = open;
+          toast.showToast('Prijava uspješna', 'short');
+        }
         setSsoDone(true);
         setActiveModule(null);
         setWebLoading(false);
