@@ -335,3 +335,29 @@ describe('planner screen', () => {
     });
   });
 });
+
+describe('planner screen and a store that lets it down', () => {
+  it('tells once that a damaged task list was put aside, and keeps it under the backup key', async () => {
+    await AsyncStorage.setItem(TASKS_STORAGE_KEY, '[{"id":"1","date":"2025-03-2');
+    await renderScreen();
+    await waitFor(() => expect(screen.getByText(/Starije spremljene stavke nisu se mogle pročitati/)).toBeTruthy());
+    expect(await AsyncStorage.getItem(`${TASKS_STORAGE_KEY}_backup_${NOW.getTime()}`)).toBe('[{"id":"1","date":"2025-03-2');
+    fireEvent.press(screen.getByRole('button', { name: 'U redu' }));
+    expect(screen.queryByText(/Starije spremljene stavke/)).toBeNull();
+  });
+
+  it('says on the screen that changes are not saved while the store cannot be read', async () => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
+    try {
+      await renderScreen();
+      await waitFor(() => expect(screen.getByText(/promjene se ne spremaju/)).toBeTruthy());
+      getItem.mockRestore();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await waitFor(() => expect(screen.queryByText(/promjene se ne spremaju/)).toBeNull());
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+});

@@ -3,6 +3,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { StoredListNotice } from '@/core/StoredListNotice';
+
 import { ArchiveView, initialArchiveState, type ArchiveState } from './ArchiveView';
 import { getBranch, getOrvoGoProfileBranches } from './catalogue';
 import { formatArchivePeriodLabel, formatCalendarDayLabel, formatDateOffset, shiftArchivePeriod } from './dates';
@@ -48,7 +50,7 @@ export interface OrvoGoScreenProps {
 type ViewMode = 'active' | 'archive';
 
 export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps) {
-  const { tasks, update } = usePlannerTasks();
+  const { tasks, update, notSaving, backupNotice, dismissBackupNotice } = usePlannerTasks();
   const now = new Date();
   const today = formatDateOffset(0, now);
 
@@ -140,6 +142,7 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
+        <StoredListNotice notSaving={notSaving} backedUp={backupNotice} onCloseBackedUp={dismissBackupNotice} testID="planner-store-notice" />
         <KpiRow cards={cards} onOpen={openKpi} />
 
         <View style={styles.tabs}>

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storage } from '@/platform/storage';
 
-import { createTaskListController, type TaskStore } from './taskStore';
+import { createTaskListController, type TaskStore, type TaskStoreStatus } from './taskStore';
 import { saveTask, toggleDone, TASKS_STORAGE_KEY, type PlannerTask, type TaskDraft } from './tasks';
 
 const NOW = new Date('2025-03-26T09:00:00.000Z');
@@ -106,19 +106,88 @@ describe('task list and the phone store', () => {
   it.each([
     ['not JSON', '{oops'],
     ['an object', '{"id":"x"}'],
-  ])('replaces a stored value that is %s with the first change', async (_name, value) => {
+  ])('puts a stored value that is %s aside under a backup key before writing, and says so', async (_name, value) => {
     await storage.setItem(TASKS_STORAGE_KEY, value);
-    const c = createTaskListController(storage, () => undefined);
+    const statuses: TaskStoreStatus[] = [];
+    const c = createTaskListController(storage, () => undefined, { onStatus: (s) => statuses.push(s) });
     c.start();
     await flush();
     expect(c.getTasks()).toEqual([]);
-    expect(await storage.getItem(TASKS_STORAGE_KEY)).toBe(value);
+    const backupKey = `${TASKS_STORAGE_KEY}_backup_${NOW.getTime()}`;
+    expect(await storage.getItem(backupKey)).toBe(value);
+    expect(statuses).toEqual([{ notSaving: false, backupKey }]);
 
     c.update((list) => ({ list: saveTask(list, draft, null).list, result: null }));
     await flush();
     const list = JSON.parse((await storage.getItem(TASKS_STORAGE_KEY))!);
-    expect(Array.isArray(list)).toBe(true);
     expect(list).toHaveLength(1);
+    expect(await storage.getItem(backupKey)).toBe(value);
+    expect(statuses).toHaveLength(1);
+  });
+
+  it('backs a damaged value up before the first write also when a task was saved while it was read', async () => {
+    const { store, reads, setItem } = manualStore();
+    const c = createTaskListController(store, () => undefined);
+    c.start();
+    c.update((list) => ({ list: saveTask(list, draft, null).list, result: null }));
+    (store.getItem as jest.Mock).mockImplementation(async () => null);
+    reads[0].resolve('[{"id":"a"');
+    await flush();
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([`${TASKS_STORAGE_KEY}_backup_${NOW.getTime()}`, TASKS_STORAGE_KEY]);
+    expect(setItem.mock.calls[0][1]).toBe('[{"id":"a"');
+  });
+
+  it('writes entries it cannot read back as they were stored, on every write', async () => {
+    await storage.setItem(TASKS_STORAGE_KEY, JSON.stringify([stored('a'), null, 42, 'x']));
+    const c = createTaskListController(storage, () => undefined);
+    c.start();
+    await flush();
+    expect(c.getTasks().map((t) => t.id)).toEqual(['a']);
+    c.update((list) => ({ list: saveTask(list, draft, null).list, result: null }));
+    await flush();
+    c.update((list) => ({ list: toggleDone(list, 'a', null), result: null }));
+    await flush();
+    const value = JSON.parse((await storage.getItem(TASKS_STORAGE_KEY))!) as unknown[];
+    expect(value.slice(2)).toEqual([null, 42, 'x']);
+    expect(value).toHaveLength(5);
+  });
+
+  it('says that changes are not saved while the store cannot be read or written, and when it works again', async () => {
+    const { store, reads, setItem } = manualStore();
+    const statuses: boolean[] = [];
+    const c = createTaskListController(store, () => undefined, { retryDelaysMs: [100], onStatus: (s) => statuses.push(s.notSaving) });
+    c.start();
+    reads[0].reject(new Error('disk'));
+    await flush();
+    expect(statuses).toEqual([true]);
+    c.update((list) => ({ list: saveTask(list, draft, null).list, result: null }));
+    expect(c.getTasks()).toHaveLength(1);
+
+    jest.advanceTimersByTime(100);
+    reads[1].resolve(null);
+    await flush();
+    setItem.mockRejectedValueOnce(new Error('full'));
+    c.update((list) => ({ list: toggleDone(list, String(NOW.getTime()), null), result: null }));
+    await flush();
+    expect(statuses).toEqual([true, false, true]);
+    c.update((list) => ({ list: toggleDone(list, String(NOW.getTime()), null), result: null }));
+    await flush();
+    expect(statuses).toEqual([true, false, true, false]);
+  });
+
+  it('writes nothing under the key, and says so, when the backup cannot be made', async () => {
+    const { store, reads, setItem } = manualStore();
+    const statuses: TaskStoreStatus[] = [];
+    const c = createTaskListController(store, () => undefined, { onStatus: (s) => statuses.push(s) });
+    c.start();
+    (store.getItem as jest.Mock).mockImplementation(async () => null);
+    setItem.mockRejectedValue(new Error('full'));
+    reads[0].resolve('nije json');
+    await flush();
+    c.update((list) => ({ list: saveTask(list, draft, null).list, result: null }));
+    await flush();
+    expect(setItem.mock.calls.every(([key]) => key !== TASKS_STORAGE_KEY)).toBe(true);
+    expect(statuses[statuses.length - 1]).toEqual({ notSaving: true, backupKey: null });
   });
 
   it('drops an answer that arrives after the screen closed and stops retrying', async () => {

@@ -3,15 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storage } from '@/platform/storage';
 
-import { createTaskListController, type TaskListController, type TaskStore } from './taskStore';
+import { createTaskListController, OK_STATUS, type TaskListController, type TaskStore, type TaskStoreStatus } from './taskStore';
 import type { PlannerTask } from './tasks';
 
 export function usePlannerTasks(store: TaskStore = storage) {
   const [tasks, setTasks] = useState<PlannerTask[]>([]);
+  const [status, setStatus] = useState<TaskStoreStatus>(OK_STATUS);
+  const [backupSeen, setBackupSeen] = useState(false);
   const controllerRef = useRef<TaskListController | null>(null);
 
   useEffect(() => {
-    const controller = createTaskListController(store, setTasks);
+    const controller = createTaskListController(store, setTasks, { onStatus: setStatus });
     controllerRef.current = controller;
     controller.start();
     return () => {
@@ -24,5 +26,15 @@ export function usePlannerTasks(store: TaskStore = storage) {
     return controllerRef.current?.update(change);
   }, []);
 
-  return { tasks, update };
+  const dismissBackupNotice = useCallback(() => setBackupSeen(true), []);
+
+  return {
+    tasks,
+    update,
+    /** The store cannot be read or written: what the screen shows is not saved. */
+    notSaving: status.notSaving,
+    /** Older tasks could not be read and were put aside; shown until the user closes it. */
+    backupNotice: status.backupKey !== null && !backupSeen,
+    dismissBackupNotice,
+  };
 }
