@@ -1,9 +1,33 @@
-// The banner a screen shows above its list when the phone's store lets the user down: a stored
+// The banners a screen shows above its list when the phone's store lets the user down: a stored
 // list that could not be read was put aside (closable), or changes are not being saved (stays
-// while it lasts). Drawn in the screen itself, so it cannot be missed as a toast can.
+// while it lasts). Drawn in the screen itself, so they cannot be missed as a toast can.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STORED_LIST_TEXTS } from './storedList';
+
+export interface NoticeBannerProps {
+  tone: 'error' | 'info';
+  text: string;
+  /** A button under the text, e.g. "U redu" or "Pokušaj ponovno". */
+  actionLabel?: string;
+  onAction?(): void;
+  testID?: string;
+}
+
+export function NoticeBanner({ tone, text, actionLabel, onAction, testID }: NoticeBannerProps) {
+  return (
+    <View testID={testID} style={[styles.box, tone === 'error' ? styles.error : styles.info]} accessibilityRole="alert">
+      <Text style={styles.text}>
+        {tone === 'error' ? '⚠️' : 'ℹ️'} {text}
+      </Text>
+      {actionLabel && onAction ? (
+        <Pressable onPress={onAction} accessibilityRole="button" style={styles.button} hitSlop={8}>
+          <Text style={styles.buttonText}>{actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
 
 export interface StoredListNoticeProps {
   /** Changes are not being saved right now. */
@@ -18,21 +42,8 @@ export function StoredListNotice({ notSaving, backedUp, onCloseBackedUp, testID 
   if (!notSaving && !backedUp) return null;
   return (
     <View testID={testID} style={styles.wrap}>
-      {notSaving ? (
-        <View style={[styles.box, styles.error]} accessibilityRole="alert">
-          <Text style={styles.text}>⚠️ {STORED_LIST_TEXTS.notSaving}</Text>
-        </View>
-      ) : null}
-      {backedUp ? (
-        <View style={[styles.box, styles.info]} accessibilityRole="alert">
-          <Text style={styles.text}>ℹ️ {STORED_LIST_TEXTS.keptInBackup}</Text>
-          {onCloseBackedUp ? (
-            <Pressable onPress={onCloseBackedUp} accessibilityRole="button" style={styles.button} hitSlop={8}>
-              <Text style={styles.buttonText}>U redu</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+      {notSaving ? <NoticeBanner tone="error" text={STORED_LIST_TEXTS.notSaving} /> : null}
+      {backedUp ? <NoticeBanner tone="info" text={STORED_LIST_TEXTS.keptInBackup} actionLabel="U redu" onAction={onCloseBackedUp} /> : null}
     </View>
   );
 }
@@ -43,6 +54,14 @@ const styles = StyleSheet.create({
   error: { backgroundColor: '#fdecea', borderColor: '#f5b7b1' },
   info: { backgroundColor: '#fff8e1', borderColor: '#f3d27a' },
   text: { color: '#3b3b3b', fontSize: 14, lineHeight: 20 },
-  button: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d6c48a' },
+  button: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#d6c48a',
+  },
   buttonText: { color: '#3b3b3b', fontWeight: '700', fontSize: 14 },
 });

@@ -347,17 +347,22 @@ describe('planner screen and a store that lets it down', () => {
   });
 
   it('says on the screen that changes are not saved while the store cannot be read', async () => {
-    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
+    // The store's mock keeps its own implementation; it is put back, not removed.
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const original = getItem.getMockImplementation();
+    getItem.mockImplementation(async () => {
+      throw new Error('disk');
+    });
     try {
       await renderScreen();
       await waitFor(() => expect(screen.getByText(/promjene se ne spremaju/)).toBeTruthy());
-      getItem.mockRestore();
+      getItem.mockImplementation(original);
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });
       await waitFor(() => expect(screen.queryByText(/promjene se ne spremaju/)).toBeNull());
     } finally {
-      getItem.mockRestore();
+      getItem.mockImplementation(original);
     }
   });
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alert } from '@/platform/alert';
@@ -330,13 +331,10 @@ describe('failures of the store', () => {
     expect(await stored()).toHaveLength(2);
   });
 
-  it.each([
-    ['the store fails', () => jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('busy'))],
-    ['the stored text is damaged', () => storage.setItem(ALR_STORAGE_KEY, '[{"id":"alr_1", broken')],
-  ])('when %s, saving and deleting are refused and nothing is written', async (_name, breakStore) => {
+  it('when the store fails, saving and deleting are refused, nothing is written and the screen says so', async () => {
     await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
     await renderScreen();
-    await breakStore();
+    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('busy'));
     const setItem = jest.spyOn(storage, 'setItem');
 
     tab('Spremljeno');
@@ -351,6 +349,36 @@ describe('failures of the store', () => {
     await act(async () => press('Spremi'));
     expect(showAlert).toHaveBeenLastCalledWith('ALR kalkulator', ALR_TEXTS.saveReadFailed);
     expect(setItem).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('alr-store-notice')).getByText(/promjene se ne spremaju/)).toBeTruthy();
+  });
+
+  it('a stored text that cannot be read is put aside at once, and the screen says so once', async () => {
+    await AsyncStorage.clear();
+    await storage.setItem(ALR_STORAGE_KEY, '[{"id":"alr_1", broken');
+    await renderScreen();
+    await waitFor(() => expect(screen.getByText(/Starije spremljene stavke nisu se mogle pročitati/)).toBeTruthy());
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(`${ALR_STORAGE_KEY}_backup_`));
+    expect(keys).toHaveLength(1);
+    expect(await storage.getItem(keys[0])).toBe('[{"id":"alr_1", broken');
+    expect(await storage.getItem(ALR_STORAGE_KEY)).toBe('[]');
+    press('U redu');
+    expect(screen.queryByText(/Starije spremljene stavke/)).toBeNull();
+  });
+
+  it('a list damaged after the screen opened is put aside before a save writes over it', async () => {
+    await AsyncStorage.clear();
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
+    await renderScreen();
+    await storage.setItem(ALR_STORAGE_KEY, '{"nije":"lista"}');
+    fillDefaultExample();
+    press('Izračunaj');
+    await act(async () => press('Spremi'));
+    expect(showAlert).toHaveBeenCalledWith('ALR kalkulator', 'Izračun je spremljen.');
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(`${ALR_STORAGE_KEY}_backup_`));
+    expect(keys).toHaveLength(1);
+    expect(await storage.getItem(keys[0])).toBe('{"nije":"lista"}');
+    expect(await stored()).toHaveLength(1);
+    expect(screen.getByText(/Starije spremljene stavke nisu se mogle pročitati/)).toBeTruthy();
   });
 });
 

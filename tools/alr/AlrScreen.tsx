@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { StoredListNotice } from '@/core/StoredListNotice';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import type { AlertService } from '@/platform/types';
@@ -46,7 +47,7 @@ import {
 } from './options';
 import { buildAlrPdfHtml } from './report';
 import { normaliseAlrForm, withNewSaved, withoutSaved } from './saved';
-import { readAlrSavedList, writeAlrSavedList } from './savedStore';
+import { loadAlrStoredList, settleAlrStoredList, writeAlrSavedList, type AlrStoredList } from './savedStore';
 
 export interface AlrScreenProps {
   /** Closes the calculator; the "← Natrag" button does nothing without it. */
@@ -96,10 +97,37 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
   // Changes of the stored list run one after another, each on a fresh read of the store.
   const storeQueue = useRef<Promise<void>>(Promise.resolve());
 
+  // The phone's store let the user down: changes are not saved, or older entries were put aside.
+  const [notSaving, setNotSaving] = useState(false);
+  const [backedUp, setBackedUp] = useState(false);
+
   useEffect(() => {
-    readAlrSavedList().then(setSavedList, (e: unknown) => {
-      console.warn('ALR loadSaved error', e);
-    });
+    let alive = true;
+    const load = async () => {
+      let stored: AlrStoredList;
+      try {
+        stored = await loadAlrStoredList();
+      } catch (e) {
+        console.warn('ALR loadSaved error', e);
+        if (alive) setNotSaving(true);
+        return;
+      }
+      if (!alive) return;
+      setSavedList(stored.items);
+      if (stored.unreadable === null) return;
+      try {
+        const { backupKey } = await settleAlrStoredList(stored);
+        if (alive && backupKey) setBackedUp(true);
+      } catch (e) {
+        console.warn('ALR saved list backup error', e);
+        if (alive) setNotSaving(true);
+      }
+    };
+    // Behind the queue, so that a save made meanwhile reads the list after it.
+    storeQueue.current = storeQueue.current.then(load);
+    return () => {
+      alive = false;
+    };
   }, []);
 
   const setField = useCallback(<K extends keyof AlrForm>(key: K, value: AlrForm[K]) => {
@@ -144,24 +172,28 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
     onDone?: () => void,
   ): Promise<void> => {
     const run = async () => {
-      let stored: AlrSavedCalculation[];
+      let stored: AlrStoredList;
       try {
-        stored = await readAlrSavedList();
+        stored = await loadAlrStoredList();
       } catch (e) {
         console.warn('ALR saved list read error', e);
+        setNotSaving(true);
         dialogs.showAlert(TITLE, failure.read);
         return;
       }
-      const next = change(stored);
+      const next = change(stored.items);
       setSavedList(next);
       try {
-        await writeAlrSavedList(next);
+        const { backupKey } = await writeAlrSavedList(stored, next);
+        if (backupKey) setBackedUp(true);
       } catch (e) {
         console.warn('ALR saved list write error', e);
-        setSavedList(stored);
+        setSavedList(stored.items);
+        setNotSaving(true);
         dialogs.showAlert(TITLE, failure.write);
         return;
       }
+      setNotSaving(false);
       onDone?.();
     };
     // A change that went wrong in an unforeseen way must not block the ones after it.
@@ -445,6 +477,12 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
         })}
       </View>
 
+      {notSaving || backedUp ? (
+        <View style={s.notice}>
+          <StoredListNotice notSaving={notSaving} backedUp={backedUp} onCloseBackedUp={() => setBackedUp(false)} testID="alr-store-notice" />
+        </View>
+      ) : null}
+
       <View style={w.flex}>
         {activeTab === 'unos' ? renderInput() : activeTab === 'rezultat' ? renderResult() : renderSaved()}
       </View>
@@ -470,6 +508,7 @@ const s = StyleSheet.create({
   backText: { color: ALR_GREEN_DARK, fontWeight: '700', fontSize: 15 },
   title: { fontSize: 22, fontWeight: '800', color: '#1f2a1f', marginBottom: 2 },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  notice: { paddingHorizontal: 16 },
   tab: {
     flex: 1,
     paddingVertical: 10,

@@ -17,7 +17,7 @@ import {
   withNewSaved,
   withoutSaved,
 } from './saved';
-import { readAlrSavedList, writeAlrSavedList } from './savedStore';
+import { loadAlrStoredList, readAlrSavedList, writeAlrSavedList } from './savedStore';
 
 function entry(ms: number, form: AlrFormInput = { prinos: '7.2', povrsina: '12.5' }) {
   const c = calculateALR(form);
@@ -129,7 +129,7 @@ describe('the stored list', () => {
 
   it('writes JSON under its key and reads it back', async () => {
     const list = [entry(2), entry(1)];
-    await writeAlrSavedList(list);
+    await writeAlrSavedList(await loadAlrStoredList(), list);
     expect(JSON.parse((await storage.getItem(ALR_STORAGE_KEY)) as string)).toEqual(list);
     expect(await readAlrSavedList()).toEqual(list);
   });
@@ -138,6 +138,23 @@ describe('the stored list', () => {
     expect(await readAlrSavedList()).toEqual([]);
     await storage.setItem(ALR_STORAGE_KEY, '{oops');
     await expect(readAlrSavedList()).rejects.toThrow(AlrSavedListUnreadable);
+  });
+
+  it('keeps a damaged entry as stored when the list is written again', async () => {
+    const damaged = { id: 'alr_5', calculation: { input: 'pokvareno' } };
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(2), damaged, null]));
+    const stored = await loadAlrStoredList();
+    expect(stored.items.map((e) => e.id)).toEqual([entry(2).id]);
+    await writeAlrSavedList(stored, [entry(3), ...stored.items]);
+    expect(JSON.parse((await storage.getItem(ALR_STORAGE_KEY)) as string)).toEqual([entry(3), entry(2), damaged, null]);
+  });
+
+  it('puts an unreadable value aside under a backup key before the first write', async () => {
+    await storage.setItem(ALR_STORAGE_KEY, '{"nije":"lista"}');
+    const { backupKey } = await writeAlrSavedList(await loadAlrStoredList(), [entry(1)]);
+    expect(backupKey).toMatch(new RegExp(`^${ALR_STORAGE_KEY}_backup_\\d+$`));
+    expect(await storage.getItem(backupKey!)).toBe('{"nije":"lista"}');
+    expect(JSON.parse((await storage.getItem(ALR_STORAGE_KEY)) as string)).toEqual([entry(1)]);
   });
 });
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { alert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
 
-import { AlatiScreen } from './AlatiScreen';
+import { AlatiScreen, HUB_STORE_TEXTS } from './AlatiScreen';
 
 jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
 
@@ -94,18 +95,63 @@ describe('the hub', () => {
     expect(StyleSheet.flatten(screen.getByTestId('otvori-alr').props.style).flex).toBe(1);
   });
 
-  it.each([
-    ['text that is not JSON', '{kaput'],
-    ['a value that is not a list', JSON.stringify({ id: 'x' })],
-    ['an empty list', '[]'],
-  ])('treats %s as no saved calculation', async (_name, raw) => {
-    await AsyncStorage.setItem(POTICAJI_KEY, raw);
-    await AsyncStorage.setItem(ALR_KEY, raw);
+  it('treats an empty list as no saved calculation', async () => {
+    await AsyncStorage.setItem(POTICAJI_KEY, '[]');
+    await AsyncStorage.setItem(ALR_KEY, '[]');
     await renderHub();
     expect(screen.queryByTestId('preuzmi-poticaji')).toBeNull();
+    expect(screen.queryByTestId('alati-store-notice')).toBeNull();
     fireEvent.press(screen.getByTestId('preuzmi-alr'));
     expect(showAlert).toHaveBeenCalledWith('Nema spremljenog ALR izračuna', 'Prvo spremi izračun unutar ALR kalkulatora.');
     expect(printToFileAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text that is not JSON', '{kaput'],
+    ['a value that is not a list', JSON.stringify({ id: 'x' })],
+  ])('says that lists holding %s could not be read, and never calls them empty', async (_name, raw) => {
+    await AsyncStorage.setItem(POTICAJI_KEY, raw);
+    await AsyncStorage.setItem(ALR_KEY, raw);
+    await renderHub();
+    expect(
+      within(screen.getByTestId('alati-store-notice')).getByText(
+        /Spremljeni izračuni alata „Izračun potpora” i „ALR kalkulator” nisu se mogli pročitati\. Ostaju sačuvani na uređaju/,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('preuzmi-poticaji')).toBeNull();
+    fireEvent.press(screen.getByTestId('preuzmi-alr'));
+    expect(showAlert).toHaveBeenCalledWith('Nema spremljenog ALR izračuna', HUB_STORE_TEXTS.alrUnreadable);
+    expect(printToFileAsync).not.toHaveBeenCalled();
+    // The hub only reads: the stored values are left as they were.
+    expect(await AsyncStorage.getItem(POTICAJI_KEY)).toBe(raw);
+    expect(await AsyncStorage.getItem(ALR_KEY)).toBe(raw);
+  });
+
+  it('a damaged fertilisation list never hides the intact subsidy report', async () => {
+    await AsyncStorage.setItem(POTICAJI_KEY, JSON.stringify([potpora('izracun-1', 321)]));
+    await AsyncStorage.setItem(ALR_KEY, 'nije json');
+    await renderHub();
+    expect(screen.getByText(/alata „ALR kalkulator” nisu se mogli pročitati/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('preuzmi-poticaji'));
+    });
+    expect(printToFileAsync).toHaveBeenCalledTimes(1);
+    expect(printToFileAsync.mock.calls[0][0].html).toContain('321');
+  });
+
+  it('says when the store cannot be read, and reads again on "Pokušaj ponovno"', async () => {
+    await AsyncStorage.setItem(POTICAJI_KEY, JSON.stringify([potpora('izracun-1', 5)]));
+    const multiGet = jest.spyOn(storage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
+    await renderHub();
+    expect(screen.getByText(HUB_STORE_TEXTS.readFailed, { exact: false })).toBeTruthy();
+    expect(screen.queryByTestId('preuzmi-poticaji')).toBeNull();
+    fireEvent.press(screen.getByTestId('preuzmi-alr'));
+    expect(showAlert).toHaveBeenCalledWith('Greška', `${HUB_STORE_TEXTS.readFailed} Pokušaj ponovno.`);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await waitFor(() => expect(screen.getByTestId('preuzmi-poticaji')).toBeTruthy());
+    expect(screen.queryByTestId('alati-store-notice')).toBeNull();
+    multiGet.mockRestore();
   });
 });
 

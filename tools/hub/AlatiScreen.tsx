@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NoticeBanner } from '@/core/StoredListNotice';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import { storage } from '@/platform/storage';
@@ -11,7 +12,7 @@ import type { AlertService } from '@/platform/types';
 import { ALR_STORAGE_KEY, AlrScreen, buildAlrPdfHtml } from '@/tools/alr';
 import { SPREMLJENI_IZRACUNI_KEY, buildSpremljeniHtmlReport } from '@/tools/subsidy';
 
-import { NO_SAVED, readHubSaved, type HubSaved } from './saved';
+import { NO_SAVED, readHubSaved, type HubListKey, type HubSaved } from './saved';
 import { buildSavjetnikPdfHtml } from './savjetnikGuide';
 import { ToolSlider } from './ToolSlider';
 import { TOOL_ENTRIES, offersDownload, sliderMeasures, slideForOffset, type ToolEntry } from './tools';
@@ -43,8 +44,21 @@ async function readSaved(): Promise<HubSaved> {
     const [poticaji, alr] = await storage.multiGet([SPREMLJENI_IZRACUNI_KEY, ALR_STORAGE_KEY]);
     return readHubSaved(poticaji, alr);
   } catch {
-    return NO_SAVED;
+    return { ...NO_SAVED, readFailed: true };
   }
+}
+
+const LIST_NAMES: Record<HubListKey, string> = { poticaji: '„Izračun potpora”', alr: '„ALR kalkulator”' };
+
+export const HUB_STORE_TEXTS = {
+  readFailed: 'Spremljeni izračuni trenutačno se ne mogu pročitati.',
+  alrUnreadable: 'Spremljeni ALR izračuni nisu se mogli pročitati, pa nema izračuna za preuzimanje. Ostaju sačuvani na uređaju.',
+} as const;
+
+/** Names the tools whose saved list could not be read; they stay on the phone untouched. */
+export function unreadableText(keys: readonly HubListKey[]): string {
+  const names = keys.map((k) => LIST_NAMES[k]).join(' i ');
+  return `Spremljeni izračuni alata ${names} nisu se mogli pročitati. Ostaju sačuvani na uređaju, ništa nije obrisano.`;
 }
 
 export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
@@ -115,6 +129,14 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
 
   const handleDownloadAlr = async () => {
     const record = saved.alr;
+    if (!record?.calculation && saved.readFailed) {
+      dialog.showAlert('Greška', `${HUB_STORE_TEXTS.readFailed} Pokušaj ponovno.`);
+      return;
+    }
+    if (!record?.calculation && saved.unreadable.includes('alr')) {
+      dialog.showAlert('Nema spremljenog ALR izračuna', HUB_STORE_TEXTS.alrUnreadable);
+      return;
+    }
     if (!record?.calculation) {
       dialog.showAlert('Nema spremljenog ALR izračuna', 'Prvo spremi izračun unutar ALR kalkulatora.');
       return;
@@ -196,6 +218,15 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
           </View>
         </View>
 
+        {saved.readFailed || saved.unreadable.length ? (
+          <View style={s.notices} testID="alati-store-notice">
+            {saved.readFailed ? (
+              <NoticeBanner tone="error" text={HUB_STORE_TEXTS.readFailed} actionLabel="Pokušaj ponovno" onAction={loadSaved} />
+            ) : null}
+            {saved.unreadable.length ? <NoticeBanner tone="info" text={unreadableText(saved.unreadable)} /> : null}
+          </View>
+        ) : null}
+
         <View style={s.section}>
           <Text style={s.sectionTitle} role="heading">
             Dostupni alati
@@ -250,6 +281,7 @@ const s = StyleSheet.create({
   headSubtitle: { color: '#fff', fontSize: 15, fontWeight: '700' },
   headText: { color: 'rgba(255,255,255,0.88)', fontSize: 13, lineHeight: 18 },
   section: { paddingHorizontal: 16, marginTop: 20, marginBottom: 12 },
+  notices: { paddingHorizontal: 16, marginTop: 16, gap: 8 },
   sectionTitle: { fontSize: 20, fontWeight: '800', color: '#0f172a' },
   sectionText: { fontSize: 14, color: '#64748b', marginTop: 4 },
   card: {

@@ -18,20 +18,21 @@ describe('reading the saved calculations for the hub', () => {
   });
 
   it.each([
-    ['nothing stored', null, null],
-    ['empty lists', '[]', '[]'],
-    ['JSON that is not a list', json({ id: 'x' }), json('tekst')],
-    ['JSON null', 'null', 'null'],
-    ['a first subsidy entry that is not a record', json([7, potpora('izracun-1')]), null],
-  ])('%s gives none', (_name, rawPoticaji, rawAlr) => {
-    expect(readHubSaved(rawPoticaji, rawAlr)).toEqual({ poticaji: null, alr: null });
+    ['nothing stored', null, null, []],
+    ['empty lists', '[]', '[]', []],
+    ['JSON that is not a list', json({ id: 'x' }), json('tekst'), ['poticaji', 'alr']],
+    ['JSON null', 'null', 'null', ['poticaji', 'alr']],
+    ['a first subsidy entry that is not a record', json([7, potpora('izracun-1')]), null, []],
+  ])('%s gives none', (_name, rawPoticaji, rawAlr, unreadable) => {
+    expect(readHubSaved(rawPoticaji, rawAlr)).toEqual({ poticaji: null, alr: null, unreadable, readFailed: false });
   });
 
   it.each([
-    ['the subsidy list', '{kaput', json([alr('alr_1')])],
-    ['the fertilisation list', json([potpora('izracun-1')]), 'nije json'],
-  ])('text that is not JSON in %s makes both none', (_name, rawPoticaji, rawAlr) => {
-    expect(readHubSaved(rawPoticaji, rawAlr)).toEqual({ poticaji: null, alr: null });
+    ['the subsidy list', '{kaput', json([alr('alr_1')]), { poticaji: null, alr: 'alr_1', unreadable: ['poticaji'] }],
+    ['the fertilisation list', json([potpora('izracun-1')]), 'nije json', { poticaji: 'izracun-1', alr: null, unreadable: ['alr'] }],
+  ])('text that is not JSON in %s hides nothing of the other list', (_name, rawPoticaji, rawAlr, expected) => {
+    const saved = readHubSaved(rawPoticaji, rawAlr);
+    expect({ poticaji: saved.poticaji?.id ?? null, alr: saved.alr?.id ?? null, unreadable: saved.unreadable }).toEqual(expected);
   });
 
   it('passes over fertilisation entries that are not saved calculations', () => {

@@ -247,7 +247,8 @@ describe('saving', () => {
   });
 
   it('reports a failed save and keeps the inputs', async () => {
-    await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, 'not json');
+    await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, '[]');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     renderScreen();
     otvori('pvp');
     upisi('pvp_4', '10');
@@ -255,9 +256,22 @@ describe('saving', () => {
       fireEvent.press(screen.getByTestId('spremi-izracun'));
     });
     expect(showAlert).toHaveBeenCalledWith('Greška', 'Spremanje nije uspjelo.');
-    expect(await AsyncStorage.getItem(SPREMLJENI_IZRACUNI_KEY)).toBe('not json');
+    expect(await AsyncStorage.getItem(SPREMLJENI_IZRACUNI_KEY)).toBe('[]');
     expect(screen.getByTestId('unos-pvp_4')).toHaveProp('value', '10');
     expect(screen.getByTestId('spremi-izracun')).toBeEnabled();
+  });
+
+  it('saves over a stored list it cannot read only after putting it aside, and says so', async () => {
+    await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, 'not json');
+    renderScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('spremi-izracun'));
+    });
+    expect(showAlert).toHaveBeenCalledWith('Spremljeno', expect.stringContaining('Sačuvane su na uređaju u pričuvnoj kopiji'));
+    const keys = await AsyncStorage.getAllKeys();
+    const backup = keys.find((k) => k.startsWith(`${SPREMLJENI_IZRACUNI_KEY}_backup_`));
+    expect(backup && (await AsyncStorage.getItem(backup))).toBe('not json');
+    expect(JSON.parse((await AsyncStorage.getItem(SPREMLJENI_IZRACUNI_KEY))!)).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { typedNumberHint } from '@/core/numbers';
+import { STORED_LIST_TEXTS } from '@/core/storedList';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import type { AlertService } from '@/platform/types';
@@ -110,8 +111,9 @@ export function IzracunPotporaScreen({ renderTopBar, onBack }: IzracunPotporaScr
     savingRef.current = true;
     setSaving(true);
     try {
-      await spremiIzracunPotpora(values, result);
-      dialog.showAlert('Spremljeno', 'Izračun je spremljen lokalno u aplikaciji.');
+      const { backupKey } = await spremiIzracunPotpora(values, result);
+      const spremljeno = 'Izračun je spremljen lokalno u aplikaciji.';
+      dialog.showAlert('Spremljeno', backupKey ? `${spremljeno}\n\n${STORED_LIST_TEXTS.keptInBackup}` : spremljeno);
     } catch {
       dialog.showAlert('Greška', 'Spremanje nije uspjelo.');
     } finally {

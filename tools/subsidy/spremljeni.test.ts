@@ -52,15 +52,31 @@ describe('spremiIzracunPotpora', () => {
     expect(list.slice(1).map((r) => r.id)).toEqual(old.slice(0, 19).map((r) => r.id));
   });
 
-  it.each(['{"a":1}', '5', 'null', '"tekst"'])('treats the stored JSON %s, which is no list, as an empty list', async (raw) => {
-    await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, raw);
-    await spremiIzracunPotpora(values, rezultat, SADA);
-    expect(((await stored()) as unknown[]).length).toBe(1);
+  it.each(['{"a":1}', '5', 'null', '"tekst"', '[{"id":'])(
+    'puts the stored value %s, which is no readable list, aside under a backup key before saving',
+    async (raw) => {
+      await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, raw);
+      const { backupKey } = await spremiIzracunPotpora(values, rezultat, SADA);
+      expect(backupKey).toBe(`${SPREMLJENI_IZRACUNI_KEY}_backup_${SADA.getTime()}`);
+      expect(await AsyncStorage.getItem(backupKey!)).toBe(raw);
+      expect(((await stored()) as unknown[]).length).toBe(1);
+      // The next save finds a list and makes no second backup.
+      expect((await spremiIzracunPotpora(values, rezultat, new Date(SADA.getTime() + 5))).backupKey).toBeNull();
+    },
+  );
+
+  it('keeps entries that are not records, after the others, however many are saved', async () => {
+    await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, JSON.stringify([{ id: 'izracun-1' }, null, 'x']));
+    for (let i = 0; i < 25; i += 1) await spremiIzracunPotpora(values, rezultat, new Date(SADA.getTime() + i));
+    const list = (await stored()) as unknown[];
+    expect(list).toHaveLength(22);
+    expect(list.slice(20)).toEqual([null, 'x']);
   });
 
-  it('fails on a stored text that is not JSON and leaves it as it was', async () => {
+  it('leaves the stored text as it was when the backup cannot be written', async () => {
     await AsyncStorage.setItem(SPREMLJENI_IZRACUNI_KEY, '[{"id":');
-    await expect(spremiIzracunPotpora(values, rezultat, SADA)).rejects.toThrow();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(spremiIzracunPotpora(values, rezultat, SADA)).rejects.toThrow('disk full');
     expect(await AsyncStorage.getItem(SPREMLJENI_IZRACUNI_KEY)).toBe('[{"id":');
   });
 

@@ -1,5 +1,6 @@
 // Saved subsidy calculations: a JSON list on the phone, newest first, at most 20 records.
 // The calculator only appends; the tools hub reads the newest one to print it.
+import { loadStoredList, writeStoredList } from '@/core/storedList';
 import { storage } from '@/platform/storage';
 
 import { buildHtmlReport, type IzvjestajOpcije } from './izvjestaj';
@@ -33,28 +34,34 @@ export function napraviSpremljeniIzracun(
   };
 }
 
-/**
- * The stored list as the calculator extends it. No value is an empty list, and so is valid JSON
- * that is not a list (so a stray value under the key cannot block saving for good). Text that is
- * not JSON at all raises: the caller reports the failure and leaves the stored text untouched.
- */
-function procitajZaDodavanje(raw: string | null): unknown[] {
-  if (raw === null || raw === undefined) return [];
-  const parsed: unknown = JSON.parse(raw);
-  return Array.isArray(parsed) ? parsed : [];
+function jeZapis(item: unknown): item is SpremljeniIzracunPotpora {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
 }
 
-/** Puts a new calculation first, keeps the newest 20 and writes the list back. Errors propagate. */
+const procitajZapis = (item: unknown): SpremljeniIzracunPotpora | null => (jeZapis(item) ? item : null);
+
+export interface SpremljeniRezultat {
+  zapis: SpremljeniIzracunPotpora;
+  /** The key under which a stored value that could not be read was put aside first, if any. */
+  backupKey: string | null;
+}
+
+/**
+ * Puts a new calculation first, keeps the newest 20 and writes the list back. A stored value that
+ * is not a list (or not JSON) is put aside under a backup key first, and entries that are not
+ * records stay after the others, as stored. A failed read, backup or write propagates, and then
+ * the stored list is unchanged.
+ */
 export async function spremiIzracunPotpora(
   vrijednosti: VrijednostiPotpora,
   rezultat: RezultatPotpora,
   sada: Date = new Date(),
-): Promise<SpremljeniIzracunPotpora> {
-  const postojeci = procitajZaDodavanje(await storage.getItem(SPREMLJENI_IZRACUNI_KEY));
+): Promise<SpremljeniRezultat> {
+  const postojeci = await loadStoredList(storage, SPREMLJENI_IZRACUNI_KEY, procitajZapis);
   const zapis = napraviSpremljeniIzracun(vrijednosti, rezultat, sada);
-  const lista = [zapis, ...postojeci].slice(0, NAJVISE_SPREMLJENIH);
-  await storage.setItem(SPREMLJENI_IZRACUNI_KEY, JSON.stringify(lista));
-  return zapis;
+  const lista = [zapis, ...postojeci.items].slice(0, NAJVISE_SPREMLJENIH);
+  const { backupKey } = await writeStoredList(storage, SPREMLJENI_IZRACUNI_KEY, postojeci, lista, sada.getTime());
+  return { zapis, backupKey };
 }
 
 function procitajListu(raw: string | null | undefined): unknown[] {
@@ -65,10 +72,6 @@ function procitajListu(raw: string | null | undefined): unknown[] {
   } catch {
     return [];
   }
-}
-
-function jeZapis(item: unknown): item is SpremljeniIzracunPotpora {
-  return typeof item === 'object' && item !== null && !Array.isArray(item);
 }
 
 /**
