@@ -99,7 +99,7 @@ export default function MainApp() {
     session,
     setLastOpenedModule: nav.setLastOpenedModule,
     setFavoriteKeys: nav.setFavoriteKeys,
-    applyFavoriteAds: (ads) => saved.restoreFavoriteAds(JSON.stringify(ads)),
+    applyFavoriteAds: (list) => saved.restoreFavoriteAds(list),
     applyMonitoringCache: weather.restoreMonitoring,
     onProfileLoaded,
     onSessionEnded: nav.resetScreens,

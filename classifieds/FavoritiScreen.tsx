@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { StoredListNotice } from '@/core/StoredListNotice';
+
 import { uniqueKeys } from './listRules';
 import { ListingCard } from './ListingCard';
 import type { SavedAd } from './savedAds';
@@ -11,15 +13,28 @@ export interface FavoritiScreenProps {
   favoriteAdsData?: SavedAd[];
   onOpenDetail?: (id: AdId) => void;
   onToggleFavoriteAd?: (ad: SavedAd) => Promise<void> | void;
+  /** The phone's store cannot be written: changes to the saved ads are not kept. */
+  notSaving?: boolean;
+  /** Older saved ads could not be read and were put aside; closed by onCloseBackedUp. */
+  backedUp?: boolean;
+  onCloseBackedUp?: () => void;
 }
 
 const NONE: SavedAd[] = [];
 
 /** The ads saved on the phone, newest first; drawn from the shell's list alone. */
-export function FavoritiScreen({ favoriteAdsData = NONE, onOpenDetail, onToggleFavoriteAd }: FavoritiScreenProps) {
+export function FavoritiScreen({
+  favoriteAdsData = NONE,
+  onOpenDetail,
+  onToggleFavoriteAd,
+  notSaving,
+  backedUp,
+  onCloseBackedUp,
+}: FavoritiScreenProps) {
   const keys = useMemo(() => uniqueKeys(favoriteAdsData), [favoriteAdsData]);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <StoredListNotice notSaving={notSaving} backedUp={backedUp} onCloseBackedUp={onCloseBackedUp} testID="favoriti-store-notice" />
       <View style={styles.card}>
         <Text style={styles.title}>Spremljeni oglasi</Text>
         {favoriteAdsData.length === 0 ? (

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { toast } from '@/platform/toast';
 
-import { createSavedAdsStore, parseStoredFavoriteAds, type SavedAd, toggleSavedList } from './savedAds';
+import { createSavedAdsStore, parseStoredFavoriteAds, readStoredFavoriteAds, type SavedAd, toggleSavedList } from './savedAds';
 import { useSavedAds } from './useSavedAds';
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
@@ -110,7 +110,7 @@ describe('useSavedAds', () => {
 
     const raw = await AsyncStorage.getItem('orvo_favorite_ads');
     const restarted = renderHook(() => useSavedAds());
-    act(() => restarted.result.current.restoreFavoriteAds(raw));
+    act(() => restarted.result.current.restoreFavoriteAds(readStoredFavoriteAds(raw)));
     expect(restarted.result.current.favoriteAdIds).toEqual(['7', 12]);
 
     await act(() => restarted.result.current.toggleFavoriteAdLocal({ id: 12 }));
@@ -126,9 +126,45 @@ describe('useSavedAds', () => {
     expect(await AsyncStorage.getItem('orvo_favorite_ads')).toBeNull();
   });
 
-  test('a stored value that is JSON but not a list is ignored', () => {
+  test('a stored value that is JSON but not a list shows no ads and is put aside before anything is written', async () => {
+    await AsyncStorage.setItem('orvo_favorite_ads', '{"id":1}');
     const { result } = renderHook(() => useSavedAds());
-    act(() => result.current.restoreFavoriteAds('{"id":1}'));
+    await act(async () => result.current.restoreFavoriteAds(readStoredFavoriteAds('{"id":1}')));
     expect(result.current.favoriteAdIds).toEqual([]);
+    const backups = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('orvo_favorite_ads_backup_'));
+    expect(backups).toHaveLength(1);
+    expect(await AsyncStorage.getItem(backups[0])).toBe('{"id":1}');
+    expect(await AsyncStorage.getItem('orvo_favorite_ads')).toBe('[]');
+    expect(result.current.savedAdsBackedUp).toBe(true);
+    expect(toast.showToast).toHaveBeenCalledWith(expect.stringContaining('Starije spremljene stavke'), 'long');
+  });
+
+  test('records it cannot read are written back as stored', async () => {
+    const raw = JSON.stringify([{ id: 1 }, 'x', null]);
+    const { result } = renderHook(() => useSavedAds());
+    act(() => result.current.restoreFavoriteAds(readStoredFavoriteAds(raw)));
+    await act(() => result.current.toggleFavoriteAdLocal({ id: 2 }));
+    expect(JSON.parse((await AsyncStorage.getItem('orvo_favorite_ads'))!)).toEqual([{ id: 2, is_favorite: true }, { id: 1 }, 'x', null]);
+  });
+
+  test('when the start-up read failed, the first heart reads the store first and keeps what is there', async () => {
+    await AsyncStorage.setItem('orvo_favorite_ads', JSON.stringify([{ id: 1, is_favorite: true }]));
+    const { result } = renderHook(() => useSavedAds());
+    await act(() => result.current.toggleFavoriteAdLocal({ id: 2 }));
+    expect(result.current.favoriteAdIds).toEqual([2, 1]);
+    expect(JSON.parse((await AsyncStorage.getItem('orvo_favorite_ads'))!).map((ad: SavedAd) => ad.id)).toEqual([2, 1]);
+  });
+
+  test('says that changes are not saved while the store cannot be written, until a change is stored again', async () => {
+    const { result } = renderHook(() => useSavedAds());
+    act(() => result.current.restoreFavoriteAds(readStoredFavoriteAds(null)));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await act(() => expect(result.current.toggleFavoriteAdLocal({ id: 2 })).rejects.toThrow('disk full'));
+    expect(result.current.savedAdsNotSaving).toBe(true);
+    expect(result.current.favoriteAdIds).toEqual([]);
+    expect(toast.showToast).toHaveBeenCalledWith('Spremanje na uređaj trenutačno ne radi: promjene se ne spremaju.', 'long');
+    await act(() => result.current.toggleFavoriteAdLocal({ id: 2 }));
+    expect(result.current.savedAdsNotSaving).toBe(false);
+    expect(result.current.favoriteAdIds).toEqual([2]);
   });
 });

@@ -1,5 +1,7 @@
 // Saved ads: whole ad records kept on the phone under one key, newest first, one record per id.
 // Ids are compared by type and value, so 12 and "12" are two different ads.
+import { readStoredList, type StoredList } from '@/core/storedList';
+
 import type { AdId, Oglas } from './types';
 import { isSet } from './values';
 
@@ -18,6 +20,16 @@ export function parseStoredFavoriteAds(raw: string | null | undefined): SavedAd[
   return Array.isArray(parsed) ? (parsed as SavedAd[]) : null;
 }
 
+/** One stored saved ad: any record; anything else is kept as stored but not shown. */
+export function readSavedAd(value: unknown): SavedAd | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SavedAd) : null;
+}
+
+/** The stored text as a stored list: never throws, keeps what it cannot read. */
+export function readStoredFavoriteAds(raw: string | null | undefined): StoredList<SavedAd> {
+  return readStoredList(raw, readSavedAd);
+}
+
 export interface ToggleResult {
   list: SavedAd[];
   added: boolean;
@@ -33,6 +45,11 @@ export function toggleSavedList(list: readonly SavedAd[], ad: SavedAd): ToggleRe
 }
 
 export interface SavedAdsStoreDeps {
+  /**
+   * Reads the stored list when the start-up restore gave none (its read failed): a change is
+   * made on what is stored, never on an empty list that merely stands for "unknown".
+   */
+  load?(): Promise<SavedAd[]>;
   write(list: SavedAd[]): Promise<void>;
   onChange(list: SavedAd[]): void;
   notify(text: string): void;
@@ -53,10 +70,19 @@ export interface SavedAdsStore {
  */
 export function createSavedAdsStore(deps: SavedAdsStoreDeps, initial: SavedAd[] = []): SavedAdsStore {
   let stored: SavedAd[] = initial;
+  let known = !deps.load;
   let queue: Promise<unknown> = Promise.resolve();
 
+  async function ensureKnown(): Promise<void> {
+    if (known || !deps.load) return;
+    const list = await deps.load();
+    stored = list;
+    known = true;
+    deps.onChange(list);
+  }
+
   function enqueue(step: () => Promise<void>): Promise<void> {
-    const run = queue.then(step);
+    const run = queue.then(() => (known ? step() : ensureKnown().then(step)));
     queue = run.catch(() => undefined);
     return run;
   }
@@ -78,6 +104,7 @@ export function createSavedAdsStore(deps: SavedAdsStoreDeps, initial: SavedAd[] 
     save: (list) => enqueue(() => persist(Array.isArray(list) ? (list as SavedAd[]) : [])),
     restore: (list) => {
       stored = list;
+      known = true;
       deps.onChange(list);
     },
     current: () => stored,

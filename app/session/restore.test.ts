@@ -58,7 +58,8 @@ describe('readStoredState', () => {
     expect(r.session?.token).toBe('t1');
     expect(r.lastOpenedModule).toBeNull();
     expect(r.favoriteKeys).toBeNull();
-    expect(r.favoriteAds).toBeNull();
+    // Unreadable saved ads are handed on as such, to be put aside before anything is written.
+    expect(r.favoriteAds).toMatchObject({ status: 'unreadable', items: [], unreadable: '{"not":"a list"}' });
     expect(r.profile).toBeNull();
     expect(r.broken).toEqual(['LAST_OPENED', 'FAVORITES', 'orvo_favorite_ads', 'PROFILE']);
   });
@@ -67,9 +68,10 @@ describe('readStoredState', () => {
     expect(readStoredState({ ...empty, session: '"t1"' }, NOW).session).toBeNull();
   });
 
-  test('saved ads keep only their records', () => {
+  test('saved ads show only their records and keep the rest for the next write', () => {
     const r = readStoredState({ ...empty, favoriteAds: '[{"id":1},"x",null,{"id":"2"}]' }, NOW);
-    expect(r.favoriteAds).toEqual([{ id: 1 }, { id: '2' }]);
+    expect(r.favoriteAds).toEqual({ status: 'list', items: [{ id: 1 }, { id: '2' }], kept: ['x', null], unreadable: null });
+    expect(r.broken).toEqual([]);
   });
 
   test.each([

@@ -1,5 +1,7 @@
 // Reading the stored state at start. Each key is parsed and checked on its own: one broken
 // value counts as absent and never keeps the others (the session above all) from applying.
+import { readStoredList, type StoredList } from '@/core/storedList';
+
 import { defaultProfile, type ModuleEntry, type UserProfile } from '../catalogue';
 
 export interface SessionRecord {
@@ -23,7 +25,8 @@ export interface StoredValues {
 export interface RestoredState {
   lastOpenedModule: ModuleEntry | null;
   favoriteKeys: string[] | null;
-  favoriteAds: Record<string, unknown>[] | null;
+  /** The saved ads as stored, with what could not be read of them; null when none are stored. */
+  favoriteAds: StoredList<Record<string, unknown>> | null;
   profile: UserProfile | null;
   rememberMe: boolean | null;
   rememberedEmail: string | null;
@@ -85,9 +88,13 @@ export function readStoredState(values: StoredValues, nowMs: number): RestoredSt
   const favoriteKeys = take('FAVORITES', values.favorites, (v) =>
     Array.isArray(v) && v.every((k) => typeof k === 'string') ? (v as string[]) : null,
   );
-  const favoriteAds = take('orvo_favorite_ads', values.favoriteAds, (v) =>
-    Array.isArray(v) ? (v.filter(isRecord) as Record<string, unknown>[]) : null,
-  );
+  // The saved ads are the user's own: read with the stored-list reader, which keeps what it
+  // cannot read so that the saved-ads store can put it aside before it writes.
+  const favoriteAds =
+    values.favoriteAds === null || values.favoriteAds === undefined
+      ? null
+      : readStoredList(values.favoriteAds, (v) => (isRecord(v) ? v : null));
+  if (favoriteAds?.status === 'unreadable') broken.push('orvo_favorite_ads');
   const profile = take('PROFILE', values.profile, (v) => (isRecord(v) ? ({ ...defaultProfile, ...v } as UserProfile) : null));
 
   let rememberMe: boolean | null = null;

@@ -150,7 +150,8 @@ describe('the restore at start', () => {
     expect(session.setIsLoggedIn).toHaveBeenCalledWith(true);
     expect(targets.setLastOpenedModule).not.toHaveBeenCalled();
     expect(targets.setFavoriteKeys).not.toHaveBeenCalled();
-    expect(targets.applyFavoriteAds).not.toHaveBeenCalled();
+    // Unreadable saved ads are handed on as such, so that they are put aside before any write.
+    expect(targets.applyFavoriteAds).toHaveBeenCalledWith(expect.objectContaining({ status: 'unreadable', items: [], unreadable: '{"a":1}' }));
     expect(session.setProfileData).not.toHaveBeenCalled();
     expect(targets.startDeferredLoads).toHaveBeenCalledTimes(1);
     // Diagnostic lines name the keys, never their values or the token.

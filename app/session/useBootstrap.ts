@@ -4,6 +4,7 @@ import { isTokenRefusal, STORAGE_KEYS } from '../api';
 import type { ModuleEntry, UserProfile } from '../catalogue';
 import { useLatest } from '../useLatest';
 import { secureStore } from '@/platform/secureStore';
+import type { StoredList } from '@/core/storedList';
 import { storage } from '@/platform/storage';
 
 import { mapApiUserToProfile } from './profile';
@@ -17,8 +18,8 @@ export interface BootstrapTargets {
   session: SessionState;
   setLastOpenedModule(m: ModuleEntry): void;
   setFavoriteKeys(keys: string[]): void;
-  /** The saved ads of the phone. */
-  applyFavoriteAds?(ads: Record<string, unknown>[]): void;
+  /** The saved ads of the phone, as the stored-list reader gives them. */
+  applyFavoriteAds?(list: StoredList<Record<string, unknown>>): void;
   /** The cached weather, as stored. */
   applyMonitoringCache?(raw: string): void;
   onProfileLoaded(profile: UserProfile): void;
