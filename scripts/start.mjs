@@ -1,17 +1,12 @@
 #!/usr/bin/env node
-// Builds the web app and serves it with the local stand-in of the maker's web service.
-import { spawnSync, spawn } from 'node:child_process';
+// Builds the web app, checks that it carries its own addresses, and serves it with the local
+// stand-in of the maker's web service.
+import { spawn } from 'node:child_process';
 
-const env = {
-  ...process.env,
-  EXPO_PUBLIC_SITE_URL: '/',
-  EXPO_PUBLIC_API_BASE: '/wp-json/orvoapp/v1',
-  EXPO_PUBLIC_PORTAL_URL: '/orvoplus',
-  EXPO_PUBLIC_AGRONET_URL: '/agronet',
-  EXPO_PUBLIC_ADVISOR_HOST: '/',
-};
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+import { buildWeb } from './web-build.mjs';
+
+const code = buildWeb('dist-web');
+if (code !== 0) process.exit(code);
 const server = spawn('npx', ['tsx', 'devserver/server.ts'], { stdio: 'inherit' });
-server.on('close', (code) => process.exit(code ?? 0));
+server.on('close', (c) => process.exit(c ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

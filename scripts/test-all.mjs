@@ -93,15 +93,6 @@ async function jest() {
   }
 }
 
-const webEnv = {
-  // One web export runs on any port: its addresses are taken on the page's own origin.
-  EXPO_PUBLIC_SITE_URL: '/',
-  EXPO_PUBLIC_API_BASE: '/wp-json/orvoapp/v1',
-  EXPO_PUBLIC_PORTAL_URL: '/orvoplus',
-  EXPO_PUBLIC_AGRONET_URL: '/agronet',
-  EXPO_PUBLIC_ADVISOR_HOST: '/',
-};
-
 await check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 await check('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
 await check('typecheck-node', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
@@ -109,7 +100,8 @@ await check('lint', 'npx', ['eslint', '.']);
 await jest();
 await nodeTests('devserver', filesIn('devserver', '.test.ts'));
 await check('export-android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
-await check('export-web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { env: webEnv });
+// The web export also checks that it carries the addresses it was given.
+await check('export-web', 'node', ['scripts/web-build.mjs', 'dist-web']);
 await nodeTests('e2e', filesIn('e2e', '.e2e.ts'), ['--test-concurrency=4']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
