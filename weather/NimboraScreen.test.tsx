@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { links } from '@/platform/links';
 
 import { buildStoredRecord } from './nimbora';
-import { NimboraScreen } from './NimboraScreen';
+import { NimboraScreen, staleRecordText } from './NimboraScreen';
 
 jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn(async () => undefined) } }));
 
@@ -49,21 +49,52 @@ function record(extra: Record<string, unknown> = {}) {
   });
 }
 
-describe('NimboraScreen without a record', () => {
-  test('shows the calm bar, the default place and dashes', () => {
-    render(<NimboraScreen agroData={null} onRefresh={jest.fn()} />);
-    expect(screen.getByText('✅ Stabilno')).toBeTruthy();
+const EMPTY = buildStoredRecord({ success: true });
+
+describe('NimboraScreen before there is a record', () => {
+  test.each([
+    ['while the first fetch runs', { loading: true }],
+    ['before the fetch has started', {}],
+  ])('%s it says it is loading, never a calm bar', (_, props) => {
+    render(<NimboraScreen agroData={null} {...props} />);
+    expect(screen.getByText('Učitavam Nimbora podatke…')).toBeTruthy();
+    expect(screen.queryByText('✅ Stabilno')).toBeNull();
+    expect(screen.queryByText('📍 Vaša lokacija')).toBeNull();
+  });
+
+  test('a failed first fetch shows the error with its reason and a retry, not an empty screen', () => {
+    const onRefresh = jest.fn();
+    render(<NimboraScreen agroData={null} error="Ne mogu dohvatiti Nimbora podatke" errorDetail="Nema veze s internetom. Provjeri vezu i pokušaj ponovno." onRefresh={onRefresh} />);
+    expect(screen.getByTestId('nimbora-error')).toBeTruthy();
+    expect(screen.getByText('Ne mogu dohvatiti Nimbora podatke')).toBeTruthy();
+    expect(screen.getByText('Nema veze s internetom. Provjeri vezu i pokušaj ponovno.')).toBeTruthy();
+    expect(screen.queryByText('✅ Stabilno')).toBeNull();
+    expect(screen.queryByText('Nema podataka.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NimboraScreen with a record that holds no figures', () => {
+  test('says there is no data to judge, with the default place and dashes', () => {
+    render(<NimboraScreen agroData={EMPTY} onRefresh={jest.fn()} />);
+    expect(screen.getByText('Nema podataka za procjenu rizika.')).toBeTruthy();
+    expect(screen.queryByText('✅ Stabilno')).toBeNull();
     expect(screen.getByText('📍 Vaša lokacija')).toBeTruthy();
     for (const text of ['—°C', '— mm', '— km/h', '—%']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     // Air and soil cards, and the soil slide's badge.
     expect(screen.getAllByText('—°C')).toHaveLength(3);
     expect(screen.queryByText('🛰️ Radar')).toBeNull();
-    expect(screen.getByLabelText('Obavijesti Nimbora').props.on).toBe(true);
     expect(screen.queryByText('Osvježavam Nimbora…')).toBeNull();
   });
 
+  test('one figure is enough to judge', () => {
+    render(<NimboraScreen agroData={buildStoredRecord({ success: true, meteo: { humidity: 50, windKmh: 4 } })} />);
+    expect(screen.getByText('✅ Stabilno')).toBeTruthy();
+  });
+
   test('both tables say there is no data, and the current year is selected', () => {
-    render(<NimboraScreen agroData={null} />);
+    render(<NimboraScreen agroData={EMPTY} />);
     fireEvent.press(screen.getByLabelText('Sljedećih 12 sati'));
     fireEvent.press(screen.getByLabelText('Prognoza po danima'));
     expect(screen.getAllByText('Nema podataka.')).toHaveLength(2);
@@ -75,10 +106,46 @@ describe('NimboraScreen without a record', () => {
   });
 
   test('shows the refresh line while loading', () => {
-    render(<NimboraScreen agroData={null} loading />);
+    render(<NimboraScreen agroData={EMPTY} loading />);
     expect(screen.getByText('Osvježavam Nimbora…')).toBeTruthy();
   });
+});
 
+describe('NimboraScreen keeps the record when a refresh fails', () => {
+  test('the figures stay, with a line saying how old they are and a retry', () => {
+    const onRefresh = jest.fn();
+    render(
+      <NimboraScreen
+        agroData={record()}
+        error="Ne mogu dohvatiti Nimbora podatke"
+        errorDetail="Zahtjev je predugo trajao. Pokušaj ponovno."
+        refreshedAt="1. 5. 2030. 10:00:00"
+        onRefresh={onRefresh}
+      />,
+    );
+    expect(screen.getByText('📍 Đakovo — Slavonija')).toBeTruthy();
+    expect(screen.getByText('18°C')).toBeTruthy();
+    expect(screen.getByText('Ne mogu dohvatiti Nimbora podatke')).toBeTruthy();
+    expect(screen.getByText('Zahtjev je predugo trajao. Pokušaj ponovno. Prikazani su podaci od 1. 5. 2030. 10:00:00.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['', '', 'Prikazani su posljednji dohvaćeni podaci.'],
+    ['Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', '2. 5. 2030. 08:00:00', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno. Prikazani su podaci od 2. 5. 2030. 08:00:00.'],
+  ])('the line for detail %p and time %p', (detail, at, expected) => {
+    expect(staleRecordText(detail, at)).toBe(expected);
+  });
+});
+
+describe('NimboraScreen with fields of the wrong type', () => {
+  test('a place or region sent as a record never shows as "[object Object]"', () => {
+    const rec = buildStoredRecord({ success: true, location: { place: { value: 'Osijek' }, region: { value: 'x' } }, meteo: { tempC: 5 } });
+    render(<NimboraScreen agroData={rec} />);
+    expect(screen.getByText('📍 Vaša lokacija')).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
 });
 
 describe('NimboraScreen with a record', () => {
@@ -145,7 +212,7 @@ describe('NimboraScreen with a record', () => {
   });
 
   test('a record that arrives after the screen opened shows its own first year; a tapped year stays', () => {
-    const { rerender } = render(<NimboraScreen agroData={null} />);
+    const { rerender } = render(<NimboraScreen agroData={EMPTY} />);
     expect(screen.getAllByText(`Po mjesecima — ${THIS_YEAR}`)).toHaveLength(4);
     rerender(<NimboraScreen agroData={record()} />);
     expect(screen.getAllByText(`Po mjesecima — ${THIS_YEAR - 1}`)).toHaveLength(4);
@@ -199,7 +266,7 @@ describe('the pager', () => {
   };
 
   test('a dot makes its slide active; a resting scroll picks the nearest slide within five', () => {
-    render(<NimboraScreen agroData={null} />);
+    render(<NimboraScreen agroData={EMPTY} />);
     expect(selected(1)).toBe(true);
     fireEvent.press(screen.getByLabelText('Slajd 3'));
     expect(selected(3)).toBe(true);
@@ -215,7 +282,7 @@ describe('the pager', () => {
   test('a scroll without a momentum event picks its slide once it has been still for a moment', () => {
     jest.useFakeTimers();
     try {
-      render(<NimboraScreen agroData={null} />);
+      render(<NimboraScreen agroData={EMPTY} />);
       const step = Math.max(Dimensions.get('window').width - 24, 280) + 8;
       const pager = screen.getByTestId('nimbora-pager');
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: step * 0.6, y: 0 } } });
@@ -232,7 +299,7 @@ describe('the pager', () => {
   });
 
   test('every chart without data shows dashes over bars of 8', () => {
-    render(<NimboraScreen agroData={null} />);
+    render(<NimboraScreen agroData={EMPTY} />);
     const bars = screen.getAllByTestId('chart-bar');
     expect(bars.length).toBeGreaterThan(0);
     for (const bar of bars) {

@@ -2,6 +2,7 @@
 // rain, air temperature, soil temperature, sunshine with the radar link).
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Dimensions,
   Platform,
   Pressable,
@@ -16,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoadError } from '@/core/LoadError';
 import { links } from '@/platform/links';
 
 import { SLIDE_COUNT, SLIDE_GAP, slideIndexForOffset, slideWidth } from './charts';
@@ -29,8 +31,8 @@ import {
   type ClimateMetric,
   type ClimateYearSummary,
 } from './climate';
-import { getNext12HoursFromNow, levelUi, normalizeMeteo, summaryLevels, weatherEmoji, type RiskLevel } from './meteo';
-import { asRecord, average, firstPresent, firstSet, formatHour, formatNumber, isHttpUrl, isSet, sum, weekdayLabel, type MaybeNumber } from './values';
+import { getNext12HoursFromNow, hasRiskFigures, levelUi, NO_RISK_DATA_UI, normalizeMeteo, summaryLevels, weatherEmoji, type RiskLevel } from './meteo';
+import { asRecord, average, firstPresent, firstText, formatHour, formatNumber, isHttpUrl, isSet, sum, weekdayLabel, type MaybeNumber } from './values';
 import { Accordion, GroupedBarsChart, MetricCard, MiniBarChart, SlideWrap, TableBlock, YearPills } from './widgets';
 
 const BRAND = '#7FA52A';
@@ -44,8 +46,34 @@ const SCROLL_REST_MS = 200;
 export interface NimboraScreenProps {
   agroData: Record<string, unknown> | null;
   loading?: boolean;
-  /** The shell's fetch; the screen never calls it (the shell fetches each time the screen opens). */
+  /** The shell's fetch, which runs each time the screen opens; "Pokušaj ponovno" runs it again. */
   onRefresh?: () => void;
+  /** The text of the last failed fetch, "" when it did not fail. */
+  error?: string;
+  /** Why it failed, when there is more to say than the text itself. */
+  errorDetail?: string;
+  /** When the record shown was fetched ("hr-HR" date and time), for the line saying it is older. */
+  refreshedAt?: string;
+}
+
+/** What the line under a kept record says after a refresh failed. */
+export function staleRecordText(detail: string, refreshedAt: string): string {
+  const kept = refreshedAt ? `Prikazani su podaci od ${refreshedAt}.` : 'Prikazani su posljednji dohvaćeni podaci.';
+  return detail ? `${detail} ${kept}` : kept;
+}
+
+/**
+ * The screen until there is a record to show: the first fetch running, or its failure with a way
+ * to try again. An empty screen of dashes under a green bar would read as an all-clear.
+ */
+function NoRecord({ error, errorDetail, onRefresh }: Pick<NimboraScreenProps, 'error' | 'errorDetail' | 'onRefresh'>) {
+  if (error) return <LoadError title={error} detail={errorDetail || undefined} onRetry={onRefresh} testID="nimbora-error" />;
+  return (
+    <View style={styles.firstLoad} testID="nimbora-loading">
+      <ActivityIndicator size="large" color={BRAND} />
+      <Text style={styles.loading}>Učitavam Nimbora podatke…</Text>
+    </View>
+  );
 }
 
 /** The switch starts from the record's flag, else on. */
@@ -138,7 +166,12 @@ function yearFigure(summaries: ClimateYearSummary[], year: string, metric: Clima
 
 const WEB_SWITCH_COLORS = { activeThumbColor: BRAND, activeTrackColor: '#b9d37a' } as object;
 
-export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps) {
+export function NimboraScreen(props: NimboraScreenProps) {
+  if (!props.agroData) return <NoRecord error={props.error} errorDetail={props.errorDetail} onRefresh={props.onRefresh} />;
+  return <NimboraRecordView {...props} />;
+}
+
+function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', errorDetail = '', refreshedAt = '' }: NimboraScreenProps) {
   const [activeSlide, setActiveSlide] = useState(0);
   const [viewportWidth, setViewportWidth] = useState(() => Dimensions.get('window').width);
   const [notifications, setNotifications] = useState(() => initialNotifications(agroData));
@@ -174,13 +207,14 @@ export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps)
   const hours = getNext12HoursFromNow(Array.isArray(summary.hourly) ? summary.hourly : []);
   const days = summary.daily.slice(0, 7);
   const levels = summaryLevels(summary);
-  const ui = levelUi(levels.overall);
+  const ui = hasRiskFigures(summary) ? levelUi(levels.overall) : NO_RISK_DATA_UI;
 
   const rec = asRecord(agroData);
   const location = asRecord(rec.location);
-  const place = String(firstSet(location.place, summary.locationName) ?? 'Vaša lokacija');
-  const region = String(firstSet(location.region, summary.admin1) ?? '');
-  const radarRaw = firstSet(rec.radar_url, summary.radar_url);
+  // Only texts are shown: a place sent as a record counts as no place.
+  const place = firstText(location.place, summary.locationName) || 'Vaša lokacija';
+  const region = firstText(location.region, summary.admin1);
+  const radarRaw = firstText(rec.radar_url, summary.radar_url);
   // The address comes from the server: only an absolute http(s) address is offered.
   const radarUrl = isHttpUrl(radarRaw) ? radarRaw : '';
 
@@ -290,6 +324,16 @@ export function NimboraScreen({ agroData, loading = false }: NimboraScreenProps)
         {region ? ` — ${region}` : ''}
       </Text>
       {/* How old the figures are matters most when a fetch fails and the last record stays. */}
+      {error ? (
+        <LoadError
+          compact
+          title={error}
+          detail={staleRecordText(errorDetail, refreshedAt)}
+          onRetry={onRefresh}
+          style={styles.staleLine}
+          testID="nimbora-refresh-failed"
+        />
+      ) : null}
 
       <View style={styles.cards}>
         <MetricCard emoji="🌡️" value={`${formatNumber(summary.tempC, 0)}°C`} label="Zrak" style={highlight(levels.heat)} />
@@ -448,4 +492,6 @@ const styles = StyleSheet.create({
   radarText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
   pressed: { opacity: 0.8 },
   loading: { textAlign: 'center', color: '#64748b', fontSize: 13, marginTop: 4 },
+  firstLoad: { alignItems: 'center', paddingVertical: 48, gap: 12 },
+  staleLine: { marginHorizontal: 12, marginTop: 10, paddingHorizontal: 12, borderRadius: 12, backgroundColor: '#fff7ed', borderWidth: 1, borderColor: '#fed7aa' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ApiRequest } from '@/app/api';
 import { settings } from '@/app/settings';
+import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT, TIMEOUT_TEXT } from '@/core/request';
 
 import { MESSAGES } from './semafora';
 import { buildRedirectScript, HIDE_FOOTER_SCRIPT, semaforaPages } from './semaforaPage';
@@ -74,20 +75,59 @@ describe('SemaforaScreen', () => {
   });
 
   test.each([
-    [new Error('Nemate pristup'), 'Nemate pristup'],
-    [new Error(''), 'Ne mogu dohvatiti Semafora podatke.'],
-    ['nešto', 'Ne mogu dohvatiti Semafora podatke.'],
-  ])('a failed load shows its message under the calm summary', async (failure, text) => {
+    ['a refusal with the server\'s message', new RequestError('refused', 'Nemate pristup', 403), 'Nemate pristup'],
+    ['no connection', new RequestError('offline', OFFLINE_TEXT), OFFLINE_TEXT],
+    ['a runtime\'s English text', new TypeError('Failed to fetch'), 'Ne mogu dohvatiti Semafora podatke.'],
+    ['a failure without a message', 'nešto', 'Ne mogu dohvatiti Semafora podatke.'],
+  ])('%s: the error state with a retry, never a calm summary of nothing', async (_, failure, text) => {
     const api = jest.fn(async () => {
       throw failure;
     });
     render(<SemaforaScreen authToken="tok" apiRequest={asApi(api)} />);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Nema izraženih rizika.')).toBeTruthy();
-    expect(screen.getByText('Stabilno')).toBeTruthy();
-    expect(screen.getAllByText('—')).toHaveLength(5);
+    expect(await screen.findByTestId('semafora-error')).toBeTruthy();
+    expect(screen.getByText('Ne mogu dohvatiti Semafora podatke.')).toBeTruthy();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(screen.queryByText('Nema izraženih rizika.')).toBeNull();
+    expect(screen.queryByText('Stabilno')).toBeNull();
+    expect(screen.queryByText('Semafora danas')).toBeNull();
     // The page still loads after a failed answer.
     expect(screen.getByTestId('semafora-web')).toBeTruthy();
+  });
+
+  test('"Pokušaj ponovno" loads again and shows the summary once it succeeds', async () => {
+    const api = jest.fn(async (): Promise<Record<string, unknown>> => {
+      throw new RequestError('unreadable', SERVER_DOWN_TEXT, 200);
+    });
+    render(<SemaforaScreen authToken="tok" apiRequest={asApi(api)} />);
+    await screen.findByTestId('semafora-error');
+    api.mockImplementation(async () => ({ success: true, data: RECORD }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByText('Semafora danas')).toBeTruthy();
+    expect(screen.getByText('Oprez')).toBeTruthy();
+    expect(screen.queryByTestId('semafora-error')).toBeNull();
+    expect(api).toHaveBeenCalledTimes(2);
+  });
+
+  test('a record without any figure says there is no data, not that all is calm', async () => {
+    render(<SemaforaScreen authToken="tok" apiRequest={asApi(jest.fn(async () => ({ success: true, data: { raw: {} } })))} />);
+    expect(await screen.findByText('Nema podataka za procjenu rizika.')).toBeTruthy();
+    expect(screen.queryByText('Nema izraženih rizika.')).toBeNull();
+    expect(screen.queryByText('Stabilno')).toBeNull();
+  });
+
+  test('a failure after a record keeps the record, with a line and a retry', async () => {
+    const api = jest.fn(async (_p: string, _o: unknown, token?: string): Promise<Record<string, unknown>> => {
+      if (token === 'B') throw new RequestError('timeout', TIMEOUT_TEXT);
+      return { success: true, data: RECORD };
+    });
+    const { rerender } = render(<SemaforaScreen authToken="A" apiRequest={asApi(api)} />);
+    await screen.findByText('Oprez');
+    rerender(<SemaforaScreen authToken="B" apiRequest={asApi(api)} />);
+    expect(await screen.findByText(`${TIMEOUT_TEXT} Prikazani su posljednji dohvaćeni podaci.`)).toBeTruthy();
+    expect(screen.getByText('Oprez')).toBeTruthy();
+    expect(screen.getByText('12.3 mm')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pokušaj ponovno' })).toBeTruthy();
   });
 
   test('the web page loads hidden behind the summary and shows under "Rizici"', async () => {

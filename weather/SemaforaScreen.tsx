@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import type { ApiRequest } from '@/app/api';
 import { settings } from '@/app/settings';
+import { LoadError } from '@/core/LoadError';
+import { failureText } from '@/core/request';
 import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
 import { AppWebView } from '@/platform/webView';
 
@@ -32,9 +34,12 @@ export function monitoringRecordOf(answer: unknown): Record<string, unknown> | n
 export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [data, setData] = useState<Record<string, unknown> | null>(null);
-  // The token whose load has ended; while it differs from the current token a load is running.
+  // "Pokušaj ponovno" loads again for the same token.
+  const [attempt, setAttempt] = useState(0);
+  const loadKey = `${attempt}:${authToken}`;
+  // The load whose answer has come; while it differs from the current one a load is running.
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const loading = loadedFor !== authToken;
+  const loading = loadedFor !== loadKey;
   const [error, setError] = useState('');
   const [tab, setTab] = useState<Tab>('summary');
   const [pageReady, setPageReady] = useState(false);
@@ -60,16 +65,18 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
       })
       .catch((e: unknown) => {
         if (!current) return;
-        const message = e instanceof Error && e.message ? e.message : '';
-        setError(message || SEMAFORA_ERROR);
+        // The request path's Croatian text or the server's message; never a runtime's English one.
+        setError(failureText(e, SEMAFORA_ERROR));
       })
       .finally(() => {
-        if (current) setLoadedFor(authToken);
+        if (current) setLoadedFor(`${attempt}:${authToken}`);
       });
     return () => {
       current = false;
     };
-  }, [authToken]);
+  }, [authToken, attempt]);
+
+  const retry = () => setAttempt((n) => n + 1);
 
   const summary = useMemo(() => buildSemaforaSummary(data), [data]);
   const overall = getSemaforaTheme(summary.level);
@@ -117,7 +124,11 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
           <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="semafora-loading" />
         ) : (
           <>
-            {!mapOpen ? (
+            {!mapOpen && error && !data ? (
+              // Nothing was loaded: the failure, not a calm summary of nothing.
+              <LoadError title={SEMAFORA_ERROR} detail={error} onRetry={retry} testID="semafora-error" />
+            ) : null}
+            {!mapOpen && (data || !error) ? (
               <View style={styles.body}>
                 <View style={styles.summaryCard}>
                   <Text style={styles.caption}>Semafora danas</Text>
@@ -147,7 +158,9 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
                     </View>
                   ))}
                 </View>
-                {error ? <Text style={styles.error}>{error}</Text> : null}
+                {error ? (
+                  <LoadError compact title={SEMAFORA_ERROR} detail={`${error === SEMAFORA_ERROR ? '' : `${error} `}Prikazani su posljednji dohvaćeni podaci.`} onRetry={retry} style={styles.errorLine} />
+                ) : null}
               </View>
             ) : null}
 
@@ -230,7 +243,7 @@ const styles = StyleSheet.create({
   adviceRow: { flexDirection: 'row', gap: 8, marginTop: 4 },
   adviceBullet: { fontSize: 14, color: '#334155', fontWeight: '800' },
   adviceText: { flex: 1, fontSize: 14, lineHeight: 20, color: '#1e293b' },
-  error: { marginTop: 12, fontSize: 14, color: '#dc2626', fontWeight: '600' },
+  errorLine: { marginTop: 12, paddingHorizontal: 12, borderRadius: 12, backgroundColor: '#fff7ed', borderWidth: 1, borderColor: '#fed7aa' },
   webCard: { marginTop: 12, backgroundColor: '#ffffff', overflow: 'hidden' },
   webHidden: { height: 1, opacity: 0 },
   web: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,6 +1,6 @@
 // The climate of the user's place: the years offered, the months of one year, the monthly
 // averages across all years and one summary per year.
-import { asRecord, average, firstPresent, isPresent, isRecord, isSet, safeNumber, sum, type AnyRecord, type MaybeNumber } from './values';
+import { asRecord, average, firstPresent, isPresent, isRecord, isSet, ownField, safeNumber, sum, type AnyRecord, type MaybeNumber } from './values';
 
 export type ClimateMetric = 'precip' | 'tmorning' | 'tafternoon' | 'tsoil' | 'sun';
 
@@ -52,9 +52,9 @@ function figure(month: unknown, fields: readonly string[]): MaybeNumber {
 /** Month m of a month set: under "m", else under its two-digit key, else an empty record. */
 function monthRecord(monthSet: unknown, month: number): AnyRecord {
   const set = asRecord(monthSet);
-  const plain = set[String(month)];
+  const plain = ownField(set, String(month));
   if (isSet(plain)) return asRecord(plain);
-  const padded = set[String(month).padStart(2, '0')];
+  const padded = ownField(set, String(month).padStart(2, '0'));
   return isSet(padded) ? asRecord(padded) : {};
 }
 
@@ -95,7 +95,8 @@ export function initialYear(climate: unknown, now: Date = new Date()): string {
 export function climateMonths(climate: unknown, year: string): ClimateMonth[] {
   const c = asRecord(climate);
   const byYear = monthlyByYear(c);
-  const monthSet = [byYear[year], c.monthly].find((v) => isSet(v)) ?? {};
+  // The year comes from the record too: "constructor" or "__proto__" is a year key like any other.
+  const monthSet = [ownField(byYear, year), c.monthly].find((v) => isSet(v)) ?? {};
   return MONTH_LABELS.map((label, i) => {
     const month = monthRecord(monthSet, i + 1);
     return {
@@ -112,11 +113,14 @@ export function climateMonths(climate: unknown, year: string): ClimateMonth[] {
 /** One summary per year: from `years` when the server lists them, else built from the months. */
 export function normalizeYearSummary(climate: unknown): ClimateYearSummary[] {
   const c = asRecord(climate);
-  if (Array.isArray(c.years) && c.years.length > 0) {
-    return c.years.map((entry) => {
+  // A null in the list drops alone; a bare year stays as an entry without figures.
+  const listed = Array.isArray(c.years) ? c.years.filter(isPresent) : [];
+  if (listed.length > 0) {
+    return listed.map((entry) => {
       const e = asRecord(entry);
       return {
-        year: isPresent(e.year) ? String(e.year) : '—',
+        // A year of the wrong type (a record, a list) counts as none.
+        year: yearText(e.year) || '—',
         precip: safeNumber(e.precip),
         tsoil: safeNumber(e.tsoil),
         sun: safeNumber(e.sun),

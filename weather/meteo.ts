@@ -4,12 +4,15 @@ import {
   asRecord,
   firstNumber,
   firstSet,
+  firstText,
   getPath,
   isRecord,
   isSet,
+  ownField,
   parseInstant,
   presentNumber,
   safeNumber,
+  textOf,
   type AnyRecord,
   type MaybeNumber,
 } from './values';
@@ -46,7 +49,6 @@ export type MeteoSummary = AnyRecord & {
   daily: DailyRow[];
 };
 
-const text = (v: unknown): string => (isSet(v) ? String(v) : '');
 
 const HOUR_TEMP = ['tempC', 'temp_c', 'temperature', 'temperature_2m', 'temperature2m', 'temp', 'temp2m', 'air_temp', 'air_temperature'];
 const HOUR_RAIN = ['rainMm', 'rain_mm', 'rain', 'precipitation', 'precipitation_mm', 'precip_mm'];
@@ -65,9 +67,10 @@ const HOURLY_CONTAINERS = ['hourly', 'forecast.hourly', 'raw.hourly', 'data.hour
 
 export function normalizeHourlyRow(row: unknown, position: number): HourlyRow {
   const r = asRecord(row);
-  const time = firstSet(r.time, r.label, r.hour, r.datetime);
+  // A time of the wrong type (a record, a list) counts as missing, like an absent one.
+  const time = [r.time, r.label, r.hour, r.datetime].find((v) => isSet(v) && textOf(v) !== '');
   return {
-    time: time === undefined ? `+${position}h` : typeof time === 'number' ? time : String(time),
+    time: time === undefined ? `+${position}h` : typeof time === 'number' ? time : textOf(time),
     tempC: firstNumber(r, HOUR_TEMP),
     rainMm: firstNumber(r, HOUR_RAIN),
     precipitationProbability: firstNumber(r, HOUR_PROB),
@@ -78,33 +81,41 @@ export function normalizeHourlyRow(row: unknown, position: number): HourlyRow {
 export function normalizeDailyRow(row: unknown): DailyRow {
   const r = asRecord(row);
   return {
-    date: text(firstSet(r.date, r.day, r.time, r.label)),
+    date: firstText(r.date, r.day, r.time, r.label),
     tempMinC: firstNumber(r, ['tempMinC', 'temp_min_c', 'tmin_c', 'temperature_2m_min', 'temp_min']),
     tempMaxC: firstNumber(r, ['tempMaxC', 'temp_max_c', 'tmax_c', 'temperature_2m_max', 'temp_max']),
     rainMm: firstNumber(r, ['rainMm', 'rain_mm', 'precipitation_sum', 'precipitation', 'rain']),
   };
 }
 
-/** Hourly rows from a list of rows, a columns-form record (parallel lists), or a container record. */
+/**
+ * Hourly rows from a list of rows, a columns-form record (parallel lists), or a container record.
+ * A list element that is not a record, and a column time that is neither a text nor a number,
+ * drop that row alone.
+ */
 export function buildHourlyRows(source: unknown, depth = 0): HourlyRow[] {
-  if (Array.isArray(source)) return source.map((row, i) => normalizeHourlyRow(row, i));
+  if (Array.isArray(source)) return source.filter(isRecord).map((row, i) => normalizeHourlyRow(row, i));
   if (isRecord(source) && Array.isArray(source.time)) {
-    return source.time.map((time, i) => {
+    const rows: HourlyRow[] = [];
+    source.time.forEach((time, i) => {
+      if (textOf(time) === '') return;
       const row: AnyRecord = { time };
       for (const field of COLUMN_FIELDS) {
-        const column = source[field];
+        const column = ownField(source, field);
         if (Array.isArray(column) && i < column.length) row[field] = column[i];
       }
-      return normalizeHourlyRow(row, i);
+      rows.push(normalizeHourlyRow(row, i));
     });
+    return rows;
   }
   if (depth > 8) return [];
   const inner = firstSet(...HOURLY_CONTAINERS.map((path) => getPath(source, path)));
   return inner === undefined ? [] : buildHourlyRows(inner, depth + 1);
 }
 
+/** The first 7 day rows; an element that is not a record drops alone. */
 function dailyRows(list: unknown): DailyRow[] {
-  return Array.isArray(list) ? list.slice(0, 7).map(normalizeDailyRow) : [];
+  return Array.isArray(list) ? list.filter(isRecord).slice(0, 7).map(normalizeDailyRow) : [];
 }
 
 /** The current values and the forecast rows of a weather record (or of null). */
@@ -117,8 +128,8 @@ export function normalizeMeteo(agroData: unknown): MeteoSummary {
 
   if (!isSet(rec.meteo) || !isRecord(rec.meteo)) {
     return {
-      locationName: text(loc.place),
-      admin1: text(firstSet(loc.county, loc.region)),
+      locationName: firstText(loc.place),
+      admin1: firstText(loc.county, loc.region),
       tempC: presentNumber(cur.temperature, today.temp_current_c),
       windKmh: presentNumber(cur.wind, today.wind_current_kmh),
       humidity: presentNumber(cur.humidity, today.humidity_current_pct),
@@ -137,8 +148,8 @@ export function normalizeMeteo(agroData: unknown): MeteoSummary {
   const dailySource = [m.daily, w.daily, rec.daily].find((v) => Array.isArray(v));
   return {
     ...m,
-    locationName: text(firstSet(m.locationName, loc.place)),
-    admin1: text(firstSet(m.admin1, loc.county, loc.region)),
+    locationName: firstText(m.locationName, loc.place),
+    admin1: firstText(m.admin1, loc.county, loc.region),
     tempC: presentNumber(m.tempC, m.temperature, m.temp_current_c, cur.temperature, today.temp_current_c),
     windKmh: presentNumber(m.windKmh, m.wind, m.wind_current_kmh, cur.wind, today.wind_current_kmh),
     humidity: presentNumber(m.humidity, m.humidity_current_pct, m.relative_humidity, cur.humidity, today.humidity_current_pct),
@@ -224,6 +235,17 @@ export function summaryLevels(summary: Pick<MeteoSummary, 'rain24h' | 'windKmh' 
   const frost = getLevel('frost', summary.tempMinC);
   return { rain, wind, heat, frost, overall: worstLevel([rain, wind, heat, frost]) };
 }
+
+/**
+ * Whether the summary holds any figure that the levels judge. Without one the levels are all
+ * "green" by default, which must not be shown as an all-clear.
+ */
+export function hasRiskFigures(summary: Pick<MeteoSummary, 'rain24h' | 'windKmh' | 'tempMaxC' | 'tempC' | 'tempMinC'>): boolean {
+  return [summary.rain24h, summary.windKmh, summary.tempMaxC, summary.tempC, summary.tempMinC].some((n) => n !== null && n !== undefined);
+}
+
+/** The alarm bar's text and colour when there is nothing to judge. */
+export const NO_RISK_DATA_UI = { cardBg: '#e2e8f0', label: 'Nema podataka za procjenu rizika.' } as const;
 
 export function overallLevel(summary: Pick<MeteoSummary, 'rain24h' | 'windKmh' | 'tempMaxC' | 'tempC' | 'tempMinC'>): RiskLevel {
   return summaryLevels(summary).overall;

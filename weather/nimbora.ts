@@ -1,6 +1,8 @@
 // The weather record from "/agro/meteo": one normalised shape, the record kept in memory and
 // the cache entry kept on the phone.
-import { asRecord, firstSet, isRecord, isSet, type AnyRecord } from './values';
+import { RequestError, SERVER_DOWN_TEXT } from '@/core/request';
+
+import { asRecord, firstText, isRecord, isSet, type AnyRecord } from './values';
 
 /** One alert as the server sent it; the planner reads `type` and `level` (else `severity`). */
 export type NimboraAlert = AnyRecord;
@@ -33,17 +35,19 @@ export function normalizeNimboraPayload(answer?: unknown): NimboraPayload {
   const meteo = setRecord(a.meteo) ?? setRecord(a.weather) ?? {};
   const radar = setRecord(a.radar);
   const alerts = Array.isArray(a.alerts) ? a.alerts : Array.isArray(meteo.alerts) ? meteo.alerts : [];
-  const radarUrl = firstSet(a.radar_url, radar?.open_url, radar?.latest_url);
+  // An address of the wrong type counts as missing, so the next one is tried.
+  const radarUrl = firstText(a.radar_url, radar?.open_url, radar?.latest_url);
   return {
     success: a.success !== false,
     user: setRecord(a.user),
     location: setRecord(a.location) ?? {},
     meteo,
     climate: setRecord(a.climate),
-    alerts: alerts as NimboraAlert[],
+    // An alert that is not a record (a null in the list) drops alone.
+    alerts: alerts.filter(isRecord),
     alarm: isSet(a.alarm) ? a.alarm : null,
     radar,
-    radar_url: radarUrl === undefined ? '' : String(radarUrl),
+    radar_url: radarUrl,
     notifications_enabled: isSet(a.notifications_enabled),
   };
 }
@@ -61,13 +65,24 @@ function foldDiacritics(text: string): string {
 /** An alert is active unless its level (else severity) reads "green"; one without either is active. */
 export function isAlertActive(alert: unknown): boolean {
   const a = asRecord(alert);
-  const value = firstSet(a.level, a.severity);
-  if (value === undefined) return true;
-  return foldDiacritics(String(value).trim().toLowerCase()) !== 'green';
+  const value = firstText(a.level, a.severity);
+  if (value === '') return true;
+  return foldDiacritics(value.trim().toLowerCase()) !== 'green';
 }
 
 export const NIMBORA_ERROR = 'Ne mogu dohvatiti Nimbora podatke';
 export const NIMBORA_TOAST = 'Greška pri dohvaćanju Nimbora podataka';
+
+/**
+ * Why a fetch failed, in the user's words, shown under the fixed error text: no connection, the
+ * time-out, a server that is down or sent something unreadable. The server's own refusal text
+ * goes only to the diagnostic line, so a refusal without a 5xx gives "".
+ */
+export function nimboraFailureDetail(error: unknown): string {
+  if (!(error instanceof RequestError)) return '';
+  if (error.kind !== 'refused') return error.message;
+  return error.status >= 500 ? SERVER_DOWN_TEXT : '';
+}
 
 /** The time of a fetch as the cache keeps it: the "hr-HR" date and time. */
 export function refreshTimeText(now: Date = new Date()): string {
@@ -94,6 +109,6 @@ export function parseNimboraCache(raw: string | null | undefined): NimboraCacheE
   }
   if (!isRecord(parsed)) return empty;
   const data = isSet(parsed.data) && isRecord(parsed.data) ? normalizeNimboraPayload(parsed.data) : null;
-  const refreshedAt = isSet(parsed.refreshedAt) ? String(parsed.refreshedAt) : '';
+  const refreshedAt = typeof parsed.refreshedAt === 'string' ? parsed.refreshedAt : '';
   return { data, refreshedAt };
 }

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   buildSemaforaSummary,
   formatMinMax,
@@ -5,6 +7,7 @@ import {
   getSemaforaTheme,
   getSlideIndicatorState,
   MESSAGES,
+  NO_DATA_MESSAGE,
   NO_RISK_MESSAGE,
   normalizeLevel,
   pickNumber,
@@ -14,18 +17,85 @@ const kpi = (data: unknown, key: string) => buildSemaforaSummary(data).kpis.find
 const today = (fields: Record<string, unknown>) => ({ raw: { meteo_today: fields } });
 
 describe('an empty record', () => {
-  test.each([null, undefined, {}])('%p gives the calm summary with dashes', (data) => {
+  // Nothing to judge is not an all-clear: the summary says there is no data.
+  test.each([null, undefined, {}, { raw: {}, weather: null }, { alerts: [null], monitoring: { message: '  ' } }])('%p says there is no data, with dashes', (data) => {
     const s = buildSemaforaSummary(data);
     expect(s.level).toBe('neutral');
-    expect(s.messages).toEqual([NO_RISK_MESSAGE]);
+    expect(s.hasData).toBe(false);
+    expect(s.messages).toEqual([NO_DATA_MESSAGE]);
     expect(s.kpis.map((k) => [k.key, k.emoji, k.label, k.value, k.subvalue, k.level])).toEqual([
-      ['alarm', '🚦', 'Alarm', 'Stabilno', '', 'neutral'],
+      ['alarm', '🚦', 'Alarm', '—', '', 'neutral'],
       ['air', '🌡️', 'Temperatura zraka', '—', '', 'neutral'],
       ['soil', '🌱', 'Temperatura tla', '—', '', 'neutral'],
       ['rain', '🌧️', 'Oborina', '—', '', 'neutral'],
       ['wind', '💨', 'Vjetar', '—', '', 'neutral'],
       ['humidity', '💧', 'Vlaga', '—', '', 'neutral'],
     ]);
+  });
+});
+
+describe('a record with something to judge', () => {
+  test.each([
+    ['one calm figure', today({ humidity: 50 })],
+    ['a green alert of the server', { alerts: [{ level: 'green' }] }],
+    ['the monitoring message alone', { monitoring: { message: 'Stanje dobro' } }],
+  ])('%s gives the calm summary', (_, data) => {
+    const s = buildSemaforaSummary(data);
+    expect(s.hasData).toBe(true);
+    expect(kpi(data, 'alarm').value).toBe('Stabilno');
+  });
+});
+
+describe('fields of the wrong type', () => {
+  test.each([
+    ['a null alert drops alone', { alerts: [null, { level: 'red', message: 'Tuča' }] }, 'danger', ['Tuča']],
+    ['a record as the message falls to the note', { alerts: [{ message: { value: 'x' }, note: 'Pazi' }] }, 'neutral', ['Pazi']],
+    ['a record as the level falls to the status', { alerts: [{ level: { value: 'red' }, status: 'warning' }] }, 'warning', [NO_RISK_MESSAGE]],
+    ['a number as the message is no note', { alerts: [{ message: 7 }] }, 'neutral', [NO_RISK_MESSAGE]],
+    ['a record as the monitoring message', { monitoring: { message: { value: 'x' } }, ...today({ wind: 5 }) }, 'neutral', [NO_RISK_MESSAGE]],
+    ['figures sent as texts still count', today({ rain_24h: '31' }), 'danger', [MESSAGES.rainDanger]],
+    ['a figure sent as a record is missing', today({ rain_24h: { value: 31 }, wind: 5 }), 'neutral', [NO_RISK_MESSAGE]],
+  ])('%s', (_, data, level, messages) => {
+    const s = buildSemaforaSummary(data);
+    expect(s.level).toBe(level);
+    expect(s.messages).toEqual(messages);
+  });
+
+  test('field names such as constructor and toString are plain data', () => {
+    const data = JSON.parse('{"raw":{"meteo_today":{"constructor":1,"toString":"x","__proto__":{"tmin_c":-5}}}}') as unknown;
+    const s = buildSemaforaSummary(data);
+    expect(s.hasData).toBe(false);
+    expect(kpi(data, 'air').value).toBe('—');
+  });
+
+  // Any JSON the server may send: the summary never throws, always has six cards and one to
+  // three messages, and no text on it reads "[object Object]".
+  test('any JSON value gives a well-formed summary', () => {
+    const json = fc.jsonValue({ maxDepth: 4 });
+    const record = fc.record(
+      {
+        raw: fc.record({ meteo_today: fc.dictionary(fc.constantFrom('tmin_c', 'tmax_c', 'rain_24h', 'wind', 'humidity', 'soil_t_min_c'), json) }, { requiredKeys: [] }),
+        weather: json,
+        alerts: fc.array(fc.oneof(json, fc.record({ level: json, message: json, note: json, label: json }, { requiredKeys: [] }))),
+        monitoring: fc.record({ message: json, alerts: json }, { requiredKeys: [] }),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(json, record), (data) => {
+        const s = buildSemaforaSummary(data);
+        expect(s.kpis).toHaveLength(6);
+        expect(s.messages.length).toBeGreaterThanOrEqual(1);
+        expect(s.messages.length).toBeLessThanOrEqual(3);
+        for (const text of [...s.messages, ...s.kpis.flatMap((k) => [k.value, k.subvalue])]) {
+          expect(typeof text).toBe('string');
+          expect(text).not.toContain('[object');
+          expect(text).not.toContain('NaN');
+        }
+        if (!s.hasData) expect(s.messages).toEqual([NO_DATA_MESSAGE]);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

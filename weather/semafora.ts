@@ -1,6 +1,6 @@
 // The day's field-monitoring summary: fixed rules over the "/agro/monitoring" record give one
 // overall level, up to three advice sentences and six value cards.
-import { asRecord, getPath, isSet, roundAwayFromZero, type MaybeNumber } from './values';
+import { asRecord, getPath, isRecord, roundAwayFromZero, type MaybeNumber } from './values';
 
 export type SemaforaLevel = 'neutral' | 'warning' | 'danger';
 
@@ -17,11 +17,17 @@ export interface SemaforaSummary {
   level: SemaforaLevel;
   messages: string[];
   kpis: SemaforaKpi[];
+  /**
+   * False when the record holds no figure, no alert and no message: then nothing was judged,
+   * and the summary says so instead of giving an all-clear.
+   */
+  hasData: boolean;
 }
 
 const RANK: Record<SemaforaLevel, number> = { neutral: 0, warning: 1, danger: 2 };
 
 export const NO_RISK_MESSAGE = 'Nema izraženih rizika.';
+export const NO_DATA_MESSAGE = 'Nema podataka za procjenu rizika.';
 
 export const MESSAGES = {
   humidity: 'Visoka vlaga zraka pogoduje razvoju bolesti pa treba pojačati praćenje.',
@@ -80,7 +86,8 @@ export function pickNumber(data: unknown, paths: readonly string[]): MaybeNumber
 }
 
 export function normalizeLevel(value: unknown): SemaforaLevel {
-  const v = isSet(value) ? String(value).toLowerCase() : '';
+  // Only a text names a level; a record or a list in its place counts as no level.
+  const v = typeof value === 'string' ? value.toLowerCase() : '';
   if (['danger', 'red', 'high', 'critical', 'alarm'].includes(v)) return 'danger';
   if (['warning', 'yellow', 'medium', 'warn', 'oprez'].includes(v)) return 'warning';
   return 'neutral';
@@ -95,16 +102,18 @@ export function highestLevel(levels: readonly unknown[]): SemaforaLevel {
   return best;
 }
 
+/** The alerts that are records; a null or any other element in the list drops alone. */
 function alertsOf(data: unknown): Record<string, unknown>[] {
   const d = asRecord(data);
   const list = Array.isArray(d.alerts) ? d.alerts : Array.isArray(getPath(d, 'monitoring.alerts')) ? (getPath(d, 'monitoring.alerts') as unknown[]) : [];
-  return list.map(asRecord);
+  return list.filter(isRecord);
 }
 
-const firstSetOf = (...values: unknown[]) => values.find((v) => isSet(v));
+/** The first non-empty text; a field of another type counts as missing and the next one is read. */
+const firstTextOf = (...values: unknown[]) => values.find((v) => typeof v === 'string' && v !== '');
 
 export function deriveAlertLevel(data: unknown): SemaforaLevel {
-  return highestLevel(alertsOf(data).map((a) => firstSetOf(a.level, a.status, a.severity)));
+  return highestLevel(alertsOf(data).map((a) => firstTextOf(a.level, a.status, a.severity)));
 }
 
 export function computeAirLevel(min: MaybeNumber, max: MaybeNumber): SemaforaLevel {
@@ -149,10 +158,11 @@ const NOT_ADVICE = [...LEVEL_WORDS, 'warning', 'danger'];
 export function collectAlertNotes(data: unknown): string[] {
   const notes: string[] = [];
   const keep = (value: unknown) => {
-    const t = typeof value === 'string' ? value.trim() : isSet(value) ? String(value).trim() : '';
+    // Only a text is a note: a record in its place would read "[object Object]".
+    const t = typeof value === 'string' ? value.trim() : '';
     if (t !== '' && !LEVEL_WORDS.includes(t.toLowerCase())) notes.push(t);
   };
-  for (const a of alertsOf(data)) keep(firstSetOf(a.message, a.note, a.label) ?? '');
+  for (const a of alertsOf(data)) keep(firstTextOf(a.message, a.note, a.label) ?? '');
   keep(getPath(data, 'monitoring.message'));
   return dedupe(notes).slice(0, 2);
 }
@@ -212,13 +222,18 @@ export function buildSemaforaSummary(data?: unknown): SemaforaSummary {
     const t = s.trim().toLowerCase();
     return t !== '' && !NOT_ADVICE.includes(t);
   });
-  const messages = advice.length ? advice.slice(0, 3) : [NO_RISK_MESSAGE];
+  const hasData =
+    [airMin, airMax, soilMin, soilMax, rain, wind, humidity].some((n) => n !== null) ||
+    alertsOf(data).length > 0 ||
+    (typeof getPath(data, 'monitoring.message') === 'string' && String(getPath(data, 'monitoring.message')).trim() !== '');
+  const messages = advice.length ? advice.slice(0, 3) : [hasData ? NO_RISK_MESSAGE : NO_DATA_MESSAGE];
 
   return {
     level,
     messages,
+    hasData,
     kpis: [
-      { key: 'alarm', emoji: '🚦', label: 'Alarm', value: ALARM_TEXT[level], subvalue: '', level },
+      { key: 'alarm', emoji: '🚦', label: 'Alarm', value: hasData ? ALARM_TEXT[level] : '—', subvalue: '', level },
       { key: 'air', emoji: '🌡️', label: 'Temperatura zraka', value: formatMinMax(airMin, airMax), subvalue: '', level: air },
       { key: 'soil', emoji: '🌱', label: 'Temperatura tla', value: formatMinMax(soilMin, soilMax), subvalue: '', level: soil },
       { key: 'rain', emoji: '🌧️', label: 'Oborina', value: formatValue(rain, 'mm'), subvalue: rain === null ? '' : '24h', level: rainLevel },

@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ApiRequest } from '@/app/api';
 import { STORAGE_KEYS } from '@/app/api';
 import { API_KEY } from '@/app/settings';
+import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT, TIMEOUT_TEXT } from '@/core/request';
 import { toast } from '@/platform/toast';
 
 import { useNimbora, type UseNimboraOptions } from './useNimbora';
@@ -83,6 +84,27 @@ describe('loadMonitoring', () => {
     const line = log.mock.calls.find((c) => c[0] === 'Nimbora fetch error:');
     expect(line).toBeDefined();
     expect(JSON.stringify(line)).not.toContain('tok-A');
+  });
+
+  test.each([
+    ['no connection', new RequestError('offline', OFFLINE_TEXT), OFFLINE_TEXT],
+    ['the time-out', new RequestError('timeout', TIMEOUT_TEXT), TIMEOUT_TEXT],
+    ['a 200 that is not JSON', new RequestError('unreadable', SERVER_DOWN_TEXT, 200), SERVER_DOWN_TEXT],
+    ['a 500', new RequestError('refused', 'Internal error', 500), SERVER_DOWN_TEXT],
+    ['a 4xx refusal: its text stays in the diagnostic line', new RequestError('refused', 'Meteo nije dostupan', 404), ''],
+    ['an English runtime error', new TypeError('Failed to fetch'), ''],
+  ])('%s gives the reason under the error text', async (_, failure, detail) => {
+    const api = jest.fn(async () => {
+      throw failure;
+    });
+    const { result } = setup(api);
+    await act(() => result.current.loadMonitoring());
+    expect(result.current.monitoringError).toBe('Ne mogu dohvatiti Nimbora podatke');
+    expect(result.current.monitoringErrorDetail).toBe(detail);
+    // The next fetch starts with a clean slate.
+    api.mockImplementation(async () => GOOD as never);
+    await act(() => result.current.loadMonitoring());
+    expect(result.current.monitoringErrorDetail).toBe('');
   });
 
   test('the diagnostic line names the failure without the token or the API key', async () => {

@@ -6,7 +6,7 @@ import type { ApiRequest } from '@/app/api';
 import { API_KEY } from '@/app/settings';
 import { toast } from '@/platform/toast';
 
-import { NIMBORA_ERROR, NIMBORA_TOAST, parseNimboraCache, type NimboraRecord } from './nimbora';
+import { NIMBORA_ERROR, NIMBORA_TOAST, nimboraFailureDetail, parseNimboraCache, type NimboraRecord } from './nimbora';
 import { failureText, fetchNimboraRecord, writeNimboraCache } from './nimboraStore';
 
 export interface UseNimboraOptions {
@@ -22,6 +22,8 @@ export interface NimboraState {
   monitoringRefreshedAt: string;
   monitoringLoading: boolean;
   monitoringError: string;
+  /** Why the last fetch failed (no connection, time-out, server down), or "" when there is no more to say. */
+  monitoringErrorDetail: string;
   loadMonitoring: () => Promise<void>;
   saveMonitoring: (data: NimboraRecord) => Promise<void>;
   /** Applies the stored cache text read at start; a broken entry counts as none. */
@@ -35,6 +37,7 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
   const [monitoringRefreshedAt, setMonitoringRefreshedAt] = useState('');
   const [monitoringLoading, setMonitoringLoading] = useState(false);
   const [monitoringError, setMonitoringError] = useState('');
+  const [monitoringErrorDetail, setMonitoringErrorDetail] = useState('');
 
   // The token and client of the latest render; an answer to a request sent with an older
   // token belongs to a session that has ended or changed and is dropped.
@@ -59,6 +62,7 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
     const fetchId = ++latestFetch.current;
     setMonitoringLoading(true);
     setMonitoringError('');
+    setMonitoringErrorDetail('');
     try {
       const record = await fetchNimboraRecord(clientRef.current, sentToken);
       if (tokenRef.current !== sentToken || cleared.current !== clearedAtStart) return;
@@ -67,6 +71,7 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
       if (tokenRef.current !== sentToken || cleared.current !== clearedAtStart) return;
       console.log('Nimbora fetch error:', failureText(error, [sentToken, API_KEY]));
       setMonitoringError(NIMBORA_ERROR);
+      setMonitoringErrorDetail(nimboraFailureDetail(error));
       toast.showToast(NIMBORA_TOAST, 'short');
     } finally {
       // A newer fetch owns the busy flag until it ends itself.
@@ -102,6 +107,7 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
     monitoringRefreshedAt,
     monitoringLoading,
     monitoringError,
+    monitoringErrorDetail,
     loadMonitoring,
     saveMonitoring,
     restoreMonitoring,

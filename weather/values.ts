@@ -42,14 +42,43 @@ export function asRecord(value: unknown): AnyRecord {
   return isRecord(value) ? value : {};
 }
 
+/**
+ * A record's own field; a name such as "constructor" or "__proto__" is plain data, never
+ * something every object inherits.
+ */
+export function ownField(record: unknown, key: string): unknown {
+  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
 /** Follows a dotted path ("raw.meteo_today.tmin_c") key by key; undefined as soon as a step finds nothing. */
 export function getPath(source: unknown, path: string): unknown {
   let current: unknown = source;
   for (const key of path.split('.')) {
     if (!isRecord(current)) return undefined;
-    current = current[key];
+    current = ownField(current, key);
   }
   return current;
+}
+
+/**
+ * A field read as text to show: a text or a finite number; anything else
+ * (a record, a list, true) counts as missing and gives "", so no screen ever shows
+ * "[object Object]".
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The first of the values that is set and reads as a text (see `textOf`), else "". */
+export function firstText(...values: unknown[]): string {
+  for (const v of values) {
+    if (!isSet(v)) continue;
+    const t = textOf(v);
+    if (t !== '') return t;
+  }
+  return '';
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ChatInboxScreen, type ChatWatchState } from '@/classifieds/chat';
@@ -120,13 +120,11 @@ function hostedScreen(key: ScreenKey, ctx: HostContext): ReactNode {
             <NimboraScreen
               agroData={ctx.weather.monitoringData}
               loading={ctx.weather.monitoringLoading}
-              onRefresh={ctx.weather.loadMonitoring}
+              onRefresh={() => void ctx.weather.loadMonitoring()}
+              error={ctx.weather.monitoringError}
+              errorDetail={ctx.weather.monitoringErrorDetail}
+              refreshedAt={ctx.weather.monitoringRefreshedAt}
             />
-            {ctx.weather.monitoringError ? (
-              <View style={[styles.panel, { marginHorizontal: 12 }]} role="alert">
-                <Text style={styles.errorText}>{ctx.weather.monitoringError}</Text>
-              </View>
-            ) : null}
           </ScrollView>
         </Framed>
       );
