@@ -31,6 +31,43 @@ async function devPost(path: string, json?: unknown): Promise<void> {
   assert.equal(res.status, 200, `${path} answered ${res.status}`);
 }
 
+async function clearFaults(): Promise<void> {
+  const res = await fetch(`${stack.server.origin}/__dev/faults`, { method: 'DELETE' });
+  assert.equal(res.status, 200);
+}
+
+interface Fault {
+  name: string;
+  /** Part of the text each screen gives as the reason (the weather screen keeps a server's own text to itself). */
+  reason: { weather: string; monitoring: string };
+  on(page: Page, path: string): Promise<void>;
+  off(page: Page): Promise<void>;
+}
+
+/** The ways a phone meets a failing server every day, each with the reason the screen gives. */
+const FAULTS: Fault[] = [
+  {
+    name: 'a 500',
+    reason: { weather: 'Poslužitelj trenutačno ne odgovara.', monitoring: 'Greška poslužitelja (test).' },
+    on: (_page, path) => devPost('/__dev/faults', { path, mode: 'status500' }),
+    off: () => clearFaults(),
+  },
+  {
+    name: 'a 200 with an HTML page',
+    reason: { weather: 'Poslužitelj trenutačno ne odgovara.', monitoring: 'Poslužitelj trenutačno ne odgovara.' },
+    on: (_page, path) => devPost('/__dev/faults', { path, mode: 'nonjson' }),
+    off: () => clearFaults(),
+  },
+  {
+    name: 'no connection',
+    reason: { weather: 'Nema veze s internetom.', monitoring: 'Nema veze s internetom.' },
+    on: async (page, path) => {
+      await page.route(`**${path}*`, (route) => route.abort('internetdisconnected'));
+    },
+    off: (page) => page.unrouteAll({ behavior: 'ignoreErrors' }),
+  },
+];
+
 type Rec = Record<string, unknown>;
 
 /** The weather record as the stand-in serves it to Ana right now (read beside the app). */
@@ -245,8 +282,9 @@ describe('Nimbora', () => {
     // A slow first answer: the screen says it is refreshing until the record arrives.
     await devPost('/__dev/faults', { path: `${API_PATH}/agro/meteo`, mode: 'delay', delayMs: 1500, times: 1 });
     await openModule(page, 'Nimbora');
-    await page.getByText('Osvježavam Nimbora…').waitFor();
-    await page.getByText('📍 Vaša lokacija').waitFor();
+    // Before the first record there is nothing to judge: a loading state, never a calm bar.
+    await page.getByText('Učitavam Nimbora podatke…').waitFor();
+    assert.equal(await page.getByText('✅ Stabilno').count(), 0);
     await page.getByLabel('Zrak: 4°C', { exact: true }).waitFor();
     await page.getByText('Osvježavam Nimbora…').waitFor({ state: 'detached' });
     await pressBack(page);
@@ -270,6 +308,65 @@ describe('Nimbora', () => {
     await page.getByText('Ne mogu dohvatiti Nimbora podatke', { exact: true }).waitFor();
     await page.getByText('📍 Vinkovci — Vukovarsko-srijemska županija').waitFor();
     await page.getByLabel('Vlaga: 87%', { exact: true }).waitFor();
+  });
+});
+
+describe('Nimbora under faults', () => {
+  for (const fault of FAULTS) {
+    test(`${fault.name} on the first fetch: the error state, then the record after "Pokušaj ponovno"`, async () => {
+      const { page, errors } = await signedInPhone();
+      await fault.on(page, `${API_PATH}/agro/meteo`);
+      await openModule(page, 'Nimbora');
+      await page.getByText('Ne mogu dohvatiti Nimbora podatke', { exact: true }).waitFor();
+      await page.getByText(fault.reason.weather, { exact: false }).first().waitFor();
+      // No record is not a calm day, and not a screen of dashes either.
+      assert.equal(await page.getByText('✅ Stabilno').count(), 0);
+      assert.equal(await page.getByText('📍 Vaša lokacija').count(), 0);
+      assert.equal(await page.getByText('Failed to fetch').count(), 0);
+      if (fault.name === 'no connection') await screenshot(page, 'nimbora-offline');
+      await fault.off(page);
+      await button(page, 'Pokušaj ponovno').click();
+      await page.getByText('📍 Vinkovci — Vukovarsko-srijemska županija').waitFor();
+      await page.getByLabel('Zrak: 4°C', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Ne mogu dohvatiti Nimbora podatke').count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('a failed refresh keeps the record with a line saying so, and the retry clears it', async () => {
+    const { page } = await signedInPhone();
+    await openModule(page, 'Nimbora');
+    await page.getByLabel('Zrak: 4°C', { exact: true }).waitFor();
+    await pressBack(page);
+    await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+
+    await devPost('/__dev/faults', { path: `${API_PATH}/agro/meteo`, mode: 'nonjson' });
+    await page.getByRole('button', { name: 'Nimbora', exact: true }).first().click();
+    await page.getByText('Ne mogu dohvatiti Nimbora podatke', { exact: true }).waitFor();
+    await page.getByText(/Prikazani su podaci od /).waitFor();
+    await page.getByText('📍 Vinkovci — Vukovarsko-srijemska županija').waitFor();
+    await page.getByLabel('Zrak: 4°C', { exact: true }).waitFor();
+    await screenshot(page, 'nimbora-refresh-failed');
+
+    await clearFaults();
+    await button(page, 'Pokušaj ponovno').click();
+    await page.getByText(/Prikazani su podaci od /).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Ne mogu dohvatiti Nimbora podatke').count(), 0);
+    await page.getByLabel('Zrak: 4°C', { exact: true }).waitFor();
+  });
+
+  test('a scrambled answer shows no value of the wrong type', async () => {
+    const { page, errors } = await signedInPhone();
+    await devPost('/__dev/faults', { path: `${API_PATH}/agro/meteo`, mode: 'scramble' });
+    await openModule(page, 'Nimbora');
+    // The place came as a record: it counts as missing. The figures came as texts: they still read.
+    await page.getByText('📍 Vaša lokacija').waitFor();
+    await page.getByLabel('Zrak: 4°C', { exact: true }).waitFor();
+    await page.getByText('🚨 Alarm', { exact: true }).waitFor();
+    await button(page, 'Sljedećih 12 sati').click();
+    assert.equal((await tableRows(page, 'Sljedećih 12 sati')).length, 12);
+    assert.equal(await page.getByText('[object Object]', { exact: false }).count(), 0);
+    assert.deepEqual(errors, []);
   });
 });
 
@@ -327,22 +424,55 @@ describe('Semafora', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('when the server fails, the summary of no record and the error show', async () => {
+  test('when the server fails, the error state shows with its reason, and "Pokušaj ponovno" loads the summary', async () => {
     await devPost('/__dev/faults', { path: `${API_PATH}/agro/monitoring`, mode: 'status500' });
     const { page } = await signedInPhone();
     await openModule(page, 'Semafora');
+    await page.getByText('Ne mogu dohvatiti Semafora podatke.', { exact: true }).waitFor();
     await page.getByText('Greška poslužitelja (test).').waitFor();
-    await page.getByText('Nema izraženih rizika.', { exact: true }).waitFor();
-    assert.equal((await page.getByTestId('kpi-alarm').innerText()).trim(), '🚦 Alarm\nStabilno');
-    for (const key of ['air', 'soil', 'rain', 'wind', 'humidity']) {
-      assert.match((await page.getByTestId(`kpi-${key}`).innerText()).trim(), /\n—$/, key);
-    }
-    const color = await page.getByText('Greška poslužitelja (test).').evaluate((el) => getComputedStyle(el).color);
-    assert.equal(color, 'rgb(220, 38, 38)');
+    // A failure is not a calm day.
+    assert.equal(await page.getByText('Nema izraženih rizika.').count(), 0);
+    assert.equal(await page.getByText('Semafora danas').count(), 0);
     await screenshot(page, 'semafora-failed');
 
     // The monitoring page still loads under "Rizici".
     await page.getByRole('tab', { name: 'Rizici' }).click();
     await webFrame(page).getByRole('heading', { name: 'Semafora – rizici na polju' }).waitFor();
+    await page.getByRole('tab', { name: 'Stanje' }).click();
+
+    await clearFaults();
+    await button(page, 'Pokušaj ponovno').click();
+    await page.getByText('Semafora danas').waitFor();
+    assert.equal((await page.getByTestId('kpi-alarm').innerText()).trim(), '🚦 Alarm\nOprez');
+    assert.equal(await page.getByText('Ne mogu dohvatiti Semafora podatke.').count(), 0);
+  });
+
+  for (const fault of FAULTS) {
+    test(`${fault.name}: the error state, then the summary after "Pokušaj ponovno"`, async () => {
+      const { page, errors } = await signedInPhone();
+      await fault.on(page, `${API_PATH}/agro/monitoring`);
+      await openModule(page, 'Semafora');
+      await page.getByText('Ne mogu dohvatiti Semafora podatke.', { exact: true }).waitFor();
+      await page.getByText(fault.reason.monitoring, { exact: false }).first().waitFor();
+      assert.equal(await page.getByText('Nema izraženih rizika.').count(), 0);
+      assert.equal(await page.getByText('Failed to fetch').count(), 0);
+      await fault.off(page);
+      await button(page, 'Pokušaj ponovno').click();
+      await page.getByText('Semafora danas').waitFor();
+      assert.equal((await page.getByTestId('kpi-alarm').innerText()).trim(), '🚦 Alarm\nOprez');
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('a scrambled answer shows no value of the wrong type', async () => {
+    const { page, errors } = await signedInPhone();
+    await devPost('/__dev/faults', { path: `${API_PATH}/agro/monitoring`, mode: 'scramble' });
+    await openModule(page, 'Semafora');
+    await page.getByText('Semafora danas').waitFor();
+    // Figures sent as texts still count; notes sent as records do not.
+    assert.equal((await page.getByTestId('kpi-alarm').innerText()).trim(), '🚦 Alarm\nOprez');
+    assert.equal((await page.getByTestId('kpi-air').innerText()).trim(), '🌡️ Temperatura zraka\n2 / 12 °C');
+    assert.equal(await page.getByText('[object Object]', { exact: false }).count(), 0);
+    assert.deepEqual(errors, []);
   });
 });

@@ -90,15 +90,15 @@ export function normalizeDailyRow(row: unknown): DailyRow {
 
 /**
  * Hourly rows from a list of rows, a columns-form record (parallel lists), or a container record.
- * A list element that is not a record, and a column time that is neither a text nor a number,
- * drop that row alone.
+ * A list element that is not a record, and a null in the columns' time list, drop that row alone;
+ * a time of the wrong type counts as missing.
  */
 export function buildHourlyRows(source: unknown, depth = 0): HourlyRow[] {
   if (Array.isArray(source)) return source.filter(isRecord).map((row, i) => normalizeHourlyRow(row, i));
   if (isRecord(source) && Array.isArray(source.time)) {
     const rows: HourlyRow[] = [];
     source.time.forEach((time, i) => {
-      if (textOf(time) === '') return;
+      if (time === null || time === undefined) return;
       const row: AnyRecord = { time };
       for (const field of COLUMN_FIELDS) {
         const column = ownField(source, field);

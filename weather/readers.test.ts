@@ -112,10 +112,11 @@ describe('wrong-shape and null items', () => {
     expect(normalizeMeteo({ meteo: { hourly } }).hourly.map((h) => h.time)).toEqual(times);
   });
 
-  test('the columns form drops a time that is neither a text nor a number', () => {
+  test('the columns form drops a null time; a time of the wrong type counts as missing', () => {
     const rows = normalizeMeteo({ meteo: { hourly: { time: ['10:00', null, { v: 1 }, '12:00'], temperature_2m: [1, 2, 3, 4] } } }).hourly;
     expect(rows.map((r) => [r.time, r.tempC])).toEqual([
       ['10:00', 1],
+      ['+2h', 3],
       ['12:00', 4],
     ]);
   });
