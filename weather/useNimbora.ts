@@ -91,6 +91,7 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
     setMonitoringData(null);
     setMonitoringRefreshedAt('');
     setMonitoringError('');
+    setMonitoringErrorDetail('');
     setMonitoringLoading(false);
   }, []);
 
