@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardImage, conditionBadge, heartLabel, isFavoriteShown, priceBadge, type Badge } from './cardLabels';
 import { badgeColors, colors } from './theme';
 import type { Oglas } from './types';
+import { text } from './values';
 import { getZupanijaLabel } from './zupanije';
 
 export interface ListingCardProps {
@@ -25,7 +26,7 @@ export function ListingCard({ item, onPress, onToggleFavorite }: ListingCardProp
   const image = cardImage(item);
   const condition = conditionBadge(item);
   const favorite = isFavoriteShown(item);
-  const county = item.zupanija ? getZupanijaLabel(item.zupanija) : '';
+  const county = getZupanijaLabel(text(item.zupanija));
   return (
     // The heart lies over the card rather than inside it: its press can never reach the card,
     // and a screen reader reaches it as a control of its own.
@@ -44,7 +45,7 @@ export function ListingCard({ item, onPress, onToggleFavorite }: ListingCardProp
             {condition ? <BadgeView badge={condition} testID="condition-badge" /> : null}
           </View>
           <Text style={styles.title} numberOfLines={2}>
-            {item.title ?? ''}
+            {text(item.title)}
           </Text>
           <View style={styles.countyBox}>
             {county ? (

@@ -5,6 +5,8 @@ import { alert } from '@/platform/alert';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
 
+import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
+
 import * as client from './client';
 import { OglasDetaljScreen } from './OglasDetaljScreen';
 import type { Oglas } from './types';
@@ -171,10 +173,61 @@ describe('OglasDetaljScreen', () => {
     expect(screen.queryByTestId('chat-sheet')).toBeNull();
   });
 
-  test('a first load that fails shows "Oglas nije pronađen."', async () => {
-    fetchOglasDetail.mockRejectedValue(new Error('404'));
-    render(<OglasDetaljScreen oglasId={99} />);
+  test('an answer without an ad shows "Oglas nije pronađen."; a failed load says what happened and tries again', async () => {
+    fetchOglasDetail.mockResolvedValueOnce(undefined);
+    const { unmount } = render(<OglasDetaljScreen oglasId={98} />);
     await screen.findByText('Oglas nije pronađen.');
+    unmount();
+    fetchOglasDetail.mockRejectedValueOnce(new RequestError('offline', OFFLINE_TEXT)).mockResolvedValueOnce(AD);
+    render(<OglasDetaljScreen oglasId={12} />);
+    await screen.findByText('Oglas se ne može učitati.');
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Oglas nije pronađen.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovno')));
+    await screen.findByText('Traktor Zetor');
+    expect(fetchOglasDetail).toHaveBeenLastCalledWith(12);
+  });
+
+  test('a runtime error text never reaches the screen', async () => {
+    fetchOglasDetail.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    render(<OglasDetaljScreen oglasId={12} />);
+    await screen.findByText('Oglas se ne može učitati.');
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    expect(screen.getByText(SERVER_DOWN_TEXT)).toBeTruthy();
+  });
+
+  test('another ad that fails to load leaves the shown one and says so', async () => {
+    fetchOglasDetail.mockResolvedValueOnce(AD).mockRejectedValueOnce(new RequestError('timeout', 'Zahtjev je predugo trajao. Pokušaj ponovno.'));
+    const { rerender } = render(<OglasDetaljScreen oglasId={12} />);
+    await screen.findByText('Traktor Zetor');
+    rerender(<OglasDetaljScreen oglasId={13} />);
+    await screen.findByText('Odabrani oglas se ne može učitati.');
+    expect(screen.getByText('Traktor Zetor')).toBeTruthy();
+  });
+
+  test('failed similar ads are not "no similar ads"; a retry shows them', async () => {
+    fetchOglasDetail.mockResolvedValue(AD);
+    fetchSimilarOglasi.mockReset();
+    fetchSimilarOglasi.mockRejectedValueOnce(new RequestError('refused', SERVER_DOWN_TEXT, 500)).mockResolvedValueOnce([{ id: 7, title: 'Plug' }]);
+    render(<OglasDetaljScreen oglasId={12} />);
+    await screen.findByText('Slični oglasi se ne mogu učitati.');
+    expect(screen.queryByText('Trenutno nema sličnih oglasa.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovno')));
+    await screen.findByText('Plug');
+    expect(screen.queryByText('Slični oglasi se ne mogu učitati.')).toBeNull();
+  });
+
+  test('an answer whose title is a record shows the ad without it, not a white screen', async () => {
+    const actual = jest.requireActual<typeof client>('./client');
+    fetchOglasDetail.mockImplementation(actual.fetchOglasDetail);
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: async () => JSON.stringify({ success: true, item: { id: 12, title: { rendered: 'Traktor' }, author_name: ['Ivan'], price_label: '100 €', mjesto: { v: 1 } } }),
+    })) as unknown as typeof fetch;
+    render(<OglasDetaljScreen oglasId={12} />);
+    await screen.findByText('100 €');
+    expect(screen.queryByText(/\[object/)).toBeNull();
+    expect(screen.getByText('Osnovne informacije')).toBeTruthy();
   });
 
   test('the chat button of an ad without seller says the chat is not available', async () => {

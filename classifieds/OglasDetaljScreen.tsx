@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { settings } from '@/app/settings';
+import { LoadError } from '@/core/LoadError';
+import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
 
@@ -25,7 +27,7 @@ import { uniqueKeys } from './listRules';
 import { ListingCard } from './ListingCard';
 import { badgeColors, colors } from './theme';
 import type { AdId, Oglas } from './types';
-import { isSet } from './values';
+import { isSet, text } from './values';
 
 export interface OglasDetaljScreenProps {
   oglasId?: AdId | null;
@@ -86,6 +88,13 @@ export function OglasDetaljScreen({
   const [detailDoneFor, setDetailDoneFor] = useState<{ id: AdId } | null>(null);
   const [similarDoneFor, setSimilarDoneFor] = useState<{ id: AdId } | null>(null);
 
+  // Why the last load of the open ad (or of its similar ads) failed, with the id it was for.
+  const [detailError, setDetailError] = useState<{ id: AdId; text: string } | null>(null);
+  const [similarError, setSimilarError] = useState<{ id: AdId; text: string } | null>(null);
+  // "Pokušaj ponovno" asks again for the same id.
+  const [detailAttempt, setDetailAttempt] = useState(0);
+  const [similarAttempt, setSimilarAttempt] = useState(0);
+
   // The ad that is open now: answers that arrive for another one are not applied.
   const openId = useRef<AdId | null | undefined>(oglasId);
 
@@ -94,34 +103,57 @@ export function OglasDetaljScreen({
     if (!hasId(oglasId)) return;
     const requested = oglasId;
     const stillOpen = () => Object.is(openId.current, requested);
-
     fetchOglasDetail(requested)
       .then((item) => {
         if (!stillOpen()) return;
         setShown({ ad: item ?? null, forId: requested });
+        setDetailError(null);
         setActiveImageIndex(0);
       })
       .catch((error: unknown) => {
-        if (stillOpen()) warn('Greška loadDetail:', error);
+        if (!stillOpen()) return;
+        warn('Greška loadDetail:', error);
+        setDetailError({ id: requested, text: failureText(error, SERVER_DOWN_TEXT) });
       })
       .finally(() => {
         if (stillOpen()) setDetailDoneFor({ id: requested });
       });
+  }, [oglasId, detailAttempt]);
 
+  useEffect(() => {
+    openId.current = oglasId;
+    if (!hasId(oglasId)) return;
+    const requested = oglasId;
+    const stillOpen = () => Object.is(openId.current, requested);
     fetchSimilarOglasi(requested)
       .then((items) => {
-        if (stillOpen()) setSimilarAds(Array.isArray(items) ? items : []);
+        if (!stillOpen()) return;
+        setSimilarAds(Array.isArray(items) ? items : []);
+        setSimilarError(null);
       })
       .catch((error: unknown) => {
-        if (stillOpen()) warn('Greška loadSimilar:', error);
+        if (!stillOpen()) return;
+        warn('Greška loadSimilar:', error);
+        setSimilarError({ id: requested, text: failureText(error, SERVER_DOWN_TEXT) });
       })
       .finally(() => {
         if (stillOpen()) setSimilarDoneFor({ id: requested });
       });
-  }, [oglasId]);
+  }, [oglasId, similarAttempt]);
+
+  const retryDetail = () => {
+    setDetailDoneFor(null);
+    setDetailAttempt((n) => n + 1);
+  };
+  const retrySimilar = () => {
+    setSimilarDoneFor(null);
+    setSimilarAttempt((n) => n + 1);
+  };
 
   const detailLoading = !hasId(oglasId) || !detailDoneFor || !Object.is(detailDoneFor.id, oglasId);
   const similarLoading = hasId(oglasId) && (!similarDoneFor || !Object.is(similarDoneFor.id, oglasId));
+  const openFailed = detailError !== null && Object.is(detailError.id, oglasId) ? detailError.text : null;
+  const similarFailed = similarError !== null && Object.is(similarError.id, oglasId) ? similarError.text : null;
   const ad = shown?.ad ?? null;
   const pictures = useMemo(() => pictureList(ad), [ad]);
   const similarKeys = useMemo(() => uniqueKeys(similarAds), [similarAds]);
@@ -140,6 +172,13 @@ export function OglasDetaljScreen({
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.green} />
         <Text style={styles.centerText}>Učitavanje detalja oglasa...</Text>
+      </View>
+    );
+  }
+  if (!ad && openFailed !== null) {
+    return (
+      <View style={styles.center}>
+        <LoadError title="Oglas se ne može učitati." detail={openFailed} onRetry={retryDetail} />
       </View>
     );
   }
@@ -184,6 +223,10 @@ export function OglasDetaljScreen({
   return (
     <>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="oglas-detalj">
+        {openFailed !== null ? (
+          // The earlier ad stays on screen; the one asked for could not be loaded.
+          <LoadError compact title="Odabrani oglas se ne može učitati." detail={openFailed} onRetry={retryDetail} style={styles.banner} />
+        ) : null}
         {hero ? (
           <Image source={{ uri: hero }} style={[styles.hero, { height: HERO_HEIGHT }]} resizeMode="cover" testID="hero-image" />
         ) : (
@@ -222,7 +265,7 @@ export function OglasDetaljScreen({
         ) : null}
 
         <View style={styles.card}>
-          <Text style={styles.title}>{ad.title ?? ''}</Text>
+          <Text style={styles.title}>{text(ad.title)}</Text>
           <View style={styles.titleActions}>
             <Pressable onPress={() => onBack?.()} style={styles.back} accessibilityRole="button" accessibilityLabel="Natrag" testID="detail-back">
               <Text style={styles.backText}>←</Text>
@@ -252,16 +295,16 @@ export function OglasDetaljScreen({
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Prodavatelj</Text>
           <Pressable onPress={handleOpenSellerAds} style={styles.sellerHeader} accessibilityRole="button" testID="seller-card">
-            {isSet(ad.author_avatar) ? (
-              <Image source={{ uri: String(ad.author_avatar) }} style={styles.avatar} />
+            {text(ad.author_avatar) ? (
+              <Image source={{ uri: text(ad.author_avatar) }} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.avatarPlaceholder]}>
                 <Text style={styles.avatarEmoji}>👤</Text>
               </View>
             )}
             <View style={styles.flex}>
-              {isSet(ad.author_name) ? <Text style={styles.sellerName}>{ad.author_name}</Text> : null}
-              {isSet(ad.naziv_gospodarstva) ? <Text style={styles.sellerFarm}>{ad.naziv_gospodarstva}</Text> : null}
+              {text(ad.author_name) ? <Text style={styles.sellerName}>{text(ad.author_name)}</Text> : null}
+              {text(ad.naziv_gospodarstva) ? <Text style={styles.sellerFarm}>{text(ad.naziv_gospodarstva)}</Text> : null}
             </View>
             {seller && onOpenSellerAds ? (
               <Text style={styles.sellerChevron} aria-hidden>
@@ -304,10 +347,15 @@ export function OglasDetaljScreen({
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Slični oglasi</Text>
+          {similarFailed !== null && !similarLoading ? (
+            <LoadError compact title="Slični oglasi se ne mogu učitati." detail={similarFailed} onRetry={retrySimilar} />
+          ) : null}
           {similarLoading ? (
             <ActivityIndicator color={colors.green} />
           ) : similarAds.length === 0 ? (
-            <Text style={styles.muted}>Trenutno nema sličnih oglasa.</Text>
+            similarFailed !== null ? null : (
+              <Text style={styles.muted}>Trenutno nema sličnih oglasa.</Text>
+            )
           ) : (
             similarAds.map((item, i) => (
               <View key={similarKeys[i]} style={styles.similar}>
@@ -340,6 +388,9 @@ export function OglasDetaljScreen({
         sending={chat.sendingMessage}
         onSend={() => void chat.handleSendMessage()}
         onClose={chat.closeChat}
+        loaded={chat.chatLoaded}
+        loadError={chat.chatLoadError}
+        onRetry={chat.retryChatLoad}
       />
     </>
   );
@@ -356,6 +407,7 @@ function Badge({ text, bg, fg, testID }: { text: string; bg: string; fg: string;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
+  banner: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 12, backgroundColor: '#fff4e5', borderRadius: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { marginTop: 12, color: colors.muted, fontSize: 15 },
   flex: { flex: 1 },

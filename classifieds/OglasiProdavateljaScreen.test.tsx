@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OFFLINE_TEXT, RequestError } from '@/core/request';
 
 import * as client from './client';
 import { OglasiProdavateljaScreen } from './OglasiProdavateljaScreen';
@@ -49,13 +51,32 @@ describe('OglasiProdavateljaScreen', () => {
     expect(screen.getByText('Trenutno nema objavljenih oglasa ovog prodavatelja.')).toBeTruthy();
   });
 
-  test('a failed ad list gives a page without profile and without ads', async () => {
+  test('a failed ad list is not a seller without ads: it says what happened, and a retry loads the page', async () => {
     fetchUserProfile.mockResolvedValue({ name: 'Ana Kovač' });
-    fetchOglasiByAuthor.mockRejectedValue(new Error('Došlo je do greške.'));
+    fetchOglasiByAuthor.mockRejectedValueOnce(new RequestError('offline', OFFLINE_TEXT)).mockResolvedValueOnce([{ id: 4, title: 'Med' }]);
     render(<OglasiProdavateljaScreen sellerId={7} sellerName="Ana" />);
-    await screen.findByText('Ana');
-    expect(screen.queryByText('Ana Kovač')).toBeNull();
-    expect(screen.getByText('Ukupno oglasa: 0')).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith('Greška loadSellerData: Došlo je do greške.');
+    await screen.findByText('Oglasi prodavatelja se ne mogu učitati.');
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Ukupno oglasa: 0')).toBeNull();
+    expect(screen.queryByText('Trenutno nema objavljenih oglasa ovog prodavatelja.')).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(`Greška loadSellerData: ${OFFLINE_TEXT}`);
+    await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovno')));
+    await screen.findByText('Med');
+    expect(screen.getByText('Ana Kovač')).toBeTruthy();
+    expect(screen.getByText('Ukupno oglasa: 1')).toBeTruthy();
+  });
+
+  test('a null among the seller\'s ads drops that one alone', async () => {
+    const actual = jest.requireActual<typeof client>('./client');
+    fetchUserProfile.mockResolvedValue({ name: 'Ana Kovač' });
+    fetchOglasiByAuthor.mockImplementation(actual.fetchOglasiByAuthor);
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: async () => JSON.stringify({ success: true, items: [null, { id: 4, title: 'Med', zupanija: { v: 1 } }, 'x'] }),
+    })) as unknown as typeof fetch;
+    render(<OglasiProdavateljaScreen sellerId={7} />);
+    await screen.findByText('Med');
+    expect(screen.getByText('Ukupno oglasa: 1')).toBeTruthy();
   });
 });

@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadError } from '@/core/LoadError';
+import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
+
 import { fetchOglasiByAuthor, fetchUserProfile } from './client';
 import { uniqueKeys } from './listRules';
 import { ListingCard } from './ListingCard';
@@ -24,6 +27,9 @@ export function OglasiProdavateljaScreen({ sellerId, sellerName = '', onOpenDeta
   const [ads, setAds] = useState<Oglas[]>([]);
   // The seller whose two loads have last finished; until it is the one shown, they run.
   const [doneFor, setDoneFor] = useState<{ id: AdId } | null>(null);
+  // Why the last load failed: a seller whose ads could not be read is not a seller without ads.
+  const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const loading = !doneFor || !Object.is(doneFor.id, sellerId);
   const keys = useMemo(() => uniqueKeys(ads), [ads]);
 
@@ -36,12 +42,14 @@ export function OglasiProdavateljaScreen({ sellerId, sellerName = '', onOpenDeta
         if (!current) return;
         setSeller(profile ?? null);
         setAds(Array.isArray(list) ? list : []);
+        setError(null);
       })
-      .catch((error: unknown) => {
+      .catch((reason: unknown) => {
         if (!current) return;
-        console.warn(`Greška loadSellerData: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(`Greška loadSellerData: ${reason instanceof Error ? reason.message : String(reason)}`);
         setSeller(null);
         setAds([]);
+        setError(failureText(reason, SERVER_DOWN_TEXT));
       })
       .finally(() => {
         if (current) setDoneFor({ id });
@@ -50,7 +58,12 @@ export function OglasiProdavateljaScreen({ sellerId, sellerName = '', onOpenDeta
     return () => {
       current = false;
     };
-  }, [sellerId]);
+  }, [sellerId, attempt]);
+
+  const retry = () => {
+    setDoneFor(null);
+    setAttempt((n) => n + 1);
+  };
 
   if (!isSet(sellerId)) {
     return (
@@ -70,27 +83,33 @@ export function OglasiProdavateljaScreen({ sellerId, sellerName = '', onOpenDeta
   }
 
   const name = text(seller?.name) || sellerName || 'Prodavatelj';
-  const place = [seller?.mjesto, seller?.zupanija].filter(isSet).join(', ');
+  const place = [text(seller?.mjesto), text(seller?.zupanija)].filter(isSet).join(', ');
+  const avatar = text(seller?.avatar);
+  const farm = text(seller?.gospodarstvo);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.card, styles.profile]}>
-        {isSet(seller?.avatar) ? (
-          <Image source={{ uri: String(seller!.avatar) }} style={styles.avatar} testID="seller-avatar" />
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.avatar} testID="seller-avatar" />
         ) : (
           <View style={[styles.avatar, styles.avatarPlaceholder]}>
             <Text style={styles.avatarEmoji}>👤</Text>
           </View>
         )}
         <Text style={styles.name}>{name}</Text>
-        {isSet(seller?.gospodarstvo) ? <Text style={styles.farm}>{seller!.gospodarstvo}</Text> : null}
+        {farm ? <Text style={styles.farm}>{farm}</Text> : null}
         {place ? <Text style={styles.muted}>{place}</Text> : null}
       </View>
 
       <View style={styles.card}>
         <Text style={styles.title}>Oglasi prodavatelja</Text>
-        <Text style={styles.count}>{`Ukupno oglasa: ${ads.length}`}</Text>
-        {ads.length === 0 ? (
+        {error !== null ? (
+          <LoadError title="Oglasi prodavatelja se ne mogu učitati." detail={error} onRetry={retry} />
+        ) : (
+          <Text style={styles.count}>{`Ukupno oglasa: ${ads.length}`}</Text>
+        )}
+        {error !== null ? null : ads.length === 0 ? (
           <Text style={styles.muted}>Trenutno nema objavljenih oglasa ovog prodavatelja.</Text>
         ) : (
           ads.map((ad, i) => (

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
+
 import * as client from './client';
 import { OglasnikListaScreen } from './OglasnikListaScreen';
 import type { OglasiPage } from './types';
@@ -85,8 +87,8 @@ describe('paging', () => {
     expect(fetchOglasi.mock.calls.map(([q]) => q?.search)).toEqual(['', 'kosa', 'traktor']);
   });
 
-  test('typing without submitting sends nothing; a failed first page shows the empty text', async () => {
-    fetchOglasi.mockResolvedValueOnce(page([1])).mockRejectedValueOnce(new Error('500'));
+  test('typing without submitting sends nothing; a failed first page of new filters shows the error, not the old ads', async () => {
+    fetchOglasi.mockResolvedValueOnce(page([1])).mockRejectedValueOnce(new RequestError('refused', SERVER_DOWN_TEXT, 500));
     render(<OglasnikListaScreen />);
     await screen.findByText('Oglas 1');
     fireEvent.press(screen.getByText('Filteri ▼'));
@@ -94,9 +96,48 @@ describe('paging', () => {
     expect(fetchOglasi).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Sve županije'));
     await act(async () => fireEvent.press(screen.getByText('🌅 Zadarska')));
-    await screen.findByText('Nema oglasa za prikaz.');
+    await screen.findByText('Oglasi se ne mogu učitati.');
+    expect(screen.queryByText('Nema oglasa za prikaz.')).toBeNull();
+    expect(screen.queryByText('Oglas 1')).toBeNull();
     expect(screen.getByText('🌅 Zadarska')).toBeTruthy();
     expect(fetchOglasi.mock.calls[1][0]).toMatchObject({ page: 1, zupanija: 'Zadarska' });
+  });
+
+  test('the first page offline: the error with a retry, then the ads; the empty text only for a real empty answer', async () => {
+    fetchOglasi
+      .mockRejectedValueOnce(new RequestError('offline', OFFLINE_TEXT))
+      .mockResolvedValueOnce(page([1]))
+      .mockResolvedValueOnce(page([]));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglasi se ne mogu učitati.');
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Nema oglasa za prikaz.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovno')));
+    await screen.findByText('Oglas 1');
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    await screen.findByText('Nema oglasa za prikaz.');
+    expect(screen.queryByText('Pokušaj ponovno')).toBeNull();
+  });
+
+  test('a failed refresh keeps the ads and says so; a failed further page keeps them and offers a retry', async () => {
+    fetchOglasi
+      .mockResolvedValueOnce(page([1], 2))
+      .mockRejectedValueOnce(new RequestError('timeout', 'Zahtjev je predugo trajao. Pokušaj ponovno.'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(page([2]));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 1');
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    await screen.findByText('Oglasi se ne mogu osvježiti.');
+    expect(screen.getByText('Oglas 1')).toBeTruthy();
+    await act(async () => fireEvent(grid(), 'onEndReached'));
+    await screen.findByText('Sljedeći oglasi se ne mogu učitati.');
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    expect(screen.getByText('Oglas 1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByText('Pokušaj ponovno')[1]));
+    await screen.findByText('Oglas 2');
+    expect(fetchOglasi.mock.calls.map(([q]) => q?.page)).toEqual([1, 1, 2, 2]);
+    expect(screen.queryByText('Sljedeći oglasi se ne mogu učitati.')).toBeNull();
   });
 
   test('an ad delivered twice across pages shows once', async () => {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { ZUPANIJE } from '@/app/catalogue';
+import { LoadError } from '@/core/LoadError';
+import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 
 import { ChoiceSheet, type ChoiceRow } from './ChoiceSheet';
 import { fetchAdCategories, fetchOglasi, toggleFavoriteCategory } from './client';
@@ -31,7 +33,7 @@ import {
 } from './listRules';
 import { ListingCard } from './ListingCard';
 import { colors } from './theme';
-import type { AdCategory, AdId, Oglas } from './types';
+import type { AdCategory, AdId, Oglas, OglasiPage } from './types';
 
 export interface OglasnikListaScreenProps {
   onOpenDetail?: (id: AdId) => void;
@@ -83,6 +85,10 @@ export function OglasnikListaScreen({
   const [followedOnly, setFollowedOnly] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [sheet, setSheet] = useState<SheetKind>(null);
+  // Why the last first page failed (null: it did not). With ads of the same filters on screen
+  // they stay and a line says so; otherwise the error takes the list's place.
+  const [firstError, setFirstError] = useState<string | null>(null);
+  const [moreError, setMoreError] = useState<string | null>(null);
 
   // Paging lives in a ref as well, so that the end-of-list handler never reads a stale render.
   const paging = useRef({ firstLoading: true, loadingMore: false, nextPage: 1, totalPages: 1 });
@@ -90,26 +96,40 @@ export function OglasnikListaScreen({
   // of old and new filters never mix.
   const generation = useRef(0);
   const activeFilters = useRef<ListFilters>(EMPTY_FILTERS);
+  // The filters of the ads on screen, and how many there are.
+  const shownFor = useRef<{ filters: ListFilters; count: number } | null>(null);
 
   // Asks for page 1 of the filters; the state it sets comes only with the answer.
   const fetchFirstPage = useCallback(async (f: ListFilters) => {
     const gen = ++generation.current;
     activeFilters.current = f;
     paging.current.firstLoading = true;
-    let items: Oglas[] = [];
-    let totalPages = 1;
-    try {
-      const page = await fetchOglasi(listQuery(f, 1));
-      if (gen !== generation.current) return;
-      items = firstPage(pageItems(page));
-      totalPages = readTotalPages(page?.total_pages);
-    } catch (error) {
-      if (gen !== generation.current) return;
-      console.warn(`Greška loadFirstPage: ${errorText(error)}`);
+    const outcome: { page: OglasiPage } | { error: unknown } = await fetchOglasi(listQuery(f, 1)).then(
+      (page) => ({ page }),
+      (error: unknown) => ({ error }),
+    );
+    if (gen !== generation.current) return;
+    if ('page' in outcome) {
+      const items = firstPage(pageItems(outcome.page));
+      setAds(items);
+      shownFor.current = { filters: f, count: items.length };
+      setFirstError(null);
+      paging.current.totalPages = readTotalPages(outcome.page?.total_pages);
+      paging.current.nextPage = 2;
+    } else {
+      console.warn(`Greška loadFirstPage: ${errorText(outcome.error)}`);
+      setFirstError(failureText(outcome.error, SERVER_DOWN_TEXT));
+      const shown = shownFor.current;
+      if (!shown || shown.count === 0 || !sameFilters(shown.filters, f)) {
+        // Ads of other filters would pass for the answer to these: none are shown, and no
+        // further page is asked for until the next first page.
+        setAds([]);
+        shownFor.current = null;
+        paging.current.totalPages = 1;
+        paging.current.nextPage = 2;
+      }
     }
-    setAds(items);
-    paging.current.totalPages = totalPages;
-    paging.current.nextPage = 2;
+    setMoreError(null);
     paging.current.firstLoading = false;
     setFirstLoading(false);
     setRefreshing(false);
@@ -125,11 +145,19 @@ export function OglasnikListaScreen({
     try {
       const answer = await fetchOglasi(listQuery(activeFilters.current, page));
       if (gen === generation.current) {
-        setAds((prev) => appendPage(prev, pageItems(answer)));
+        setAds((prev) => {
+          const next = appendPage(prev, pageItems(answer));
+          if (shownFor.current) shownFor.current.count = next.length;
+          return next;
+        });
+        setMoreError(null);
         p.nextPage = page + 1;
       }
     } catch (error) {
-      if (gen === generation.current) console.warn(`Greška loadMore: ${errorText(error)}`);
+      if (gen === generation.current) {
+        console.warn(`Greška loadMore: ${errorText(error)}`);
+        setMoreError(failureText(error, SERVER_DOWN_TEXT));
+      }
     } finally {
       p.loadingMore = false;
       setLoadingMore(false);
@@ -146,14 +174,23 @@ export function OglasnikListaScreen({
 
   // The first page of the screen; later ones follow the filter changes and pull-to-refresh.
   useEffect(() => {
-    fetchFirstPage(EMPTY_FILTERS);
+    // Its state changes all come after the answer, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchFirstPage(EMPTY_FILTERS);
   }, [fetchFirstPage]);
 
-  useEffect(() => {
+  const loadCategories = useCallback(() => {
     fetchAdCategories()
       .then((list) => setCategories(Array.isArray(list) ? list : []))
       .catch((error: unknown) => console.warn(`Greška categories: ${errorText(error)}`));
   }, []);
+  useEffect(loadCategories, [loadCategories]);
+
+  /** The category sheet asks for the categories again while it has none to show. */
+  const openCategorySheet = () => {
+    if (categories.length === 0) loadCategories();
+    setSheet('category');
+  };
 
   /** Each real change of the applied filters reloads the first page once. */
   const applyFilters = (next: ListFilters) => {
@@ -320,7 +357,7 @@ export function OglasnikListaScreen({
             returnKeyType="search"
             style={styles.search}
           />
-          <FilterButton emoji={getCategoryEmoji(mainLabel)} label={mainLabel} onPress={() => setSheet('category')} />
+          <FilterButton emoji={getCategoryEmoji(mainLabel)} label={mainLabel} onPress={openCategorySheet} />
           {subs.length > 0 ? <FilterButton emoji="📁" label={subLabel} onPress={() => setSheet('subcategory')} /> : null}
           <FilterButton emoji="📍" label={countyButtonLabel(filters.zupanija)} onPress={() => setSheet('county')} />
           <FilterButton emoji={order.emoji} label={order.label} onPress={() => setSheet('order')} />
@@ -336,6 +373,10 @@ export function OglasnikListaScreen({
             </Pressable>
           ) : null}
         </View>
+      ) : null}
+
+      {firstError !== null && ads.length > 0 ? (
+        <LoadError compact title="Oglasi se ne mogu osvježiti." detail={firstError} onRetry={handleRefresh} style={styles.banner} />
       ) : null}
 
       <FlatList
@@ -365,8 +406,20 @@ export function OglasnikListaScreen({
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
-        ListEmptyComponent={<Text style={styles.empty}>Nema oglasa za prikaz.</Text>}
-        ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" /> : null}
+        ListEmptyComponent={
+          firstError !== null && ads.length === 0 ? (
+            <LoadError title="Oglasi se ne mogu učitati." detail={firstError} onRetry={handleRefresh} />
+          ) : (
+            <Text style={styles.empty}>Nema oglasa za prikaz.</Text>
+          )
+        }
+        ListFooterComponent={
+          loadingMore ? (
+            <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" />
+          ) : moreError !== null && visible.length > 0 ? (
+            <LoadError compact title="Sljedeći oglasi se ne mogu učitati." detail={moreError} onRetry={() => void loadMore()} />
+          ) : null
+        }
       />
 
       <ChoiceSheet visible={sheet !== null} rows={sheetRows()} onClose={closeSheet} testID={sheet ? `sheet-${sheet}` : undefined} />
@@ -439,4 +492,5 @@ const styles = StyleSheet.create({
   resetText: { color: colors.muted, fontWeight: '700' },
   empty: { textAlign: 'center', color: colors.muted, marginTop: 40, fontSize: 15 },
   footer: { marginVertical: 16 },
+  banner: { marginHorizontal: 12, marginTop: 8, paddingHorizontal: 12, backgroundColor: '#fff4e5', borderRadius: 12 },
 });

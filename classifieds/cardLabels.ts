@@ -2,7 +2,7 @@
 import { formatEuroPrice, machineNumber } from '@/core/numbers';
 
 import type { Oglas } from './types';
-import { isSet, text } from './values';
+import { isSet, lookup, text } from './values';
 
 export type BadgeTone = 'black' | 'red' | 'green' | 'amber' | 'grey' | 'lightGrey' | 'dark';
 
@@ -34,9 +34,11 @@ export function priceText(price: unknown): string {
 export function priceBadge(ad: Pick<Oglas, 'price' | 'price_label' | 'price_on_request'>): Badge {
   const onRequest = isOnRequest(ad);
   let label: string;
-  if (isSet(ad.price_label)) label = text(ad.price_label);
+  const priceLabel = text(ad.price_label);
+  const price = text(ad.price);
+  if (priceLabel) label = priceLabel;
   else if (onRequest) label = 'Na upit';
-  else if (isSet(ad.price)) label = priceText(ad.price);
+  else if (price) label = priceText(ad.price);
   else label = 'Na upit';
   return { text: label, tone: onRequest ? 'black' : 'red' };
 }
@@ -49,8 +51,9 @@ const CONDITIONS: Record<string, Badge> = {
 
 /** The card's condition badge; none without a condition, an empty light-grey one for unknown values. */
 export function conditionBadge(ad: Oglas): Badge | null {
-  if (!isSet(ad.condition)) return null;
-  return CONDITIONS[String(ad.condition)] ?? { text: '', tone: 'lightGrey' };
+  const condition = text(ad.condition);
+  if (!condition) return null;
+  return lookup(CONDITIONS, condition) ?? { text: '', tone: 'lightGrey' };
 }
 
 export function isFavoriteShown(ad: Oglas): boolean {

@@ -192,14 +192,14 @@ describe('chat calls', () => {
     ['data.messages alone', { data: { messages: [{ id: 1 }] } }, [{ id: 1 }]],
     ['items that are a record', { items: { a: 1 }, messages: [1] }, []],
     ['nothing present', { success: true }, []],
-    ['rows after absent names', { items: null, messages: 0, chat: '', rows: [7] }, [7]],
+    ['rows after absent names', { items: null, messages: 0, chat: '', rows: [{ id: 7 }] }, [{ id: 7 }]],
   ])('message envelope: %s', (_name, body, expected) => {
     expect(normalizeChatItems(body)).toEqual(expected);
   });
 
   test.each<[string, unknown, unknown[]]>([
     ['conversations', { conversations: [{ ad_id: 1 }] }, [{ ad_id: 1 }]],
-    ['data.rows', { data: { rows: [2] } }, [2]],
+    ['data.rows', { data: { rows: [{ ad_id: 2 }] } }, [{ ad_id: 2 }]],
     ['messages are not conversations', { messages: [1] }, []],
   ])('conversation envelope: %s', (_name, body, expected) => {
     expect(normalizeConversationItems(body)).toEqual(expected);

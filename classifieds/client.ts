@@ -6,7 +6,8 @@ import { API_BASE, API_KEY } from '@/app/settings';
 import { DEFAULT_TIMEOUT_MS, readRecord, sendRequest, TIMEOUT_TEXT } from '@/core/request';
 
 import type { AdCategory, AdId, ChatConversation, ChatMessage, Oglas, OglasiPage, OglasiQuery, SellerProfile } from './types';
-import { isRecord, isSet } from './values';
+import { readAdCategories, readChatMessages, readConversations, readOglas, readOglasList, readSellerProfile } from './readers';
+import { field, isRecord, isSet } from './values';
 
 export const NOT_JSON_TEXT = 'Privremeni problem s dohvatom podataka.';
 export const GENERIC_ERROR_TEXT = 'Došlo je do greške.';
@@ -91,30 +92,31 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A page with its ads read item by item; `items` that is not a list is passed on as it came. */
 export async function fetchOglasi(query: OglasiQuery = {}): Promise<OglasiPage> {
-  return (await publicGet(`/oglasi?${buildOglasiQuery(query)}`)) as OglasiPage;
+  const page = (await publicGet(`/oglasi?${buildOglasiQuery(query)}`)) as OglasiPage;
+  const items = field(page, 'items');
+  return Array.isArray(items) ? { ...page, items: readOglasList(items) } : page;
 }
 
 export async function fetchOglasDetail(id: AdId): Promise<Oglas | undefined> {
-  const body = await publicGet(`/oglasi/${pathId(id)}`);
-  return isRecord(body.item) ? (body.item as Oglas) : undefined;
+  return readOglas(field(await publicGet(`/oglasi/${pathId(id)}`), 'item'));
 }
 
 export async function fetchSimilarOglasi(id: AdId): Promise<Oglas[]> {
-  return listOf<Oglas>((await publicGet(`/oglasi/${pathId(id)}/similar`)).items);
+  return readOglasList(field(await publicGet(`/oglasi/${pathId(id)}/similar`), 'items'));
 }
 
 export async function fetchAdCategories(): Promise<AdCategory[]> {
-  return listOf<AdCategory>((await publicGet('/ads/categories')).items);
+  return readAdCategories(field(await publicGet('/ads/categories'), 'items'));
 }
 
 export async function fetchUserProfile(id: AdId): Promise<SellerProfile | undefined> {
-  const body = await publicGet(`/user/${pathId(id)}`);
-  return isRecord(body.user) ? (body.user as SellerProfile) : undefined;
+  return readSellerProfile(field(await publicGet(`/user/${pathId(id)}`), 'user'));
 }
 
 export async function fetchOglasiByAuthor(id: AdId): Promise<Oglas[]> {
-  return listOf<Oglas>((await publicGet(`/oglasi-by-author/${pathId(id)}`)).items);
+  return readOglasList(field(await publicGet(`/oglasi-by-author/${pathId(id)}`), 'items'));
 }
 
 async function keyedRequest(path: string, token: string, options: { body?: Body; timeoutMs?: number } = {}): Promise<Body> {
@@ -130,9 +132,10 @@ export function toggleFavoriteCategory(term_id: AdId, token: string = ''): Promi
 
 /** The first set list envelope wins, even an empty one; a value that is not a list gives []. */
 function firstEnvelope(body: Body, names: string[]): unknown[] {
-  const data = isRecord(body.data) ? body.data : {};
+  const inner = field(body, 'data');
+  const data = isRecord(inner) ? inner : {};
   for (const name of names) {
-    const value = name.startsWith('data.') ? data[name.slice(5)] : body[name];
+    const value = name.startsWith('data.') ? field(data, name.slice(5)) : field(body, name);
     if (isSet(value)) return Array.isArray(value) ? value : [];
   }
   return [];
@@ -140,12 +143,12 @@ function firstEnvelope(body: Body, names: string[]): unknown[] {
 
 export function normalizeChatItems(body: unknown): ChatMessage[] {
   if (!isRecord(body)) return [];
-  return firstEnvelope(body, ['items', 'messages', 'chat', 'rows', 'data.items', 'data.messages', 'data.chat', 'data.rows']) as ChatMessage[];
+  return readChatMessages(firstEnvelope(body, ['items', 'messages', 'chat', 'rows', 'data.items', 'data.messages', 'data.chat', 'data.rows']));
 }
 
 export function normalizeConversationItems(body: unknown): ChatConversation[] {
   if (!isRecord(body)) return [];
-  return firstEnvelope(body, ['items', 'conversations', 'rows', 'data.items', 'data.conversations', 'data.rows']) as ChatConversation[];
+  return readConversations(firstEnvelope(body, ['items', 'conversations', 'rows', 'data.items', 'data.conversations', 'data.rows']));
 }
 
 export async function fetchChatMessages({ adId, userId, token = '' }: { adId?: AdId | null; userId?: AdId | null; token?: string }): Promise<ChatMessage[]> {
@@ -182,9 +185,9 @@ export function toggleFavoriteAd(post_id: AdId, token: string = ''): Promise<Bod
 }
 
 export async function fetchFavoriteAds(token: string = ''): Promise<Oglas[]> {
-  return listOf<Oglas>((await keyedRequest('/favorites', token)).items);
+  return readOglasList(field(await keyedRequest('/favorites', token), 'items'));
 }
 
 export async function fetchFavoriteCategories(token: string = ''): Promise<unknown[]> {
-  return listOf((await keyedRequest('/favorite-categories', token)).items);
+  return listOf(field(await keyedRequest('/favorite-categories', token), 'items'));
 }

@@ -1,20 +1,20 @@
 // What the ad detail derives from an ad: pictures, badges, contact links and the share text.
 import type { BadgeTone } from './cardLabels';
 import type { AdId, Oglas } from './types';
-import { firstSet, isSet, text } from './values';
+import { firstSet, isSet, lookup, text } from './values';
 
 export function pictureList(ad: Oglas | null | undefined): string[] {
   if (!ad) return [];
   if (Array.isArray(ad.gallery) && ad.gallery.length > 0) return ad.gallery.filter((u): u is string => typeof u === 'string');
-  return isSet(ad.featured_image) ? [String(ad.featured_image)] : [];
+  const featured = text(ad.featured_image);
+  return featured ? [featured] : [];
 }
 
 const CONDITION_LABELS: Record<string, string> = { novo: 'Novo', rabljeno: 'Rabljeno', prodano: 'Prodano' };
 
 export function conditionLabel(ad: Oglas): string {
-  if (!isSet(ad.condition)) return '';
-  const c = String(ad.condition);
-  return CONDITION_LABELS[c] ?? c;
+  const c = text(ad.condition);
+  return c === '' ? '' : (lookup(CONDITION_LABELS, c) ?? c);
 }
 
 export function conditionTone(ad: Oglas): BadgeTone {
@@ -105,7 +105,7 @@ export function basicRows(ad: Oglas): DetailRow[] {
     ['Mjesto', ad.mjesto],
     ['Adresa', ad.adresa],
   ];
-  return rows.filter(([, v]) => isSet(v)).map(([label, v]) => ({ label, value: String(v) }));
+  return rows.map(([label, v]) => ({ label, value: text(v) })).filter((row) => row.value !== '');
 }
 
 export interface ChatParties {

@@ -1,8 +1,29 @@
 // The lenient reading rule for server records: a value counts as set unless it is missing,
-// null, false, 0 or the empty text (an empty list or record is set).
+// null, false, 0 or the empty text (an empty list or record is set). Fields are read as the
+// record's own data only: a delivered name such as "toString" or "constructor" is never looked
+// up on the prototype.
 
 export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '');
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Whether a record carries the name as its own field. */
+export function hasField(record: unknown, name: string): boolean {
+  return record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, name);
+}
+
+/** A record's own field, else undefined (never an inherited member). */
+export function field(record: unknown, name: string): unknown {
+  return hasField(record, name) ? (record as Record<string, unknown>)[name] : undefined;
+}
+
+/** The entry of a fixed table under a delivered key, else undefined. */
+export function lookup<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 /** The first of the values that is set, else undefined. */
@@ -13,16 +34,15 @@ export function firstSet<T = unknown>(...values: unknown[]): T | undefined {
 
 /** The first set field of a record among the names given. */
 export function pick<T = unknown>(record: unknown, ...names: string[]): T | undefined {
-  if (record === null || typeof record !== 'object') return undefined;
-  const r = record as Record<string, unknown>;
-  return firstSet<T>(...names.map((n) => r[n]));
+  return firstSet<T>(...names.map((n) => field(record, n)));
 }
 
-/** A set value as text; anything unset becomes the empty text. */
+/**
+ * A set value as text. Only a text or a finite number reads as text: a record, a list or a flag
+ * of the wrong type counts as missing and becomes the empty text, never "[object Object]".
+ */
 export function text(value: unknown): string {
-  return isSet(value) ? String(value) : '';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  return '';
 }

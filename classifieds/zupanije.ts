@@ -1,7 +1,7 @@
 // County labels of ad cards: the county name with its emoji from the county table.
 import { ZUPANIJE } from '@/app/catalogue';
 
-import { isRecord } from './values';
+import { isRecord, lookup } from './values';
 
 /** County name to emoji, row for row the same emoji as the county table. */
 export const ZUPANIJA_EMOJI: Readonly<Record<string, string>> = Object.freeze(
@@ -36,5 +36,5 @@ export function getZupanijaLabel(zupanija?: CountyInput | unknown): string {
   const trimmed = countyText(zupanija).trim();
   if (!trimmed) return '';
   const name = trimmed.replace(/^\P{L}+/u, '').trim();
-  return `${ZUPANIJA_EMOJI[name] ?? '📍'} ${name}`;
+  return `${lookup(ZUPANIJA_EMOJI, name) ?? '📍'} ${name}`;
 }

@@ -173,6 +173,8 @@ function hostedScreen(key: ScreenKey, ctx: HostContext): ReactNode {
             conversations={ctx.chat.conversations}
             loading={ctx.chat.loading}
             error={ctx.chat.error}
+            loaded={ctx.chat.loaded}
+            failure={ctx.chat.failure}
             onRefresh={() => void ctx.chat.loadConversations()}
             onOpenConversation={ctx.chat.openConversation}
           />
@@ -192,6 +194,7 @@ function hostedScreen(key: ScreenKey, ctx: HostContext): ReactNode {
             myAdsItems={ctx.ownAds.myAdsItems}
             myAdsLoading={ctx.ownAds.myAdsLoading}
             myAdsError={ctx.ownAds.myAdsError}
+            myAdsLoaded={ctx.ownAds.myAdsLoaded}
             loadMyAds={() => void ctx.ownAds.loadMyAds()}
             onEdit={(id) => void ctx.ownAds.loadSingleAdForEdit(id)}
             onDelete={ctx.ownAds.confirmDeleteAd}

@@ -22,16 +22,25 @@ describe('ChatInboxScreen', () => {
     expect(onOpen).toHaveBeenCalledWith(ROWS[1]);
   });
 
-  test.each<[string, boolean, string, string[], string[]]>([
-    ['empty', false, '', ['Još nema razgovora.', 'Osvježi'], []],
-    ['loading the first time', true, '', ['Osvježavam...'], ['Još nema razgovora.']],
-    ['a failed refresh', false, 'Sesija je istekla.', ['Sesija je istekla.', 'Još nema razgovora.'], []],
-  ])('%s', (_name, loading, error, shown, hidden) => {
+  test.each<[string, { loading?: boolean; error?: string; loaded?: boolean; failure?: string }, string[], string[]]>([
+    ['empty', {}, ['Još nema razgovora.', 'Osvježi'], []],
+    ['loading the first time', { loading: true }, ['Osvježavam...'], ['Još nema razgovora.']],
+    ['a failed refresh', { error: 'Sesija je istekla.' }, ['Razgovori se ne mogu učitati.', 'Sesija je istekla.', 'Pokušaj ponovno'], ['Još nema razgovora.']],
+    ['not loaded yet', { loaded: false }, [], ['Još nema razgovora.', 'Pokušaj ponovno']],
+    ['only the background poll has failed', { loaded: false, failure: 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.' }, ['Razgovori se ne mogu učitati.', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'], ['Još nema razgovora.']],
+    ['a background failure after a real empty list', { loaded: true, failure: 'x' }, ['Još nema razgovora.'], ['Pokušaj ponovno']],
+  ])('%s', (_name, props, shown, hidden) => {
     const onRefresh = jest.fn();
-    render(<ChatInboxScreen loading={loading} error={error} onRefresh={onRefresh} />);
+    render(<ChatInboxScreen {...props} onRefresh={onRefresh} />);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     fireEvent.press(screen.getByTestId('inbox-refresh'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed refresh with conversations on screen keeps them and says so', () => {
+    render(<ChatInboxScreen conversations={ROWS} error="Zahtjev je predugo trajao. Pokušaj ponovno." />);
+    expect(screen.getAllByTestId('inbox-row')).toHaveLength(2);
+    expect(screen.getByText('Zahtjev je predugo trajao. Pokušaj ponovno.')).toBeTruthy();
   });
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadError } from '@/core/LoadError';
+
 import { colors } from '../theme';
 import type { ChatConversation } from '../types';
 
@@ -11,13 +13,20 @@ export interface ChatInboxScreenProps {
   error?: string;
   onRefresh?: () => void;
   onOpenConversation?: (row: ChatConversation) => void;
+  /** Whether a load has come back; until then an empty list is not "no conversations". */
+  loaded?: boolean;
+  /** Why the last load failed, the background's included. */
+  failure?: string;
 }
 
 const NONE: readonly ChatConversation[] = [];
 
 /** The user's conversations as the shell last loaded them; it keeps no state of its own. */
-export function ChatInboxScreen({ conversations = NONE, loading = false, error = '', onRefresh, onOpenConversation }: ChatInboxScreenProps) {
+export function ChatInboxScreen({ conversations = NONE, loading = false, error = '', onRefresh, onOpenConversation, loaded = true, failure = '' }: ChatInboxScreenProps) {
   const rows = inboxRows(conversations);
+  const empty = rows.length === 0;
+  // Without a list to show, a failure takes its place; with one, the list stays.
+  const failedEmpty = empty && !loading && (error !== '' || (!loaded && failure !== ''));
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="chat-inbox">
       <View style={[styles.card, styles.header]}>
@@ -26,13 +35,18 @@ export function ChatInboxScreen({ conversations = NONE, loading = false, error =
           <Text style={styles.refreshText}>{loading ? 'Osvježavam...' : 'Osvježi'}</Text>
         </Pressable>
       </View>
-      {error ? (
+      {error && !empty ? (
         <Text style={styles.error} role="alert">
           {error}
         </Text>
       ) : null}
-      {loading && rows.length === 0 ? <ActivityIndicator size="large" color={colors.green} style={styles.spinner} /> : null}
-      {!loading && rows.length === 0 ? (
+      {failedEmpty ? (
+        <View style={styles.card}>
+          <LoadError title="Razgovori se ne mogu učitati." detail={error || failure} onRetry={() => onRefresh?.()} />
+        </View>
+      ) : null}
+      {empty && !failedEmpty && (loading || !loaded) ? <ActivityIndicator size="large" color={colors.green} style={styles.spinner} /> : null}
+      {empty && !failedEmpty && !loading && loaded ? (
         <View style={styles.card}>
           <Text style={styles.emptyTitle}>Još nema razgovora.</Text>
           <Text style={styles.muted}>Kad netko pošalje poruku za oglas, razgovor će se pojaviti ovdje.</Text>

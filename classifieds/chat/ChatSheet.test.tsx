@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OFFLINE_TEXT, RequestError } from '@/core/request';
 import { alert } from '@/platform/alert';
 
 import * as client from '../client';
@@ -68,6 +69,51 @@ beforeEach(() => {
   sendChatMessage.mockResolvedValue({ success: true });
 });
 afterEach(() => jest.useRealTimers());
+
+describe('reading the conversation', () => {
+  test('a failed read is not an empty chat: it says why and a retry shows the messages', async () => {
+    fetchChatMessages.mockRejectedValueOnce(new RequestError('timeout', 'Zahtjev je predugo trajao. Pokušaj ponovno.'));
+    await showDetail();
+    await openChat();
+    expect(screen.getByText('Poruke se ne mogu učitati.')).toBeTruthy();
+    expect(screen.getByText('Zahtjev je predugo trajao. Pokušaj ponovno.')).toBeTruthy();
+    expect(screen.queryByText('Još nema poruka.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovno')));
+    await settle();
+    expect(screen.getByText('Dobar dan')).toBeTruthy();
+    expect(screen.queryByText('Poruke se ne mogu učitati.')).toBeNull();
+  });
+
+  test('a failed reload keeps the messages on screen and says so', async () => {
+    await showDetail();
+    await openChat();
+    fetchChatMessages.mockRejectedValueOnce(new RequestError('offline', OFFLINE_TEXT));
+    await tick(5000);
+    expect(screen.getByText('Dobar dan')).toBeTruthy();
+    expect(screen.getByText('Poruke se ne mogu osvježiti.')).toBeTruthy();
+    await tick(5000);
+    expect(screen.queryByText('Poruke se ne mogu osvježiti.')).toBeNull();
+  });
+
+  test('a null among the chat items drops that item alone', async () => {
+    const actual = jest.requireActual<typeof client>('../client');
+    fetchChatMessages.mockImplementation(async () => actual.normalizeChatItems({ items: [null, FROM_SELLER, 'x', { id: 3, message: { html: 'x' } }] }));
+    await showDetail();
+    await openChat();
+    expect(screen.getByText('Dobar dan')).toBeTruthy();
+    expect(screen.getAllByTestId(/chat-bubble-/)).toHaveLength(2);
+    expect(screen.queryByText(/\[object/)).toBeNull();
+  });
+
+  test('the token going empty drops the messages on screen', async () => {
+    const view = await showDetail();
+    await openChat();
+    expect(screen.getByText('Dobar dan')).toBeTruthy();
+    view.rerender(<OglasDetaljScreen oglasId={12} authToken="" currentUserId={10} />);
+    await settle();
+    expect(screen.queryByText('Dobar dan')).toBeNull();
+  });
+});
 
 describe('opening the chat', () => {
   test('the seller card opens the sheet and loads the conversation with the seller', async () => {
@@ -186,8 +232,11 @@ describe('sending', () => {
   });
 
   test.each<[string, Error, string]>([
-    ['with the server text', new Error('Oglas nije pronađen.'), 'Oglas nije pronađen.'],
+    ['with the server text', new RequestError('refused', 'Oglas nije pronađen.', 404), 'Oglas nije pronađen.'],
     ['without a text', new Error(''), 'Slanje poruke nije uspjelo.'],
+    ['of a 200 that is not JSON', new RequestError('unreadable', 'Privremeni problem s dohvatom podataka.', 200), 'Privremeni problem s dohvatom podataka.'],
+    ['offline', new RequestError('offline', OFFLINE_TEXT), OFFLINE_TEXT],
+    ['with a runtime text', new TypeError('Failed to fetch'), 'Slanje poruke nije uspjelo.'],
   ])('a failed send %s keeps the typed text and adds no bubble', async (_name, error, shown) => {
     await showDetail();
     await openChat();
@@ -198,6 +247,23 @@ describe('sending', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Pozdrav');
     expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(1);
     expect(screen.getByText('Pošalji')).toBeTruthy();
+  });
+
+  test('a double tap sends once', async () => {
+    await showDetail();
+    await openChat();
+    const pending = deferred<Record<string, unknown>>();
+    sendChatMessage.mockReturnValueOnce(pending.promise);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Bok');
+    await act(async () => {
+      const send = screen.getByTestId('chat-send');
+      // Both taps land before React could disable the button.
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await act(async () => pending.resolve({ success: true }));
+    await settle();
+    expect(sendChatMessage).toHaveBeenCalledTimes(1);
   });
 
   test('without a token the send asks for a sign-in', async () => {

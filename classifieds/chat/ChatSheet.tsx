@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Pressable,
@@ -11,6 +12,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { LoadError } from '@/core/LoadError';
 
 import { colors } from '../theme';
 import type { ChatMessage } from '../types';
@@ -27,12 +30,30 @@ export interface ChatSheetProps {
   sending: boolean;
   onSend(): void;
   onClose(): void;
+  /** The conversation has been read once; until then an empty list is not "no messages". */
+  loaded?: boolean;
+  /** Why the last read failed, or null. */
+  loadError?: string | null;
+  onRetry?: () => void;
 }
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** The chat of an ad: a bottom sheet with the messages as plain-text bubbles and one input row. */
-export function ChatSheet({ visible, messages, viewerId, otherUserId, chatText, onChangeText, sending, onSend, onClose }: ChatSheetProps) {
+export function ChatSheet({
+  visible,
+  messages,
+  viewerId,
+  otherUserId,
+  chatText,
+  onChangeText,
+  sending,
+  onSend,
+  onClose,
+  loaded = true,
+  loadError = null,
+  onRetry,
+}: ChatSheetProps) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const keys = messageKeys(messages);
@@ -56,8 +77,20 @@ export function ChatSheet({ visible, messages, viewerId, otherUserId, chatText, 
             </Pressable>
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="chat-messages">
+            {loadError !== null ? (
+              <LoadError
+                compact
+                title={messages.length === 0 ? 'Poruke se ne mogu učitati.' : 'Poruke se ne mogu osvježiti.'}
+                detail={loadError}
+                onRetry={onRetry}
+              />
+            ) : null}
             {messages.length === 0 ? (
-              <Text style={styles.empty}>Još nema poruka.</Text>
+              loadError !== null ? null : loaded ? (
+                <Text style={styles.empty}>Još nema poruka.</Text>
+              ) : (
+                <ActivityIndicator color={colors.green} style={styles.spinner} aria-label="Učitavanje poruka" />
+              )
             ) : (
               messages.map((message, i) => {
                 const own = isOwnMessage(message, viewerId, otherUserId);
@@ -111,6 +144,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingVertical: 8, gap: 8 },
   empty: { color: colors.muted, textAlign: 'center', marginTop: 24 },
+  spinner: { marginTop: 24 },
   bubble: { maxWidth: '82%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   own: { alignSelf: 'flex-end', backgroundColor: colors.green },
   theirs: { alignSelf: 'flex-start', backgroundColor: '#eef0f2' },

@@ -2,7 +2,9 @@
 // 5-second reload while the sheet is open, the opening guards and the send.
 import { useEffect, useState } from 'react';
 
-import { useLatest } from '@/app/useLatest';
+import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
+import { useLatest } from '@/core/useLatest';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { alert } from '@/platform/alert';
 
 import { chatOpenGuard, chatParties } from '../detailRules';
@@ -13,7 +15,9 @@ import { isSet } from '../values';
 import { messagesDiffer, ownSentMessage } from './chatRules';
 
 export const CHAT_RELOAD_MS = 5000;
+export const SEND_FAILED_TEXT = 'Slanje poruke nije uspjelo.';
 const OK = [{ text: 'OK' }];
+const NO_MESSAGES: ChatMessage[] = [];
 
 export interface AdChatOptions {
   /** The ad on screen; null while none is loaded. */
@@ -45,7 +49,10 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
   const { adId, otherUserId, viewerId } = ad ? chatParties(ad, adIsCurrent, chatUserId, currentUserId) : { adId: undefined, otherUserId: 0, viewerId: 0 };
   const [chatOpen, setChatOpen] = useState(false);
   const [chatText, setChatText] = useState('');
-  const [chatMessages, setChatMessages] = useState<ChatMessage[]>([]);
+  // The messages with the conversation they belong to: another ad, user or session (a sign-out
+  // empties the token) never sees them. `loaded` and `error` tell a conversation without
+  // messages from one that could not be read.
+  const [chat, setChat] = useState<{ key: string; list: ChatMessage[]; loaded: boolean; error: string | null }>({ key: '', list: [], loaded: false, error: null });
   const [sendingMessage, setSendingMessage] = useState(false);
   // The automatic opening, remembered by what it opened for: closing the sheet keeps it closed
   // until the conversation, the token or the number of messages changes.
@@ -53,6 +60,8 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
 
   const ready = hasAd(adId) && otherUserId !== 0 && authToken !== '';
   const openConversation = conversationKey(adId, otherUserId, authToken);
+  const current = chat.key === openConversation;
+  const chatMessages = current ? chat.list : NO_MESSAGES;
   const autoKey = autoOpenChat && ready ? `${openConversation}|${chatMessages.length}` : null;
   const chatVisible = chatOpen || (autoKey !== null && autoKey !== closedAutoKey);
   const shownConversation = useLatest(openConversation);
@@ -65,9 +74,16 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       // An answer about another ad or user than the one now open is never shown in its chat.
       if (shownConversation.current !== requested) return;
       const list = Array.isArray(answer) ? answer : [];
-      setChatMessages((shown) => (messagesDiffer(shown, list) ? list : shown));
+      setChat((shown) => {
+        const before = shown.key === requested ? shown.list : NO_MESSAGES;
+        return { key: requested, list: messagesDiffer(before, list) ? list : before, loaded: true, error: null };
+      });
     } catch (error) {
       warn('Greška loadChatMessages:', error);
+      if (shownConversation.current !== requested) return;
+      // What is on screen stays; the sheet says the conversation could not be read.
+      const text = failureText(error, SERVER_DOWN_TEXT);
+      setChat((shown) => (shown.key === requested ? { ...shown, error: text } : { key: requested, list: [], loaded: false, error: text }));
     }
   };
   const loader = useLatest(loadChatMessages);
@@ -97,9 +113,10 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
     setClosedAutoKey(autoKey);
   };
 
-  const handleSendMessage = async () => {
+  // Taken once however fast it is tapped: the guard is set before anything is awaited.
+  const [handleSendMessage] = useSingleFlight(async () => {
     const message = chatText.trim();
-    if (!message || sendingMessage) return;
+    if (!message) return;
     if (!hasAd(adId) || !otherUserId) {
       alert.showAlert('Chat nije dostupan', 'Oglas nema valjanog primatelja poruke.', OK);
       return;
@@ -110,24 +127,33 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
     }
     setSendingMessage(true);
     try {
+      const sentFor = conversationKey(adId, otherUserId, authToken);
       await sendChatMessage({ adId, receiverId: otherUserId, message, token: authToken });
-      setChatMessages((shown) => [...shown, ownSentMessage(Date.now(), viewerId, otherUserId, message)]);
-      setChatText('');
+      setChat((shown) => {
+        const before = shown.key === sentFor ? shown : { key: sentFor, list: NO_MESSAGES, loaded: false, error: null };
+        return { ...before, list: [...before.list, ownSentMessage(Date.now(), viewerId, otherUserId, message)] };
+      });
+      // What was typed meanwhile stays for the next message.
+      setChatText((typed) => (typed.trim() === message ? '' : typed));
       await loadChatMessages();
     } catch (error) {
       warn('Greška sendChatMessage:', error);
-      const reason = error instanceof Error && error.message ? error.message : 'Slanje poruke nije uspjelo.';
-      alert.showAlert('Slanje nije uspjelo', reason, OK);
+      alert.showAlert('Slanje nije uspjelo', failureText(error, SEND_FAILED_TEXT), OK);
     } finally {
       setSendingMessage(false);
     }
-  };
+  });
 
   return {
     chatVisible,
     chatText,
     setChatText,
     chatMessages,
+    /** The conversation has been read once: an empty list now means no messages. */
+    chatLoaded: current && chat.loaded,
+    /** Why the last read of the conversation failed, or null. */
+    chatLoadError: current ? chat.error : null,
+    retryChatLoad: () => void loader.current(),
     sendingMessage,
     viewerId,
     otherUserId,

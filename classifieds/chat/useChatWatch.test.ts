@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { RequestError } from '@/core/request';
 import { alert } from '@/platform/alert';
 
 import * as client from '../client';
@@ -78,7 +79,7 @@ describe('the conversation poll', () => {
   test('a load by the user shows its failure; a silent poll removes the line and shows nothing', async () => {
     const { result } = setup();
     await settle();
-    fetchConversations.mockRejectedValueOnce(new Error('Sesija je istekla.'));
+    fetchConversations.mockRejectedValueOnce(new RequestError('refused', 'Sesija je istekla.', 401));
     await act(() => result.current.loadConversations());
     expect(result.current.error).toBe('Sesija je istekla.');
     expect(result.current.conversations).toHaveLength(2); // the old list stays

@@ -4,7 +4,8 @@
 // at sign-out.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '@/app/useLatest';
+import { failureText } from '@/core/request';
+import { useLatest } from '@/core/useLatest';
 import { alert } from '@/platform/alert';
 
 import { fetchChatConversations, fetchIncomingChatMessages } from '../client';
@@ -38,13 +39,17 @@ interface ConversationState {
   items: ChatConversation[];
   loading: boolean;
   error: string;
+  /** A load for this token has come back: an empty list now means no conversations. */
+  loaded: boolean;
+  /** Why the last load failed, silent polls included; empty after a success. */
+  failure: string;
 }
 
 const NO_CONVERSATIONS: ChatConversation[] = [];
-const EMPTY: ConversationState = { token: '', items: NO_CONVERSATIONS, loading: false, error: '' };
+const EMPTY: ConversationState = { token: '', items: NO_CONVERSATIONS, loading: false, error: '', loaded: false, failure: '' };
 
 function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : CONVERSATIONS_ERROR_TEXT;
+  return failureText(error, CONVERSATIONS_ERROR_TEXT);
 }
 
 /** The state for this token, started afresh when it held another session's list. */
@@ -72,8 +77,9 @@ export function useChatWatch(options: ChatWatchOptions) {
       setState((s) => ({ ...forToken(s, sentToken), loading: silent ? forToken(s, sentToken).loading : true, error: '' }));
       try {
         const items = await fetchChatConversations({ token: sentToken });
-        setState((s) => (s.token === sentToken ? { ...s, items: Array.isArray(items) ? items : NO_CONVERSATIONS } : s));
+        setState((s) => (s.token === sentToken ? { ...s, items: Array.isArray(items) ? items : NO_CONVERSATIONS, loaded: true, failure: '' } : s));
       } catch (error) {
+        setState((s) => (s.token === sentToken ? { ...s, failure: errorText(error) } : s));
         if (!silent) setState((s) => (s.token === sentToken ? { ...s, error: errorText(error) } : s));
       } finally {
         if (!silent) setState((s) => (s.token === sentToken ? { ...s, loading: false } : s));
@@ -189,6 +195,8 @@ export function useChatWatch(options: ChatWatchOptions) {
     conversations,
     loading: shown && state.loading,
     error: shown ? state.error : '',
+    loaded: shown && state.loaded,
+    failure: shown ? state.failure : '',
     chatBadgeCount: countUnread(conversations),
     currentUserId,
     loadConversations,

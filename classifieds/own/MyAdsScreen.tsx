@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 
 import { styles } from '@/app/styles';
 import { colors } from '@/app/theme';
+import { LoadError } from '@/core/LoadError';
 
 import type { AdId } from '../types';
 
@@ -25,6 +26,8 @@ export interface MyAdsScreenProps {
   myAdsItems: readonly MyAd[];
   myAdsLoading: boolean;
   myAdsError: string;
+  /** Whether a load has come back in this session; until then an empty list is not "no ads". */
+  myAdsLoaded?: boolean;
   loadMyAds(): void;
   onEdit(id: AdId): void;
   onDelete(id: AdId): void;
@@ -115,24 +118,30 @@ function MyAdCard({ ad, saved, onEdit, onDelete, onShare, onToggleFavoriteAd }: 
 /** The user's own ads, with refresh, edit, delete, share and save. */
 export function MyAdsScreen(p: MyAdsScreenProps) {
   const empty = p.myAdsItems.length === 0;
+  const loaded = p.myAdsLoaded ?? true;
+  const failed = p.myAdsError !== '';
+  // A failed load is never drawn as "no ads": without ads on screen it takes their place, with
+  // ads on screen they stay and a line says that they could not be refreshed.
+  const face = !empty ? 'list' : failed && !p.myAdsLoading ? 'error' : p.myAdsLoading || !loaded ? 'loading' : 'empty';
   return (
     <ScrollView contentContainerStyle={styles.page} aria-label="Moji oglasi">
       <View style={styles.myAdCard}>
         <Pressable role="button" aria-busy={p.myAdsLoading} onPress={() => p.loadMyAds()} style={styles.refreshButton}>
           <Text style={styles.refreshText}>{p.myAdsLoading ? 'Osvježavam…' : 'Osvježi oglase'}</Text>
         </Pressable>
-        {p.myAdsError ? (
-          <Text style={styles.errorLine} role="alert">
-            {p.myAdsError}
-          </Text>
-        ) : null}
+        {failed && !empty ? <LoadError compact title="Oglasi se ne mogu osvježiti." detail={p.myAdsError} onRetry={() => p.loadMyAds()} /> : null}
       </View>
-      {p.myAdsLoading && empty ? (
+      {face === 'error' ? (
+        <View style={styles.myAdCard}>
+          <LoadError title="Oglasi se ne mogu učitati." detail={p.myAdsError} onRetry={() => p.loadMyAds()} />
+        </View>
+      ) : null}
+      {face === 'loading' ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.brand} aria-label="Učitavanje oglasa" />
         </View>
       ) : null}
-      {!p.myAdsLoading && empty ? (
+      {face === 'empty' ? (
         <View style={styles.myAdCard}>
           <Text style={styles.emptyText}>Nemate još nijedan oglas.</Text>
         </View>

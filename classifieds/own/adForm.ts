@@ -7,8 +7,11 @@ import type { PickerItem } from '@/app/picker/picker';
 import { machineNumber, plainNumberText, readTypedNumber, typedNumberText } from '@/core/numbers';
 import type { PickedImage } from '@/platform/types';
 
+import { failureText } from '@/core/request';
+
+import { readAdCategories, readMyAd, readMyAdList } from '../readers';
 import type { AdCategory, AdId } from '../types';
-import { isRecord, isSet, text } from '../values';
+import { field, isRecord, isSet, text } from '../values';
 
 import { myAdPriceBadge } from './myAdCard';
 
@@ -125,11 +128,9 @@ export function togglePriceOnRequest(draft: AdDraft): AdDraft {
 
 // --- Categories
 
-/** The categories of an answer; anything but a list of records gives an empty list. */
+/** The categories of an answer; only entries with an id and a name count, anything else gives none. */
 export function readCategories(answer: unknown): AdCategory[] {
-  const items = isRecord(answer) ? answer.items : undefined;
-  if (!Array.isArray(items)) return [];
-  return items.filter((c): c is AdCategory => isRecord(c));
+  return readAdCategories(field(answer, 'items'));
 }
 
 const CATEGORY_EMOJI: Readonly<Record<string, string>> = {
@@ -315,14 +316,12 @@ export function singleAdPath(id: AdId): string {
 
 /** The own ads of "/ads/my": its `items` when that is a list, else none. */
 export function readMyAds(answer: unknown): MyAd[] {
-  const items = isRecord(answer) ? answer.items : undefined;
-  return Array.isArray(items) ? items.filter((a): a is MyAd => isRecord(a)) : [];
+  return readMyAdList<MyAd>(field(answer, 'items'));
 }
 
 /** The own ad of "/ads/single", or null when the answer has none. */
 export function readSingleAd(answer: unknown): MyAd | null {
-  const item = isRecord(answer) ? answer.item : undefined;
-  return isRecord(item) ? (item as MyAd) : null;
+  return readMyAd<MyAd>(field(answer, 'item')) ?? null;
 }
 
 /** A category id or parent as text; absent, empty and every form of 0 give the empty text. */
@@ -355,7 +354,7 @@ export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefin
   else zupanija = base.zupanija;
   return {
     ...base,
-    editingAdId: item.id ?? null,
+    editingAdId: typeof item.id === 'string' || typeof item.id === 'number' ? item.id : null,
     title: text(item.title),
     description: text(item.content),
     price: priceAsTyped(item.price),
@@ -369,9 +368,12 @@ export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefin
   };
 }
 
-/** The error's own text, else the fixed text of the operation. */
+/**
+ * The request path's text (the server's message, or what happened to the connection), else the
+ * fixed text of the operation: a runtime's own English text never reaches the screen.
+ */
 export function errorText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  return failureText(error, fallback);
 }
 
 /** The answer's `message`, else the fixed text. */

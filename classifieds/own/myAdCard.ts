@@ -1,7 +1,7 @@
 // What an own-ad card shows: its pictures, badges, title and saved state.
 import { priceBadge } from '../cardLabels';
 import type { AdId } from '../types';
-import { isSet, text } from '../values';
+import { isSet, lookup, text } from '../values';
 
 import type { MyAd } from './adForm';
 
@@ -50,9 +50,9 @@ const CONDITION_BADGES: Record<string, OwnBadge> = {
 
 /** None without a condition; a value the app does not know is shown as delivered. */
 export function myAdConditionBadge(ad: MyAd): OwnBadge | null {
-  if (!isSet(ad.condition)) return null;
   const value = text(ad.condition);
-  return CONDITION_BADGES[value] ?? { text: value, color: OWN_BADGE_COLORS.otherCondition };
+  if (value === '') return null;
+  return lookup(CONDITION_BADGES, value) ?? { text: value, color: OWN_BADGE_COLORS.otherCondition };
 }
 
 export function isMyAdHighlighted(ad: MyAd): boolean {

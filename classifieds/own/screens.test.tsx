@@ -122,13 +122,25 @@ function listProps(over: Partial<MyAdsScreenProps> = {}): MyAdsScreenProps {
 }
 
 describe('the own ads', () => {
-  test('refresh, its busy text, the error line, the spinner and the empty card', () => {
-    const props = listProps({ myAdsError: 'Ne mogu dohvatiti oglase' });
+  test('refresh, its busy text, the error state, the spinner and the empty card', () => {
+    const props = listProps({ myAdsError: 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.' });
     const { rerender } = render(<MyAdsScreen {...props} />);
-    expect(screen.getByText('Nemate još nijedan oglas.')).toBeTruthy();
-    expect(screen.getByText('Ne mogu dohvatiti oglase')).toBeTruthy();
+    // A failed load is not "no ads": it says what happened and offers another try.
+    expect(screen.queryByText('Nemate još nijedan oglas.')).toBeNull();
+    expect(screen.getByText('Oglasi se ne mogu učitati.')).toBeTruthy();
+    expect(screen.getByText('Nema veze s internetom. Provjeri vezu i pokušaj ponovno.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pokušaj ponovno'));
+    expect(props.loadMyAds).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Osvježi oglase'));
-    expect(props.loadMyAds).toHaveBeenCalled();
+    expect(props.loadMyAds).toHaveBeenCalledTimes(2);
+    rerender(<MyAdsScreen {...listProps({ myAdsLoaded: false })} />);
+    expect(screen.getByLabelText('Učitavanje oglasa')).toBeTruthy();
+    expect(screen.queryByText('Nemate još nijedan oglas.')).toBeNull();
+    rerender(<MyAdsScreen {...listProps({ myAdsLoaded: true })} />);
+    expect(screen.getByText('Nemate još nijedan oglas.')).toBeTruthy();
+    rerender(<MyAdsScreen {...listProps({ myAdsError: 'Zahtjev je predugo trajao. Pokušaj ponovno.', myAdsItems: [{ id: 1, title: 'Med' }] })} />);
+    expect(screen.getByText('Med')).toBeTruthy();
+    expect(screen.getByText('Oglasi se ne mogu osvježiti.')).toBeTruthy();
     rerender(<MyAdsScreen {...listProps({ myAdsLoading: true })} />);
     expect(screen.getByText('Osvježavam…')).toBeTruthy();
     expect(screen.getByLabelText('Učitavanje oglasa')).toBeTruthy();

@@ -111,7 +111,7 @@ describe('opening the post form and its categories', () => {
   });
 
   test('an empty list is asked for again; the main picker refuses while there is none', async () => {
-    routes['/ads/categories'] = () => ({ success: true, items: 'nothing' });
+    routes['/ads/categories'] = () => ({ success: true, items: [] });
     const { result } = setup();
     await act(async () => result.current.own.openMainCategoryPicker());
     await act(async () => result.current.own.openMainCategoryPicker());
@@ -121,6 +121,30 @@ describe('opening the post form and its categories', () => {
       ['Kategorije još nisu dostupne', 'short'],
     ]);
     expect(result.current.picker.state.visible).toBe(false);
+  });
+
+  test.each<[string, () => ApiRecord]>([
+    ['items that are no list', () => ({ success: true, items: 'nothing' })],
+    ['every entry scrambled', () => ({ success: true, items: [null, { id: { value: 12 }, name: { value: 'Mehanizacija' }, parent: '0' }] })],
+    ['a refused request', () => Promise.reject(new RequestError('offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.')) as never],
+  ])('a malformed or failed category answer is not kept, and one failure gives one toast: %s', async (_name, answer) => {
+    routes['/ads/categories'] = answer;
+    const { result } = setup();
+    // The post form opening and the main picker at the same moment share one request.
+    await act(async () => {
+      await Promise.all([result.current.own.loadAdCategories(), result.current.own.openMainCategoryPicker()]);
+    });
+    expect(paths()).toEqual(['/ads/categories']);
+    expect(result.current.own.mainCategoryOptions).toEqual([]);
+    expect(result.current.picker.state.visible).toBe(false);
+    const shown = toasts().map(([text]) => text);
+    expect(shown.length).toBeLessThanOrEqual(1);
+    expect(shown.filter((t) => t === 'Ne mogu dohvatiti kategorije').length + shown.filter((t) => t === 'Kategorije još nisu dostupne').length).toBe(1);
+    // The next opening asks again and, answered well, fills the picker.
+    routes['/ads/categories'] = () => CATEGORIES;
+    await act(async () => result.current.own.openMainCategoryPicker());
+    expect(paths()).toEqual(['/ads/categories', '/ads/categories']);
+    expect(result.current.picker.state.visible).toBe(true);
   });
 
   test('a failed list gives its toast', async () => {
@@ -273,6 +297,33 @@ describe('posting', () => {
     expect(setNativeScreen).not.toHaveBeenCalled();
   });
 
+  test.each<[string, string, string]>([
+    ['a 200 that is not JSON', 'unreadable', 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    ['no connection', 'offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'],
+    ['no answer in time', 'timeout', 'Zahtjev je predugo trajao. Pokušaj ponovno.'],
+  ])('post, update and delete under %s: never reported as done, the form keeps what was typed', async (_name, kind, text) => {
+    const fail = () => Promise.reject(new RequestError(kind as 'unreadable', text, kind === 'unreadable' ? 200 : 0)) as never;
+    routes['/ads/create'] = fail;
+    routes['/ads/update'] = fail;
+    routes['/ads/delete'] = fail;
+    routes['/ads/single'] = () => ({ success: true, item: { id: 5, title: 'Traktor', content: 'Opis', category: { id: 12, parent: 0 } } });
+    const { result } = await filledPostForm();
+    await act(() => result.current.own.handleCreateAd());
+    expect(result.current.own.adDraft).toMatchObject({ title: 'Traktor IMT', description: 'U voznom stanju', term_id: '12' });
+    routes['/ads/single?ad_id=5'] = routes['/ads/single'];
+    await act(() => result.current.own.loadSingleAdForEdit(5));
+    act(() => result.current.own.setAdField('title', 'Traktor, nova cijena'));
+    await act(() => result.current.own.handleUpdateAd());
+    expect(result.current.own.adDraft).toMatchObject({ title: 'Traktor, nova cijena', editingAdId: 5 });
+    await act(() => result.current.own.handleDeleteAd(5));
+    expect(toasts()).toEqual([
+      [text, 'long'],
+      [text, 'long'],
+      [text, 'long'],
+    ]);
+    expect(setNativeScreen).not.toHaveBeenCalledWith('myAds');
+  });
+
   test('a failure without a text says "Greška kod objave oglasa"', async () => {
     routes['/ads/create'] = () => Promise.reject(new Error(''));
     const { result } = await filledPostForm();
@@ -388,10 +439,42 @@ describe('own ads and deleting', () => {
     ]);
     buttons?.[0].onPress?.();
     expect(calls).toEqual([]);
-    await act(async () => buttons?.[1].onPress?.());
+    // Cancelled, the question can be asked again; this time the answer is yes.
+    act(() => result.current.own.confirmDeleteAd(5));
+    const again = jest.mocked(alert.showAlert).mock.calls[1][2];
+    await act(async () => again?.[1].onPress?.());
     expect(calls[0]).toMatchObject({ path: '/ads/delete', token: 'T1', options: { method: 'POST', body: '{"ad_id":5}' } });
     expect(paths()).toEqual(['/ads/delete', '/ads/my']);
     expect(toasts()).toEqual([['Oglas obrisan', 'short']]);
+  });
+
+  test('fast taps ask once and delete once: no "not found" after "deleted"', async () => {
+    let deleted = false;
+    routes['/ads/delete'] = () => {
+      if (deleted) throw new RequestError('refused', 'Oglas nije pronađen.', 404);
+      deleted = true;
+      return { success: true };
+    };
+    const { result } = setup();
+    act(() => {
+      result.current.own.confirmDeleteAd(5);
+      result.current.own.confirmDeleteAd(5);
+      result.current.own.confirmDeleteAd(6);
+    });
+    expect(alert.showAlert).toHaveBeenCalledTimes(1);
+    const [, , buttons, options] = jest.mocked(alert.showAlert).mock.calls[0];
+    await act(async () => {
+      buttons?.[1].onPress?.();
+      buttons?.[1].onPress?.();
+      options?.onDismiss?.();
+    });
+    expect(paths().filter((p) => p === '/ads/delete')).toEqual(['/ads/delete']);
+    expect(toasts()).toEqual([['Oglas obrisan', 'short']]);
+    // A dismissed question leaves the button working.
+    act(() => result.current.own.confirmDeleteAd(6));
+    jest.mocked(alert.showAlert).mock.calls[1][3]?.onDismiss?.();
+    act(() => result.current.own.confirmDeleteAd(6));
+    expect(alert.showAlert).toHaveBeenCalledTimes(3);
   });
 
   test('a second delete of the same ad while the first runs is ignored, and a failure is reported once', async () => {
@@ -448,5 +531,14 @@ describe('sign-out', () => {
     expect(result.current.own.myAdsError).toBe('');
     expect(result.current.own.myAdsLoading).toBe(false);
     expect(result.current.own.adDraft).toMatchObject({ title: '', location: '', zupanija: '', editingAdId: null });
+  });
+
+  test('a session that ends by its token alone drops the own ads as well', async () => {
+    const hook = setup('T1');
+    await act(() => hook.result.current.own.loadMyAds());
+    expect(hook.result.current.own.myAdsItems).toHaveLength(1);
+    hook.rerender({ token: '' });
+    expect(hook.result.current.own.myAdsItems).toEqual([]);
+    expect(hook.result.current.own.myAdsLoaded).toBe(false);
   });
 });

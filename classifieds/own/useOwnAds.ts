@@ -1,19 +1,20 @@
 // The root screen's own-ad state: the one ad form record behind the post and the edit form,
 // the category list, the user's own ads, and the routines that post, edit, delete and share.
 // Everything here belongs to the session it was loaded for and is emptied at sign-out.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiRequest as shellApiRequest, type ApiRequest } from '@/app/api';
 import type { PlaceOption } from '@/app/catalogue';
 import type { AdDraftPickerPatch, PickerRequest } from '@/app/picker/picker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/app/picker/placeSearch';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/core/useLatest';
 import { alert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
 
 import type { AdCategory, AdId } from '../types';
+import { field } from '../values';
 
 import {
   adFormData,
@@ -100,6 +101,9 @@ export function useOwnAds(deps: OwnAdsDeps) {
   const [myAdsItems, setMyAdsItems] = useState<MyAd[]>([]);
   const [myAdsLoading, setMyAdsLoading] = useState(false);
   const [myAdsError, setMyAdsError] = useState('');
+  // Whether a load of the own ads has come back in this session: until then an empty list is
+  // not yet "no ads".
+  const [myAdsLoaded, setMyAdsLoaded] = useState(false);
   const [editAdLoading, setEditAdLoading] = useState(false);
   const [posting, setPosting] = useState(false);
   const [updating, setUpdating] = useState(false);
@@ -112,6 +116,10 @@ export function useOwnAds(deps: OwnAdsDeps) {
   const postingRef = useRef(false);
   const updatingRef = useRef(false);
   const deletingRef = useRef(new Set<string>());
+  // The delete question on screen: a second tap must not open a second one.
+  const confirmingRef = useRef(false);
+  // The category load under way: callers at the same moment share it, and its failure is told once.
+  const categoriesLoad = useRef<Promise<{ list: AdCategory[]; failed: boolean }> | null>(null);
 
   const request = useCallback<ApiRequest>((path, options, token) => (latest.current.apiRequest ?? shellApiRequest)(path, options, token), [latest]);
 
@@ -122,21 +130,36 @@ export function useOwnAds(deps: OwnAdsDeps) {
     return { token, current: () => sessionRef.current === session && latest.current.token === token };
   }, [latest]);
 
-  const loadAdCategories = useCallback(
-    async (force = false): Promise<AdCategory[]> => {
-      if (!force && categoriesRef.current.length > 0) return categoriesRef.current;
-      try {
-        const list = readCategories(await request('/ads/categories'));
-        categoriesRef.current = list;
-        setAdCategories(list);
-        return list;
-      } catch {
-        toast.showToast(T.categoriesFailed, 'short');
-        return categoriesRef.current;
-      }
+  /**
+   * The category list, asked for once while it is empty. An answer without a list of categories
+   * is a failed load, not an empty list, and nothing of it is kept: the next call asks again.
+   */
+  const fetchCategories = useCallback(
+    (force = false): Promise<{ list: AdCategory[]; failed: boolean }> => {
+      if (!force && categoriesRef.current.length > 0) return Promise.resolve({ list: categoriesRef.current, failed: false });
+      if (categoriesLoad.current) return categoriesLoad.current;
+      const load = (async () => {
+        try {
+          const answer = await request('/ads/categories');
+          if (!Array.isArray(field(answer, 'items'))) throw new Error('no category list');
+          const list = readCategories(answer);
+          categoriesRef.current = list;
+          setAdCategories(list);
+          return { list, failed: false };
+        } catch {
+          toast.showToast(T.categoriesFailed, 'short');
+          return { list: categoriesRef.current, failed: true };
+        } finally {
+          categoriesLoad.current = null;
+        }
+      })();
+      categoriesLoad.current = load;
+      return load;
     },
     [request],
   );
+
+  const loadAdCategories = useCallback(async (force = false): Promise<AdCategory[]> => (await fetchCategories(force)).list, [fetchCategories]);
 
   const loadMyAds = useCallback(async () => {
     const run = begin();
@@ -144,7 +167,10 @@ export function useOwnAds(deps: OwnAdsDeps) {
     setMyAdsError('');
     try {
       const answer = await request('/ads/my', {}, run.token);
-      if (run.current()) setMyAdsItems(readMyAds(answer));
+      if (run.current()) {
+        setMyAdsItems(readMyAds(answer));
+        setMyAdsLoaded(true);
+      }
     } catch (error) {
       if (!run.current()) return;
       const message = errorText(error, T.myAdsFailed);
@@ -163,7 +189,10 @@ export function useOwnAds(deps: OwnAdsDeps) {
       try {
         const item = readSingleAd(await request(singleAdPath(id), {}, run.token));
         if (!run.current()) return;
-        if (!item) throw new Error(T.adNotFound);
+        if (!item) {
+          toast.showToast(T.adNotFound, 'long');
+          return;
+        }
         setDraft(draftFromMyAd(item, latest.current.profileData));
         await loadAdCategories();
         if (run.current()) latest.current.nav.setNativeScreen('editAd');
@@ -261,14 +290,30 @@ export function useOwnAds(deps: OwnAdsDeps) {
     [begin, request, loadMyAds],
   );
 
-  /** "Obriši oglas": the ad goes only after the user confirms. */
+  /**
+   * "Obriši oglas": the ad goes only after the user confirms. One question at a time, however
+   * fast the button is tapped, and one delete per answer.
+   */
   const confirmDeleteAd = useCallback(
     (id: AdId) => {
-      if (deletingRef.current.has(idKey(id))) return;
-      alert.showAlert(DELETE_CONFIRM.title, DELETE_CONFIRM.message, [
-        { text: DELETE_CONFIRM.cancel, style: 'cancel' },
-        { text: DELETE_CONFIRM.confirm, style: 'destructive', onPress: () => void handleDeleteAd(id) },
-      ]);
+      if (confirmingRef.current || deletingRef.current.has(idKey(id))) return;
+      confirmingRef.current = true;
+      let answered = false;
+      const answer = (confirmed: boolean) => {
+        if (answered) return;
+        answered = true;
+        confirmingRef.current = false;
+        if (confirmed) void handleDeleteAd(id);
+      };
+      alert.showAlert(
+        DELETE_CONFIRM.title,
+        DELETE_CONFIRM.message,
+        [
+          { text: DELETE_CONFIRM.cancel, style: 'cancel', onPress: () => answer(false) },
+          { text: DELETE_CONFIRM.confirm, style: 'destructive', onPress: () => answer(true) },
+        ],
+        { cancelable: true, onDismiss: () => answer(false) },
+      );
     },
     [handleDeleteAd],
   );
@@ -289,13 +334,18 @@ export function useOwnAds(deps: OwnAdsDeps) {
 
   const openMainCategoryPicker = useCallback(async () => {
     let options = buildMainCategoryOptions(categoriesRef.current);
-    if (options.length === 0) options = buildMainCategoryOptions(await loadAdCategories());
+    if (options.length === 0) {
+      const load = await fetchCategories();
+      // A failed load has told the user already; one failure, one toast.
+      if (load.failed) return;
+      options = buildMainCategoryOptions(load.list);
+    }
     if (options.length === 0) {
       toast.showToast(T.categoriesMissing, 'short');
       return;
     }
     latest.current.picker.openPicker({ title: 'Odaberi', items: options, value: draftRef.current.mainCategoryId, type: 'parentCategory' });
-  }, [loadAdCategories, latest, draftRef]);
+  }, [fetchCategories, latest, draftRef]);
 
   const openSubCategoryPicker = useCallback(() => {
     const d = draftRef.current;
@@ -380,9 +430,19 @@ export function useOwnAds(deps: OwnAdsDeps) {
     setMyAdsItems([]);
     setMyAdsError('');
     setMyAdsLoading(false);
+    setMyAdsLoaded(false);
     setEditAdLoading(false);
     setDraft(emptyAdDraft(null));
   }, [setDraft]);
+
+  // However the session ends (sign-out, a refused token at start), the token goes: what was
+  // loaded for it goes with it.
+  const lastToken = useRef(deps.token);
+  useEffect(() => {
+    const before = lastToken.current;
+    lastToken.current = deps.token;
+    if (before !== '' && before !== deps.token) onSignedOut();
+  }, [deps.token, onSignedOut]);
 
   return {
     adDraft: draft,
@@ -392,6 +452,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
     myAdsItems,
     myAdsLoading,
     myAdsError,
+    myAdsLoaded,
     editAdLoading,
     posting,
     updating,
