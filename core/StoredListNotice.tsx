@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STORED_LIST_TEXTS } from './storedList';
+import { colors } from './theme';
 
 export interface NoticeBannerProps {
   tone: 'error' | 'info';
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
   error: { backgroundColor: '#fdecea', borderColor: '#f5b7b1' },
   info: { backgroundColor: '#fff8e1', borderColor: '#f3d27a' },
-  text: { color: '#3b3b3b', fontSize: 14, lineHeight: 20 },
+  text: { color: colors.text, fontSize: 14, lineHeight: 20 },
   button: {
     alignSelf: 'flex-end',
     paddingHorizontal: 14,
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#d6c48a',
   },
-  buttonText: { color: '#3b3b3b', fontWeight: '700', fontSize: 14 },
+  buttonText: { color: colors.text, fontWeight: '700', fontSize: 14 },
 });

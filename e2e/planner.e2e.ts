@@ -34,7 +34,8 @@ interface Phone {
   errors: string[];
 }
 
-async function signedInPhone(seed?: object[]): Promise<Phone> {
+/** A phone signed in; `seed` is put under the task key first (a text as it is, a list as JSON). */
+async function signedInPhone(seed?: object[] | string): Promise<Phone> {
   const { context, page } = await stack.newPhone();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -45,7 +46,7 @@ async function signedInPhone(seed?: object[]): Promise<Phone> {
       ([key, value]) => {
         if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
       },
-      [TASKS_KEY, JSON.stringify(seed)] as const,
+      [TASKS_KEY, typeof seed === 'string' ? seed : JSON.stringify(seed)] as const,
     );
   }
   await openApp(page, stack.appUrl);
@@ -440,6 +441,117 @@ describe('the archive and its report without a network', () => {
     await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
     await pressBack(page);
     await page.getByRole('tab', { name: 'Aktivno' }).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+});
+
+/** Every key of the browser's store that holds a backup of the task list, with its text. */
+async function taskBackups(page: Page): Promise<[string, string][]> {
+  return page.evaluate((prefix) => {
+    const out: [string, string][] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith(prefix)) out.push([key, localStorage.getItem(key) ?? '']);
+    }
+    return out;
+  }, `${TASKS_KEY}_backup_`);
+}
+
+const KEPT_TEXT = 'Starije spremljene stavke nisu se mogle pročitati. Sačuvane su na uređaju u pričuvnoj kopiji, ništa nije obrisano.';
+const NOT_SAVING_TEXT = 'Spremanje na uređaj trenutačno ne radi: promjene se ne spremaju.';
+
+/** Plans a non-repeating task of wheat protection for today, through the sheet. */
+async function planWheatProtection(page: Page): Promise<void> {
+  await button(page, '+ Dodaj').click();
+  await page.getByText('Dodaj obavezu').waitFor();
+  await choose(page, 'Odaberi djelatnost', '🌾 Ratarstvo');
+  await choose(page, '📁 Odaberi skupinu', '🌾 Žitarice');
+  await choose(page, '🌱 Odaberi kulturu', '🌾 Pšenica');
+  await choose(page, 'Odaberi radnju', '🧪 Zaštita');
+  await button(page, /^7:00/).click();
+  await page.getByLabel('Sat', { exact: true }).selectOption('18');
+  await button(page, 'U redu').click();
+  await button(page, /^18:00/).waitFor();
+  await button(page, 'Spremi obavezu').click();
+  await page.getByText('Dodaj obavezu').waitFor({ state: 'detached' });
+}
+
+describe('a task list the phone cannot read or write', () => {
+  test('after a restart with a damaged task list, the tasks are kept under a backup key, the user is told once, and new tasks are saved', async () => {
+    // Cut off in the middle, as a write interrupted by a dying battery leaves it.
+    const full = JSON.stringify(SEEDED.slice(0, 3));
+    const damaged = full.slice(0, full.length - 40);
+    const { context, page, errors } = await signedInPhone(damaged);
+    await openPlanner(page);
+    await context.setOffline(true);
+
+    await page.getByText(KEPT_TEXT).waitFor();
+    const backups = await taskBackups(page);
+    assert.equal(backups.length, 1);
+    // The backup holds the stored text exactly: every task that was in it is there to recover.
+    assert.equal(backups[0][1], damaged);
+    for (const task of SEEDED.slice(0, 2)) assert.ok(backups[0][1].includes(`"id":"${String(task.id)}"`));
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TASKS_KEY), '[]');
+    await screenshot(page, 'planner-damaged-list');
+
+    // Told once: the notice stays until it is closed.
+    await button(page, 'U redu').click();
+    await page.getByText(KEPT_TEXT).waitFor({ state: 'detached' });
+    await planWheatProtection(page);
+    assert.deepEqual(await visibleList(page), ['# Danas', '🧪 Zaštita']);
+    assert.equal((await storedTasks(page)).length, 1);
+
+    // A restart: the new task is there, the backup is untouched, and nothing is said again.
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+    await context.setOffline(true);
+    await openPlanner(page);
+    await page.getByText('🌾 Ratarstvo / Žitarice / Pšenica').waitFor();
+    assert.equal(await page.getByText(KEPT_TEXT).count(), 0);
+    assert.deepEqual(await taskBackups(page), backups);
+    assert.deepEqual(errors, []);
+  });
+
+  test('entries the planner cannot read stay in the stored list through every change', async () => {
+    const today = storedTask('1773000000000', { date: '2026-03-11', time: '18:00', note: 'Danas navečer' });
+    const { context, page, errors } = await signedInPhone([today, null, 'zapis starije inačice'] as object[]);
+    await openPlanner(page);
+    await context.setOffline(true);
+    await page.getByText('Danas navečer').waitFor();
+    await button(page, 'Označi riješeno').click();
+    await page.getByText('Nema obaveza za ovaj prikaz').waitFor();
+    await planWheatProtection(page);
+
+    const stored = (await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), TASKS_KEY)) as unknown[];
+    assert.equal(stored.length, 4);
+    assert.deepEqual(stored.slice(2), [null, 'zapis starije inačice']);
+    assert.equal((stored[1] as { done: boolean }).done, true);
+    assert.equal(await page.getByText(KEPT_TEXT).count(), 0);
+    assert.deepEqual(await taskBackups(page), []);
+    assert.deepEqual(errors, []);
+  });
+
+  test('while the phone\'s store refuses to write, the planner says that changes are not saved', async () => {
+    const { context, page, errors } = await signedInPhone();
+    // A full store: every write of the task list fails, as it does when the phone is out of space.
+    await page.evaluate((key) => {
+      const original = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+        if (k === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return original.call(this, k, v);
+      };
+    }, TASKS_KEY);
+    await openPlanner(page);
+    await context.setOffline(true);
+    assert.equal(await page.getByText(NOT_SAVING_TEXT).count(), 0);
+
+    await planWheatProtection(page);
+    await page.getByText(NOT_SAVING_TEXT).waitFor();
+    // What was typed stays on the screen, and the screen says it is not saved.
+    assert.deepEqual(await visibleList(page), ['# Danas', '🧪 Zaštita']);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TASKS_KEY), null);
+    await screenshot(page, 'planner-not-saving');
     assert.deepEqual(errors, []);
   });
 });

@@ -246,6 +246,54 @@ describe('the tools hub', () => {
   });
 });
 
+describe('saved calculations the phone cannot read', () => {
+  test('a damaged fertilisation list hides nothing of the subsidy report, is named in the hub, and is put aside when its calculator opens', async () => {
+    const { page } = await stack.newPhone();
+    const subsidy = [
+      {
+        id: 'izracun-1772000000000',
+        createdAt: '2026-02-25T08:00:00.000Z',
+        title: 'Izračun poticaja 25. 02. 2026.',
+        vrijednosti: { koi_0: '2' },
+        rezultat: { ukupno: 586, sekcije: {}, ezpPostotak: 0, uvjetovanostPostotak: 0 },
+      },
+    ];
+    const damaged = '[{"id":"alr_1772000000000","title":"Pšenica • Kontinentalna","calculation":{"input":';
+    await page.addInitScript(
+      ([subsidyKey, subsidyText, alrKey, alrText]) => {
+        if (localStorage.getItem(subsidyKey) === null) localStorage.setItem(subsidyKey, subsidyText);
+        if (localStorage.getItem(alrKey) === null) localStorage.setItem(alrKey, alrText);
+      },
+      ['orvo_izracun_poticaja_spremljeni', JSON.stringify(subsidy), 'orvo_alr_saved_calculations_v1', damaged] as const,
+    );
+    await openHub(page);
+    const notice = page.getByText('Spremljeni izračuni alata „ALR kalkulator” nisu se mogli pročitati. Ostaju sačuvani na uređaju, ništa nije obrisano.');
+    await notice.waitFor();
+    await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
+    await screenshot(page, 'tools-hub-damaged-list');
+
+    // The intact subsidy list still offers its report.
+    const report = await downloadedText(page, () => card(page, 'Izračun potpora').getByRole('button', { name: 'Preuzmi' }).click());
+    assert.match(report, /586 €/);
+    // The hub only reads: the damaged text is where it was.
+    assert.equal(await page.evaluate(() => localStorage.getItem('orvo_alr_saved_calculations_v1')), damaged);
+
+    // The calculator that owns the list puts it aside under a backup key and says so once.
+    await card(page, 'ALR kalkulator').getByRole('button', { name: 'Otvori' }).click();
+    await page.getByText('Starije spremljene stavke nisu se mogle pročitati. Sačuvane su na uređaju u pričuvnoj kopiji, ništa nije obrisano.').waitFor();
+    const backups = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('orvo_alr_saved_calculations_v1_backup_'))
+        .map((k) => localStorage.getItem(k)),
+    );
+    assert.deepEqual(backups, [damaged]);
+    await screenshot(page, 'tools-alr-damaged-list');
+    await page.getByRole('button', { name: '← Natrag' }).click();
+    await page.getByRole('heading', { name: 'Dostupni alati' }).waitFor();
+    await notice.waitFor({ state: 'detached' });
+  });
+});
+
 describe('the farm advisor', () => {
   test('answers a question with a photo, shows the news and opens a news item', async () => {
     const { page, context } = await stack.newPhone();

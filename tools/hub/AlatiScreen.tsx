@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RETRY_LABEL } from '@/core/LoadError';
 import { NoticeBanner } from '@/core/StoredListNotice';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
@@ -221,7 +222,7 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
         {saved.readFailed || saved.unreadable.length ? (
           <View style={s.notices} testID="alati-store-notice">
             {saved.readFailed ? (
-              <NoticeBanner tone="error" text={HUB_STORE_TEXTS.readFailed} actionLabel="Pokušaj ponovno" onAction={loadSaved} />
+              <NoticeBanner tone="error" text={HUB_STORE_TEXTS.readFailed} actionLabel={RETRY_LABEL} onAction={loadSaved} />
             ) : null}
             {saved.unreadable.length ? <NoticeBanner tone="info" text={unreadableText(saved.unreadable)} /> : null}
           </View>
