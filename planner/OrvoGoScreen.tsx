@@ -1,17 +1,16 @@
 // The planner screen: KPI cards, the tabs, and either the active plan or the archive, with the
 // add/edit sheet, the KPI list sheet and the report sheet over it. Works without a network.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { StoredListNotice } from '@/core/StoredListNotice';
 
 import { ArchiveView, initialArchiveState, type ArchiveState } from './ArchiveView';
 import { getBranch, getOrvoGoProfileBranches } from './catalogue';
-import { formatArchivePeriodLabel, formatCalendarDayLabel, formatDateOffset, shiftArchivePeriod } from './dates';
+import { formatCalendarDayLabel, formatDateOffset, type ArchivePeriodKey } from './dates';
 import { draftFromTask, emptyDraft } from './draft';
 import { KpiSheet } from './KpiSheet';
 import type { PlannerWeatherRecord } from './reminders';
-import { exportArchiveReportPdf } from './reportExport';
 import { ReportSheet } from './ReportSheet';
 import { styles } from './styles';
 import { CLOSED_MENUS, TaskSheet, type SheetState } from './TaskSheet';
@@ -29,7 +28,6 @@ import {
   filterArchiveRows,
   kpiSheetTasks,
   kpiSheetTitle,
-  REPORT_TITLES,
   splitTasks,
   type ActiveFilter,
   type KpiKey,
@@ -68,8 +66,6 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
   const [calendarDays] = useState(() => Array.from({ length: 14 }, (_, i) => formatDateOffset(i, now)));
   const [archive, setArchive] = useState<ArchiveState>(() => initialArchiveState(today));
   const [reportSheetVisible, setReportSheetVisible] = useState(false);
-  const [pdfBusy, setPdfBusy] = useState(false);
-  const pdfBusyRef = useRef(false);
   const [sheet, setSheet] = useState<SheetState>(() => ({
     sheetVisible: false,
     draft: emptyDraft(now),
@@ -81,15 +77,14 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
   const { active: activeTasks, archived: archivedTasks } = splitTasks(tasks, now);
   const periodTasks = archivePeriodTasks(archivedTasks, archive.archivePeriod, archive.archiveAnchorDate, now);
   const stats = archiveStats(periodTasks);
-  const archiveRows = filterArchiveRows(periodTasks, {
+  const archiveFilters = {
     branchKey: archive.archiveBranchKey,
     groupKey: archive.archiveGroupKey,
     cropKey: archive.archiveCropKey,
     actionKey: archive.archiveActionKey,
     status: archive.archiveStatus,
-  });
-  const reportTitle = REPORT_TITLES[archive.archivePeriod];
-  const periodLabel = formatArchivePeriodLabel(archive.archivePeriod, archive.archiveAnchorDate, now);
+  };
+  const archiveRows = filterArchiveRows(periodTasks, archiveFilters);
 
   // Opening the sheet always starts with every menu and picker closed.
   const openSheet = (draft: TaskDraft) =>
@@ -118,16 +113,12 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
     resetDraft();
   };
 
-  const exportPdf = async () => {
-    if (pdfBusyRef.current) return;
-    pdfBusyRef.current = true;
-    setPdfBusy(true);
-    try {
-      await exportArchiveReportPdf({ title: reportTitle, periodLabel, stats, rows: archiveRows });
-    } finally {
-      pdfBusyRef.current = false;
-      setPdfBusy(false);
-    }
+  // The report sheet steps its own period; the archive takes the one the user ended on.
+  const closeReport = (period: ArchivePeriodKey, anchorDate: string) => {
+    setReportSheetVisible(false);
+    setArchive((s) =>
+      s.archivePeriod === period && s.archiveAnchorDate === anchorDate ? s : { ...s, archivePeriod: period, archiveAnchorDate: anchorDate },
+    );
   };
 
   const openKpi = (key: KpiKey) => {
@@ -247,16 +238,11 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
       <ReportSheet
         visible={reportSheetVisible}
         period={archive.archivePeriod}
-        title={reportTitle}
-        periodLabel={periodLabel}
-        stats={stats}
-        pdfBusy={pdfBusy}
-        onPeriod={(period) => setArchive((s) => ({ ...s, archivePeriod: period }))}
-        onShift={(step) =>
-          setArchive((s) => ({ ...s, archiveAnchorDate: shiftArchivePeriod(s.archiveAnchorDate, s.archivePeriod, step) }))
-        }
-        onExport={exportPdf}
-        onClose={() => setReportSheetVisible(false)}
+        anchorDate={archive.archiveAnchorDate}
+        archivedTasks={archivedTasks}
+        filters={archiveFilters}
+        now={now}
+        onClose={closeReport}
       />
 
       <TaskSheet

@@ -1,22 +1,30 @@
 // The report sheet: the archive period summed up, and its export as a PDF report.
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { ArchivePeriodKey } from './dates';
+import { formatArchivePeriodLabel, shiftArchivePeriod, type ArchivePeriodKey } from './dates';
+import { exportArchiveReportPdf } from './reportExport';
 import { styles } from './styles';
+import type { PlannerTask } from './tasks';
 import { CenterModal, Chips } from './ui';
-import { REPORT_PERIODS, type ArchiveStats } from './views';
+import { archivePeriodTasks, archiveStats, filterArchiveRows, REPORT_PERIODS, REPORT_TITLES, type ArchiveFilters } from './views';
 
 interface ReportSheetProps {
   visible: boolean;
+  /** The archive's period and anchor as the sheet opens. */
   period: ArchivePeriodKey;
-  title: string;
-  periodLabel: string;
-  stats: ArchiveStats;
-  pdfBusy: boolean;
-  onPeriod(period: ArchivePeriodKey): void;
-  onShift(step: -1 | 1): void;
-  onExport(): void;
-  onClose(): void;
+  anchorDate: string;
+  /** The screen's archived tasks and the archive's filters (the report's rows follow them). */
+  archivedTasks: readonly PlannerTask[];
+  filters: ArchiveFilters;
+  now: Date;
+  /** Closing hands the period the user ended on back to the archive. */
+  onClose(period: ArchivePeriodKey, anchorDate: string): void;
+}
+
+interface SheetPeriod {
+  period: ArchivePeriodKey;
+  anchorDate: string;
 }
 
 function Stat({ label, value, small }: { label: string; value: string; small?: boolean }) {
@@ -30,10 +38,44 @@ function Stat({ label, value, small }: { label: string; value: string; small?: b
   );
 }
 
-export function ReportSheet(props: ReportSheetProps) {
-  const { visible, period, title, periodLabel, stats, pdfBusy, onPeriod, onShift, onExport, onClose } = props;
+export function ReportSheet({ visible, period: archivePeriod, anchorDate, archivedTasks, filters, now, onClose }: ReportSheetProps) {
+  // The tabs and arrows step the sheet's own copy of the period, so a step redraws the sheet
+  // alone: the archive list behind it, which the user cannot see, takes the period on closing.
+  const [shown, setShown] = useState<SheetPeriod>({ period: archivePeriod, anchorDate });
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setShown({ period: archivePeriod, anchorDate });
+  }
+  const { period } = shown;
+
+  const periodTasks = useMemo(
+    () => archivePeriodTasks(archivedTasks, shown.period, shown.anchorDate, now),
+    [archivedTasks, shown, now],
+  );
+  const stats = useMemo(() => archiveStats(periodTasks), [periodTasks]);
+  const title = REPORT_TITLES[period];
+  const periodLabel = formatArchivePeriodLabel(period, shown.anchorDate, now);
+
+  const [pdfBusy, setPdfBusy] = useState(false);
+  const pdfBusyRef = useRef(false);
+  const exportPdf = async () => {
+    if (pdfBusyRef.current) return;
+    pdfBusyRef.current = true;
+    setPdfBusy(true);
+    try {
+      await exportArchiveReportPdf({ title, periodLabel, stats, rows: filterArchiveRows(periodTasks, filters) });
+    } finally {
+      pdfBusyRef.current = false;
+      setPdfBusy(false);
+    }
+  };
+
+  const close = () => onClose(shown.period, shown.anchorDate);
+  const shift = (step: -1 | 1) => setShown((s) => ({ ...s, anchorDate: shiftArchivePeriod(s.anchorDate, s.period, step) }));
+
   return (
-    <CenterModal visible={visible} onClose={onClose}>
+    <CenterModal visible={visible} onClose={close}>
       <ScrollView contentContainerStyle={{ gap: 12 }}>
         <View style={styles.reportHeader}>
           <View style={styles.pdfBadge}>
@@ -43,11 +85,11 @@ export function ReportSheet(props: ReportSheetProps) {
         </View>
         <Text style={styles.sheetHint}>Pregled arhive i izvoz u PDF za odabrani filter.</Text>
 
-        <Chips options={REPORT_PERIODS} value={period === 'all' ? null : period} onChange={onPeriod} />
+        <Chips options={REPORT_PERIODS} value={period === 'all' ? null : period} onChange={(p) => setShown((s) => ({ ...s, period: p }))} testID="report-periods" />
 
         <View style={styles.periodBar}>
           {period !== 'all' ? (
-            <Pressable style={styles.periodArrow} onPress={() => onShift(-1)} accessibilityRole="button" accessibilityLabel="Prethodno razdoblje">
+            <Pressable style={styles.periodArrow} onPress={() => shift(-1)} accessibilityRole="button" accessibilityLabel="Prethodno razdoblje">
               <Text style={styles.periodArrowText}>{'<'}</Text>
             </Pressable>
           ) : null}
@@ -55,13 +97,13 @@ export function ReportSheet(props: ReportSheetProps) {
             {periodLabel}
           </Text>
           {period !== 'all' ? (
-            <Pressable style={styles.periodArrow} onPress={() => onShift(1)} accessibilityRole="button" accessibilityLabel="Sljedeće razdoblje">
+            <Pressable style={styles.periodArrow} onPress={() => shift(1)} accessibilityRole="button" accessibilityLabel="Sljedeće razdoblje">
               <Text style={styles.periodArrowText}>{'>'}</Text>
             </Pressable>
           ) : null}
         </View>
 
-        <View style={styles.summaryBox}>
+        <View style={styles.summaryBox} testID="report-summary">
           <Text style={styles.summaryTitle}>{title}</Text>
           <Text style={styles.summaryPeriod}>{periodLabel}</Text>
           <View style={styles.statRow}>
@@ -77,14 +119,14 @@ export function ReportSheet(props: ReportSheetProps) {
 
         <Pressable
           style={[styles.primaryButton, pdfBusy && styles.primaryButtonDisabled]}
-          onPress={pdfBusy ? undefined : onExport}
+          onPress={pdfBusy ? undefined : exportPdf}
           accessibilityRole="button"
           aria-busy={pdfBusy}
           aria-disabled={pdfBusy}
         >
           <Text style={styles.primaryButtonText}>{pdfBusy ? 'Izrada PDF-a...' : 'Preuzmi PDF izvještaj'}</Text>
         </Pressable>
-        <Pressable style={styles.closeButton} onPress={onClose} accessibilityRole="button">
+        <Pressable style={styles.closeButton} onPress={close} accessibilityRole="button">
           <Text style={styles.closeButtonText}>Zatvori</Text>
         </Pressable>
       </ScrollView>
