@@ -123,6 +123,42 @@ describe('planner screen', () => {
     expect(screen.getByText('03.04.2025.')).toBeTruthy();
   });
 
+  it('two taps on save in the same frame add the task once; the next task saves again', async () => {
+    await renderScreen();
+    const planOne = () => {
+      fireEvent.press(screen.getByText('+ Dodaj'));
+      fireEvent.press(screen.getByTestId('draft-branch'));
+      fireEvent.press(screen.getAllByText('🌾 Ratarstvo').at(-1)!);
+      fireEvent.press(screen.getByTestId('draft-group'));
+      fireEvent.press(screen.getByText('🌾 Žitarice'));
+      fireEvent.press(screen.getByTestId('draft-crop'));
+      fireEvent.press(screen.getByText('🌾 Pšenica'));
+      fireEvent.press(screen.getByTestId('draft-action'));
+      fireEvent.press(screen.getByText('🧪 Zaštita'));
+    };
+    planOne();
+    // Both presses land before React redraws, as a fast double tap does on a phone.
+    const saveButton = screen.getByText('Spremi obavezu');
+    act(() => {
+      fireEvent.press(saveButton);
+      fireEvent.press(saveButton);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('Dodaj obavezu')).toBeNull();
+    await waitFor(async () => expect(await storedTasks()).toHaveLength(1));
+    // Nothing late adds a second one.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(await storedTasks()).toHaveLength(1);
+
+    planOne();
+    fireEvent.press(screen.getByText('Spremi obavezu'));
+    await waitFor(async () => expect(await storedTasks()).toHaveLength(2));
+  });
+
   it('reads the stored list again when shown anew', async () => {
     await renderScreen([stored('1', { date: '2025-03-26', time: '18:00', note: 'poslije podne' })]);
     expect(screen.getByText('poslije podne')).toBeTruthy();

@@ -99,13 +99,18 @@ export function OrvoGoScreen({ profileData, monitoringData }: OrvoGoScreenProps)
     onRemove: (task) => update((list) => ({ list: removeTask(list, task.id), result: null })),
   };
 
+  // The draft that has been saved. A second tap in the same frame still sees the open sheet with
+  // that draft (React has not redrawn yet) and must not add the task a second time.
+  const savedDraft = useRef<TaskDraft | null>(null);
   const save = () => {
     const draft = sheet.draft;
+    if (savedDraft.current === draft) return;
     const saved = update((list) => {
       const r = saveTask(list, draft, monitoringData);
       return { list: r.list, result: r.saved };
     });
     if (!saved) return;
+    savedDraft.current = draft;
     setActiveBranchKey(draft.draftBranchKey);
     setSelectedDay(saved.date);
     setActiveFilter('day');

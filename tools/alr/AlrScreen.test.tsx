@@ -229,6 +229,23 @@ describe('the saved list', () => {
     expect(list[1].id).toBe('alr_1000');
   });
 
+  it('two taps on "Spremi" in the same frame save once', async () => {
+    await renderScreen();
+    fillDefaultExample();
+    press('Izračunaj');
+    const save = screen.getByText('Spremi');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(async () => expect(await stored()).toHaveLength(1));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    // A later, deliberate save is taken again.
+    tab('Rezultat');
+    await act(async () => press('Spremi'));
+    await waitFor(async () => expect(await stored()).toHaveLength(2));
+  });
+
   it('a 31st save keeps 30: the new one first, the oldest gone', async () => {
     await storage.setItem(ALR_STORAGE_KEY, JSON.stringify(Array.from({ length: 30 }, (_, i) => entry(1000 - i))));
     await renderScreen();
@@ -418,6 +435,30 @@ describe('PDF', () => {
     await act(async () => press('PDF'));
     expect(showAlert).toHaveBeenCalledWith('ALR kalkulator', message);
     expect(screen.getByText('PDF')).toBeTruthy();
+  });
+
+  it.each([
+    ['the result tab', async () => {
+      fillDefaultExample();
+      press('Izračunaj');
+    }],
+    ['a saved card', async () => {
+      tab('Spremljeno');
+    }],
+  ])('two taps on the PDF of %s in the same frame make one PDF', async (_, arrange) => {
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
+    let finish: (v: { uri: string; shared: boolean }) => void = () => undefined;
+    pdf.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await renderScreen();
+    await arrange();
+    const button = screen.getAllByText('PDF')[0];
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(pdf).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ uri: 'file:///r.pdf', shared: true }));
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('shows "Generiram…" and takes no taps while a PDF is made', async () => {

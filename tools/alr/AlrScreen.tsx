@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { StoredListNotice } from '@/core/StoredListNotice';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import type { AlertService } from '@/platform/types';
@@ -203,10 +204,11 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
     return storeQueue.current;
   };
 
-  const handleSave = () => {
+  // One save per tap however fast the taps come: the guard is taken before anything is awaited.
+  const [saveOnce] = useSingleFlight(async () => {
     if (!calculation) return;
     const entry = makeSavedCalculation(calculation);
-    void changeSaved(
+    await changeSaved(
       (stored) => withNewSaved(stored, entry),
       { read: ALR_TEXTS.saveReadFailed, write: ALR_TEXTS.saveWriteFailed },
       () => {
@@ -214,7 +216,8 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
         setActiveTab('spremljeno');
       },
     );
-  };
+  });
+  const handleSave = () => void saveOnce();
 
   const handleLoadSaved = (item: AlrSavedCalculation) => {
     setForm(normaliseAlrForm(item.calculation.input));
@@ -238,7 +241,8 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
     ]);
   };
 
-  const exportItemPdf = async (item: AlrSavedCalculation) => {
+  // One PDF at a time: `pdfBusy` disables the button only once React has redrawn.
+  const [exportItemPdf] = useSingleFlight(async (item: AlrSavedCalculation) => {
     setPdfBusy(true);
     try {
       const { shared } = await exportPdf(buildAlrPdfHtml(item), 'ALR PDF');
@@ -249,10 +253,10 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
     } finally {
       setPdfBusy(false);
     }
-  };
+  });
 
   const handleCurrentPdf = () => {
-    if (!calculation || pdfBusy) return;
+    if (!calculation) return;
     void exportItemPdf(makeSavedCalculation(calculation));
   };
 

@@ -103,13 +103,47 @@ describe('first show', () => {
   });
 
   it.each([
-    ['a failed request', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
-    ['a body that is not JSON', () => (newsAnswer = { notJson: true })],
-    ['an answer without a list', () => (newsAnswer = { body: { poruka: 'nema' } })],
-  ])('shows no news after %s', async (_name, arrange) => {
+    ['no connection', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'],
+    ['a body that is not JSON', () => (newsAnswer = { notJson: true }), 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    ['a 500 with a JSON body', () => (newsAnswer = { status: 500, body: { items: [] } }), 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+    ['a 404', () => (newsAnswer = { status: 404, body: { message: 'Not found' } }), 'Vijesti se trenutačno ne mogu učitati.'],
+    ['an answer without a list', () => (newsAnswer = { body: { poruka: 'nema' } }), 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
+  ])('%s: the error with its reason and a retry, never "no news"', async (_name, arrange, reason) => {
     arrange();
     await renderAdvisor();
+    expect(screen.getByText('Vijesti se ne mogu učitati.')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('Trenutno nema dohvaćenih vijesti.')).toBeNull();
+    expect(screen.queryByText(/Network request failed|Not found/)).toBeNull();
+
+    newsAnswer = { body: [{ title: 'Nova vijest' }] };
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByText('Nova vijest')).toBeTruthy();
+    expect(screen.queryByText('Vijesti se ne mogu učitati.')).toBeNull();
+  });
+
+  it('a real empty list says there is no news', async () => {
+    await renderAdvisor();
     expect(screen.getByText('Trenutno nema dohvaćenih vijesti.')).toBeTruthy();
+    expect(screen.queryByText('Vijesti se ne mogu učitati.')).toBeNull();
+  });
+
+  it('a failed refresh keeps the news already shown', async () => {
+    newsAnswer = { body: [{ title: 'Stara vijest' }] };
+    await renderAdvisor();
+    newsAnswer = { notJson: true };
+    fireEvent.press(screen.getByText('Osvježi'));
+    expect(await screen.findByText('Vijesti se ne mogu učitati.')).toBeTruthy();
+    expect(screen.getByText('Stara vijest')).toBeTruthy();
+  });
+
+  it('a null or a text among the items drops alone; a title sent as a record counts as none', async () => {
+    newsAnswer = { body: { items: [null, 'x', { title: { value: 'Skriveno' } }, { title: 'Prava' }] } };
+    await renderAdvisor();
+    expect(screen.getByText('Vijest 1')).toBeTruthy();
+    expect(screen.getByText('Prava')).toBeTruthy();
+    expect(screen.queryByText('Vijest 3')).toBeNull();
+    expect(screen.queryByText(/object Object/)).toBeNull();
   });
 
   it('loads the news again on "Osvježi"', async () => {
@@ -182,6 +216,20 @@ describe('asking', () => {
     expect(screen.getByText('Pošalji')).toBeTruthy();
     const texts = screen.getAllByTestId(/^poruka-/).map((b) => b.props.testID);
     expect(texts).toEqual(['poruka-assistant', 'poruka-user', 'poruka-assistant']);
+  });
+
+  it('two taps on "Pošalji" in the same frame ask once and add one pair of bubbles', async () => {
+    await renderAdvisor();
+    typeQuestion('Kada prihraniti pšenicu?');
+    const sendButton = screen.getByTestId('savjetnik-posalji');
+    await act(async () => {
+      fireEvent.press(sendButton);
+      fireEvent.press(sendButton);
+    });
+    expect(askCalls()).toHaveLength(1);
+    expect(screen.getAllByText('Kada prihraniti pšenicu?')).toHaveLength(1);
+    expect(await screen.findByText('U redu.')).toBeTruthy();
+    expect(screen.getAllByTestId(/^poruka-/)).toHaveLength(3);
   });
 
   it('sends a photo alone with the empty message and uses it up on success', async () => {

@@ -5,6 +5,8 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LoadError } from '@/core/LoadError';
+import { failureText } from '@/core/request';
 import { imagePicker } from '@/platform/imagePicker';
 import { links } from '@/platform/links';
 
@@ -28,7 +30,7 @@ import {
   type SavjetnikMessage,
   type SavjetnikNewsItem,
 } from './advisor';
-import { fetchNews, postQuestion } from './advisorApi';
+import { fetchNews, NEWS_ERROR_TEXT, postQuestion } from './advisorApi';
 
 export interface SavjetnikScreenProps {
   /** The shell's top bar; drawn at the top when given. */
@@ -72,10 +74,18 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
   const sendingRef = useRef(false);
   const chatRef = useRef<ScrollView>(null);
 
+  // A failed load keeps the news already shown and says so; it never reads as "no news".
+  const [newsError, setNewsError] = useState('');
   const fetchNewsList = useCallback(
     () =>
       fetchNews()
-        .then(setNews, () => setNews([]))
+        .then(
+          (items) => {
+            setNews(items);
+            setNewsError('');
+          },
+          (e: unknown) => setNewsError(failureText(e, NEWS_ERROR_TEXT)),
+        )
         .finally(() => setNewsLoading(false)),
     [],
   );
@@ -198,6 +208,9 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
               <Text style={s.refresh}>Osvježi</Text>
             </Pressable>
           </View>
+          {!newsLoading && newsError ? (
+            <LoadError compact title="Vijesti se ne mogu učitati." detail={newsError} onRetry={loadNews} testID="vijesti-greska" />
+          ) : null}
           {newsLoading ? (
             <View style={s.newsLoading}>
               <ActivityIndicator size="small" color={GREEN} />
@@ -221,7 +234,7 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
                 </Pressable>
               );
             })
-          ) : (
+          ) : newsError ? null : (
             <Text style={s.muted}>Trenutno nema dohvaćenih vijesti.</Text>
           )}
         </View>

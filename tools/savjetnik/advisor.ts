@@ -106,12 +106,17 @@ function normalizeNewsItem(raw: unknown): SavjetnikNewsItem {
 }
 
 /** The news list of an answer: the answer itself, or its `items`, or its `news`, when a list. */
+/** The news list of an answer: the answer itself, its `items` or its `news`; null when it has none. */
+export function newsListOf(answer: unknown): unknown[] | null {
+  if (Array.isArray(answer)) return answer;
+  if (isObj(answer) && Array.isArray(answer.items)) return answer.items;
+  if (isObj(answer) && Array.isArray(answer.news)) return answer.news;
+  return null;
+}
+
+/** The news items of an answer; an element that is not a record (a null) drops alone. */
 export function normalizeNewsItems(answer: unknown): SavjetnikNewsItem[] {
-  let list: unknown[] = [];
-  if (Array.isArray(answer)) list = answer;
-  else if (isObj(answer) && Array.isArray(answer.items)) list = answer.items;
-  else if (isObj(answer) && Array.isArray(answer.news)) list = answer.news;
-  return list.map(normalizeNewsItem);
+  return (newsListOf(answer) ?? []).filter(isObj).map(normalizeNewsItem);
 }
 
 export const NEWS_LIMIT = 5;

@@ -3,7 +3,7 @@
 // user's photo and is never logged.
 import { RequestError, sendRequest, SERVER_DOWN_TEXT } from '@/core/request';
 
-import { buildSavjetnikUrl, normalizeNewsItems, NEWS_LIMIT, type SavjetnikAskRequest, type SavjetnikNewsItem } from './advisor';
+import { buildSavjetnikUrl, newsListOf, normalizeNewsItems, NEWS_LIMIT, type SavjetnikAskRequest, type SavjetnikNewsItem } from './advisor';
 
 // A request that never ends would keep the screen waiting for good.
 const NEWS_TIMEOUT_MS = 20_000;
@@ -16,9 +16,16 @@ async function fetchJson(url: string, init: RequestInit, timeoutMs: number): Pro
   return { status: answer.status, body: answer.json };
 }
 
-/** The first five news items; throws on a network failure or a body that is not JSON. */
+export const NEWS_ERROR_TEXT = 'Vijesti se trenutačno ne mogu učitati.';
+
+/**
+ * The first five news items. Throws a `RequestError` on a network failure, a failing status, a
+ * body that is not JSON, and an answer that holds no news list: none of them means "no news".
+ */
 export async function fetchNews(): Promise<SavjetnikNewsItem[]> {
-  const { body } = await fetchJson(buildSavjetnikUrl('news'), { method: 'GET' }, NEWS_TIMEOUT_MS);
+  const { status, body } = await fetchJson(buildSavjetnikUrl('news'), { method: 'GET' }, NEWS_TIMEOUT_MS);
+  if (status < 200 || status > 299) throw new RequestError('refused', status >= 500 ? SERVER_DOWN_TEXT : NEWS_ERROR_TEXT, status);
+  if (newsListOf(body) === null) throw new RequestError('unreadable', SERVER_DOWN_TEXT, status);
   return normalizeNewsItems(body).slice(0, NEWS_LIMIT);
 }
 

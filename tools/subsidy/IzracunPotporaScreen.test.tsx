@@ -275,6 +275,38 @@ describe('saving', () => {
   });
 });
 
+describe('fast double taps', () => {
+  // Both presses land before React redraws and disables the button, as on a phone.
+  const doubleTap = (testID: string) => {
+    const button = screen.getByTestId(testID);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  };
+
+  it('two taps on save store one calculation and confirm once', async () => {
+    renderScreen();
+    doubleTap('spremi-izracun');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Spremljeno', 'Izračun je spremljen lokalno u aplikaciji.');
+    expect(JSON.parse((await AsyncStorage.getItem(SPREMLJENI_IZRACUNI_KEY)) ?? '[]')).toHaveLength(1);
+  });
+
+  it('two taps on the PDF print and share one file', async () => {
+    const printed = deferred<{ uri: string; numberOfPages: number }>();
+    printToFileAsync.mockImplementationOnce(() => printed.promise);
+    renderScreen();
+    doubleTap('preuzmi-pdf');
+    await act(async () => printed.resolve({ uri: 'file:///tmp/izracun.pdf', numberOfPages: 1 }));
+    expect(printToFileAsync).toHaveBeenCalledTimes(1);
+    expect(shareAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PDF', () => {
   it('shows the busy label, prints the current inputs and shares the file', async () => {
     const printed = deferred<{ uri: string; numberOfPages: number }>();
