@@ -24,7 +24,7 @@ export function LoadError({ title, detail, onRetry, compact = false, style, test
     <View style={[compact ? s.compact : s.panel, style]} accessibilityRole="alert" testID={testID}>
       {compact ? null : <Text style={s.icon}>⚠️</Text>}
       <Text style={compact ? s.compactTitle : s.title}>{title}</Text>
-      {detail && detail !== title ? <Text style={s.detail}>{detail}</Text> : null}
+      {detail && detail !== title ? <Text style={[s.detail, compact && s.compactDetail]}>{detail}</Text> : null}
       {onRetry ? (
         <Pressable onPress={onRetry} accessibilityRole="button" style={({ pressed }) => [s.button, pressed && s.pressed]} hitSlop={8}>
           <Text style={s.buttonText}>{RETRY_LABEL}</Text>
@@ -41,6 +41,8 @@ const s = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: colors.text, textAlign: 'center' },
   compactTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
   detail: { fontSize: 14, color: colors.textMuted, textAlign: 'center', lineHeight: 20 },
+  // A compact line sits left-aligned under its title, beside the content it belongs to.
+  compactDetail: { textAlign: 'left' },
   button: { marginTop: 6, minHeight: 48, paddingHorizontal: 20, borderRadius: 12, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },

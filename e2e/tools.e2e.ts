@@ -35,6 +35,20 @@ async function openHub(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Dostupni alati' }).waitFor();
 }
 
+async function setFault(rule: { path: string; mode: string }): Promise<void> {
+  const res = await fetch(`${stack.server.origin}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  assert.equal(res.status, 200);
+}
+
+async function clearFaults(): Promise<void> {
+  const res = await fetch(`${stack.server.origin}/__dev/faults`, { method: 'DELETE' });
+  assert.equal(res.status, 200);
+}
+
 /** The card of one tool in the hub. */
 function card(page: Page, title: string) {
   return page.getByRole('group', { name: title });
@@ -339,4 +353,50 @@ describe('the farm advisor', () => {
     await page.getByRole('button', { name: '← Natrag' }).click();
     await page.getByRole('heading', { name: 'Dostupni alati' }).waitFor();
   });
+
+  // The news under the ways a server fails every day: an error with its reason and a retry,
+  // never "no news"; the retry loads them once the server answers again.
+  for (const fault of [
+    { name: 'a 500', mode: 'status500', reason: 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.' },
+    { name: 'a 200 with an HTML page', mode: 'nonjson', reason: 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.' },
+    { name: 'no connection', mode: 'offline', reason: 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.' },
+    { name: 'a scrambled answer', mode: 'scramble', reason: '' },
+  ]) {
+    test(`the news after ${fault.name}`, async () => {
+      const { page } = await stack.newPhone();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const newsPath = '/wp-json/polj/v1/news';
+      if (fault.mode === 'offline') await page.route(`**${newsPath}*`, (route) => route.abort('internetdisconnected'));
+      else await setFault({ path: newsPath, mode: fault.mode });
+      await openHub(page);
+      await card(page, 'Poljoprivredni savjetnik').getByRole('button', { name: 'Otvori' }).click();
+      await page.getByRole('heading', { name: 'Poljoprivredni savjetnik' }).first().waitFor();
+
+      if (fault.mode === 'scramble') {
+        // Every text came as a record: the items stand without titles, none reads "[object Object]".
+        await page.getByText('Vijest 1', { exact: true }).waitFor();
+        assert.equal(await page.getByText('[object Object]', { exact: false }).count(), 0);
+        assert.equal(await page.getByText('Vijest 6', { exact: true }).count(), 0);
+        assert.deepEqual(errors, []);
+        await clearFaults();
+        return;
+      }
+      await page.getByText('Vijesti se ne mogu učitati.').waitFor();
+      await page.getByText(fault.reason).waitFor();
+      assert.equal(await page.getByText('Trenutno nema dohvaćenih vijesti.').count(), 0);
+      assert.equal(await page.getByText('Failed to fetch').count(), 0);
+      if (fault.mode === 'offline') {
+        await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
+        await screenshot(page, 'tools-advisor-news-failed');
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      } else {
+        await clearFaults();
+      }
+      await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+      await page.getByText('Zaštita pšenice u proljeće').waitFor();
+      assert.equal(await page.getByText('Vijesti se ne mogu učitati.').count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  }
 });
