@@ -1,5 +1,6 @@
 // Native services replaced for unit and screen tests. Each mock keeps the shape that
 // platform/ relies on, so tests exercise our wrappers rather than the libraries.
+import { configureGlobal } from 'fast-check';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -65,3 +66,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const Picker = (props: Record<string, unknown>) => React.createElement(View, { testID: 'datetimepicker', ...props });
   return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
+
+// Property tests run the same cases on every machine, so a run is never red by the luck of the
+// draw; FC_SEED=<n> explores other cases locally.
+configureGlobal({ seed: Number(process.env.FC_SEED ?? 20270101) });

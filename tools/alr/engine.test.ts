@@ -94,7 +94,8 @@ describe('num reads numbers as Croatians type them', () => {
       fc.property(fc.stringMatching(/^[0-9, +\-eab]{0,8}$/), (text) => {
         const reading = readTypedNumber(text);
         fc.pre(!(reading.kind === 'number' && reading.grouped));
-        expect(num(text)).toBe(text === '' ? 0 : before(text));
+        // "-0" counts as 0 now; the old reading's negative zero printed as "-0".
+        expect(num(text) + 0).toBe(text === '' ? 0 : before(text) + 0);
       }),
       { numRuns: 500 },
     );

@@ -203,7 +203,8 @@ describe('uBroj reads numbers as Croatians type them', () => {
       fc.property(fc.stringMatching(/^[0-9, +\-eab]{0,8}$/), (text) => {
         const reading = readTypedNumber(text);
         fc.pre(!(reading.kind === 'number' && reading.grouped));
-        expect(uBroj(text)).toBe(before(text));
+        // "-0" counts as 0 now; the old reading's negative zero printed as "-0".
+        expect(uBroj(text) + 0).toBe(before(text) + 0);
       }),
       { numRuns: 500 },
     );
