@@ -1,6 +1,6 @@
 // The planner screen: KPI cards, the tabs, and either the active plan or the archive, with the
 // add/edit sheet, the KPI list sheet and the report sheet over it. Works without a network.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { StoredListNotice } from '@/core/StoredListNotice';
