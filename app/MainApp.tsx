@@ -86,6 +86,8 @@ export default function MainApp() {
       resetScreens: nav.resetScreens,
       onProfileLoaded,
       onSignedOut: () => {
+        // The sign-in screen starts with its bar's menu closed, whoever opened it before.
+        nav.setMenuVisible(false);
         accounts.onSignedOut();
         ownAds.onSignedOut();
       },

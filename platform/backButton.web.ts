@@ -18,9 +18,16 @@ export function pressBack(): boolean {
 }
 
 if (typeof window !== 'undefined') {
-  window.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape' && !e.defaultPrevented) pressBack();
-  });
+  // Heard on the way down (capture on window), before any element sees the key: the browser
+  // build's text input stops every key it receives from going further, so a listener that
+  // waited for the key to bubble up would never hear Escape while the cursor is in a field.
+  window.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) pressBack();
+    },
+    true,
+  );
   (window as unknown as { orvoBack: () => boolean }).orvoBack = pressBack;
 }
 

@@ -94,10 +94,15 @@ function AppWebView({
     w.ReactNativeWebView = {
       postMessage: (data: unknown) => props.current.onMessage?.(String(data), w.location.href),
     };
-    // The back-button stand-in listens on the app's window; a key pressed inside the page goes there too.
-    w.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    });
+    // The back-button stand-in listens on the app's window; a key pressed inside the page goes
+    // there too, heard before the page's own fields can keep it to themselves.
+    w.addEventListener(
+      'keydown',
+      (e) => {
+        if (e.key === 'Escape') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      },
+      true,
+    );
     w.addEventListener('pagehide', () => {
       props.current.onLoadStart?.(href);
       props.current.onNavigationStateChange?.({ url: href, canGoBack: history.current.length > 1, loading: true });
@@ -119,7 +124,9 @@ function AppWebView({
         key={url}
         src={url}
         title="Web stranica"
-        allow={geolocationEnabled ? 'geolocation' : undefined}
+        // A frame of the app's own origin may ask for the position unless told otherwise, so a
+        // page that is not granted it is refused in so many words.
+        allow={geolocationEnabled ? 'geolocation' : "geolocation 'none'"}
         onLoad={handleLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block', background: '#fff' }}
       />

@@ -13,6 +13,10 @@ import { useAccounts, type AccountsState } from './useAccounts';
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 
 const ACTIVITIES = ['Ratarstvo', 'Voćarstvo', 'Pčelarstvo'];
+const PLACES = [
+  { name: 'Zadar', county: 'Zadarska' },
+  { name: 'Zabok', county: 'Krapinsko-zagorska' },
+];
 
 let shell: { accounts: AccountsState; profile: UserProfile; setProfile(p: UserProfile): void };
 
@@ -32,7 +36,7 @@ async function setup(profile: Partial<UserProfile> = {}) {
   global.fetch = jest.fn(async () => ({
     ok: true,
     status: 200,
-    text: async () => JSON.stringify({ success: true, options: { a_odaberite_vase_djelatnosti: ACTIVITIES, a_mjesto: [] } }),
+    text: async () => JSON.stringify({ success: true, options: { a_odaberite_vase_djelatnosti: ACTIVITIES, a_mjesto: PLACES } }),
   })) as unknown as typeof fetch;
   render(<Harness />);
   await act(() => shell.accounts.loadRegisterOptions());
@@ -82,5 +86,34 @@ describe('the edit-profile screen', () => {
     fireEvent.changeText(screen.getByLabelText('Ime i prezime'), 'Ana Marija Horvat');
     fireEvent.changeText(screen.getByLabelText('JIBG'), 'HR-1');
     expect(shell.profile).toMatchObject({ fullName: 'Ana Marija Horvat', jibg: 'HR-1' });
+  });
+
+  test('with the keyboard up, a finger on a match chooses it once lifted; the list stays until then', async () => {
+    await setup({ location: 'Split', zupanija: 'Splitsko-dalmatinska' });
+    const field = screen.getByLabelText('Mjesto');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Za');
+    const list = screen.getByLabelText('Pronađena mjesta');
+    // Every scroll view between the page and the row lets the tap through to the row, rather
+    // than spending it on putting the keyboard away.
+    type Node = ReturnType<typeof screen.getByLabelText>;
+    const scrollViews: Node[] = [];
+    for (let node: Node | null = list; node; node = node.parent) {
+      if (node.type === 'RCTScrollView') scrollViews.push(node);
+    }
+    expect(scrollViews.length).toBeGreaterThanOrEqual(2);
+    const persist = scrollViews.map((v) => v.props.keyboardShouldPersistTaps);
+    expect(persist).toEqual(persist.map(() => expect.stringMatching(/^(handled|always)$/)));
+
+    const row = screen.getByRole('option', { name: 'Zabok, Krapinsko-zagorska' });
+    const touch = { nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now() }, persist: () => undefined, currentTarget: { measure: () => undefined } };
+    fireEvent(row, 'responderGrant', touch);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shell.profile.location).toBe('Split');
+    expect(screen.getByLabelText('Pronađena mjesta')).toBeTruthy();
+    fireEvent(row, 'responderRelease', touch);
+    expect(shell.profile).toMatchObject({ location: 'Zabok', zupanija: 'Krapinsko-zagorska' });
+    expect(screen.queryByLabelText('Pronađena mjesta')).toBeNull();
+    expect(screen.getByText('Odabrano: Zabok')).toBeTruthy();
   });
 });

@@ -1,19 +1,23 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceOption } from '../catalogue';
 import { colors } from '../theme';
 
 import { NO_PLACE_MATCHES, placeRowKey } from './placeSearch';
 
-// The browser build delays press-in by default, and the field's blur cancels a press that has
-// not started yet; the phone starts it at once anyway.
-const IMMEDIATE_PRESS_IN = { delayPressIn: 0 } as Record<string, number>;
+// In the browser a row would take the focus from the place field the moment the button goes
+// down, and the field's blur closes the list before the tap has chosen; the field keeps it.
+// On the phone the keyboard stays up over a tapped row (the scroll views let taps through).
+const KEEP_FIELD_FOCUS = (Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}) as Record<string, unknown>;
 
-/** The list of matching places under a place field (at most 220 high, scrolling). */
+/**
+ * The list of matching places under a place field (at most 220 high, scrolling). A finger that
+ * lands on a row may still scroll the list: the row is chosen by a tap, once the finger lifts.
+ */
 export function PlaceMatchList({ matches, onSelect }: { matches: readonly PlaceOption[]; onSelect(place: PlaceOption): void }) {
   return (
     <View style={local.listBox}>
-      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always" style={local.list} aria-label="Pronađena mjesta">
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={local.list} aria-label="Pronađena mjesta">
         {matches.length === 0 ? (
           <Text style={local.empty}>{NO_PLACE_MATCHES}</Text>
         ) : (
@@ -22,9 +26,8 @@ export function PlaceMatchList({ matches, onSelect }: { matches: readonly PlaceO
               key={placeRowKey(place)}
               role="option"
               aria-label={place.county ? `${place.name}, ${place.county}` : place.name}
-              // Chosen on touch, before the field's blur can take the list away.
-              {...IMMEDIATE_PRESS_IN}
-              onPressIn={() => onSelect(place)}
+              {...KEEP_FIELD_FOCUS}
+              onPress={() => onSelect(place)}
               style={({ pressed }) => [local.row, pressed && local.rowPressed]}
             >
               <Text style={local.rowName}>{place.name}</Text>

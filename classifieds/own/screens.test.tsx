@@ -93,11 +93,13 @@ describe('the ad form', () => {
     expect(screen.queryByPlaceholderText('Naslov oglasa')).toBeNull();
   });
 
-  test('the place list shows its matches or the empty line, and a row is chosen at the first touch', () => {
+  test('the place list shows its matches or the empty line; a finger landing on a row does not choose it, a tap does', () => {
     const place = { name: 'Pazin', county: 'Istarska' };
     const state = ownAds({ location: 'Pa' }, { placeListShown: true, placeMatches: [place] });
     const { rerender } = render(<AdFormScreen variant="post" ownAds={state} bottomPicker={null} />);
     fireEvent(screen.getByRole('option', { name: 'Pazin, Istarska' }), 'pressIn');
+    expect(state.selectAdPlace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('option', { name: 'Pazin, Istarska' }));
     expect(state.selectAdPlace).toHaveBeenCalledWith(place);
     fireEvent.press(screen.getByRole('button', { name: 'Ukloni odabrano mjesto' }));
     expect(state.clearAdPlace).toHaveBeenCalled();
