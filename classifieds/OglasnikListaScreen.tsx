@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZUPANIJE } from '@/app/catalogue';
 import { LoadError } from '@/core/LoadError';
@@ -32,6 +32,7 @@ import {
   type ListFilters,
 } from './listRules';
 import { ListingCard } from './ListingCard';
+import { SearchBox } from './SearchBox';
 import { colors } from './theme';
 import type { AdCategory, AdId, Oglas, OglasiPage } from './types';
 
@@ -79,7 +80,9 @@ export function OglasnikListaScreen({
   const [firstLoading, setFirstLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [typedSearch, setTypedSearch] = useState('');
+  // The search box keeps the typed text while it is shown, so a key redraws the box and not the
+  // list; the screen holds it only while the filter panel is closed.
+  const [searchDraft, setSearchDraft] = useState({ key: 0, text: '' });
   const [filters, setFilters] = useState<ListFilters>(EMPTY_FILTERS);
   const [categories, setCategories] = useState<AdCategory[]>([]);
   const [followedOnly, setFollowedOnly] = useState(false);
@@ -205,7 +208,10 @@ export function OglasnikListaScreen({
     loadFirstPage(activeFilters.current);
   }, [loadFirstPage]);
 
-  const handleSearchSubmit = () => updateFilters({ search: typedSearch.trim() });
+  const handleSearchSubmit = (typed: string) => updateFilters({ search: typed.trim() });
+  const keepSearchDraft = useCallback((key: number, text: string) => {
+    setSearchDraft((d) => (d.key === key && d.text !== text ? { key, text } : d));
+  }, []);
 
   const handleToggleAdFavorite = useCallback(
     async (ad: Oglas) => {
@@ -230,7 +236,7 @@ export function OglasnikListaScreen({
   };
 
   const handleResetFilters = () => {
-    setTypedSearch('');
+    setSearchDraft((d) => ({ key: d.key + 1, text: '' }));
     setFollowedOnly(false);
     applyFilters(EMPTY_FILTERS);
   };
@@ -349,13 +355,12 @@ export function OglasnikListaScreen({
 
       {panelOpen ? (
         <View style={styles.panel}>
-          <TextInput
-            value={typedSearch}
-            onChangeText={setTypedSearch}
-            onSubmitEditing={handleSearchSubmit}
-            placeholder="Pretraži oglase..."
-            returnKeyType="search"
-            style={styles.search}
+          <SearchBox
+            key={searchDraft.key}
+            draftKey={searchDraft.key}
+            initialText={searchDraft.text}
+            onKeep={keepSearchDraft}
+            onSubmit={handleSearchSubmit}
           />
           <FilterButton emoji={getCategoryEmoji(mainLabel)} label={mainLabel} onPress={openCategorySheet} />
           {subs.length > 0 ? <FilterButton emoji="📁" label={subLabel} onPress={() => setSheet('subcategory')} /> : null}
@@ -464,15 +469,6 @@ const styles = StyleSheet.create({
   },
   toggleText: { color: '#fff', fontWeight: '700', fontSize: 15 },
   panel: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: colors.card, borderRadius: 12, gap: 8 },
-  search: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-  },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
