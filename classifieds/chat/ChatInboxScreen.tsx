@@ -36,9 +36,9 @@ export function ChatInboxScreen({ conversations = NONE, loading = false, error =
         </Pressable>
       </View>
       {error && !empty ? (
-        <Text style={styles.error} role="alert">
-          {error}
-        </Text>
+        <View style={styles.card}>
+          <LoadError compact title="Razgovori se ne mogu osvježiti." detail={error} onRetry={() => onRefresh?.()} />
+        </View>
       ) : null}
       {failedEmpty ? (
         <View style={styles.card}>
@@ -104,7 +104,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '800', color: colors.text },
   refresh: { backgroundColor: colors.paleGreen, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   refreshText: { color: colors.green, fontWeight: '700' },
-  error: { color: '#c62828', paddingHorizontal: 4 },
   spinner: { marginTop: 24 },
   emptyTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 4 },
   muted: { color: colors.muted },

@@ -463,16 +463,18 @@ describe('own ads and deleting', () => {
     });
     expect(alert.showAlert).toHaveBeenCalledTimes(1);
     const [, , buttons, options] = jest.mocked(alert.showAlert).mock.calls[0];
+    // Only its buttons close the question, so a second tap cannot dismiss it.
+    expect(options?.cancelable).toBeFalsy();
     await act(async () => {
       buttons?.[1].onPress?.();
       buttons?.[1].onPress?.();
-      options?.onDismiss?.();
+      buttons?.[0].onPress?.();
     });
     expect(paths().filter((p) => p === '/ads/delete')).toEqual(['/ads/delete']);
     expect(toasts()).toEqual([['Oglas obrisan', 'short']]);
-    // A dismissed question leaves the button working.
+    // A cancelled question leaves the button working.
     act(() => result.current.own.confirmDeleteAd(6));
-    jest.mocked(alert.showAlert).mock.calls[1][3]?.onDismiss?.();
+    jest.mocked(alert.showAlert).mock.calls[1][2]?.[0].onPress?.();
     act(() => result.current.own.confirmDeleteAd(6));
     expect(alert.showAlert).toHaveBeenCalledTimes(3);
   });

@@ -292,7 +292,8 @@ export function useOwnAds(deps: OwnAdsDeps) {
 
   /**
    * "Obriši oglas": the ad goes only after the user confirms. One question at a time, however
-   * fast the button is tapped, and one delete per answer.
+   * fast the button is tapped, and one delete per answer. The question closes only by its two
+   * buttons: a second tap of a double tap must not land outside it and dismiss it.
    */
   const confirmDeleteAd = useCallback(
     (id: AdId) => {
@@ -305,15 +306,10 @@ export function useOwnAds(deps: OwnAdsDeps) {
         confirmingRef.current = false;
         if (confirmed) void handleDeleteAd(id);
       };
-      alert.showAlert(
-        DELETE_CONFIRM.title,
-        DELETE_CONFIRM.message,
-        [
-          { text: DELETE_CONFIRM.cancel, style: 'cancel', onPress: () => answer(false) },
-          { text: DELETE_CONFIRM.confirm, style: 'destructive', onPress: () => answer(true) },
-        ],
-        { cancelable: true, onDismiss: () => answer(false) },
-      );
+      alert.showAlert(DELETE_CONFIRM.title, DELETE_CONFIRM.message, [
+        { text: DELETE_CONFIRM.cancel, style: 'cancel', onPress: () => answer(false) },
+        { text: DELETE_CONFIRM.confirm, style: 'destructive', onPress: () => answer(true) },
+      ]);
     },
     [handleDeleteAd],
   );
