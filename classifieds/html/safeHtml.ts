@@ -1,8 +1,12 @@
 // Turns an HTML fragment written by a stranger (an ad's description) into plain blocks of
-// styled text runs and pictures that native views can draw. Nothing of the HTML is executed:
-// scripts, styles, frames and forms are dropped with their content, every attribute but a
-// link's href and a picture's src/alt/size is ignored, links are kept only for http(s)
-// addresses and pictures only for http(s) sources.
+// styled text runs and pictures that native views can draw. htmlparser2 reads the markup (its
+// tokenizer, the end tags that HTML leaves out, entity decoding); this module only maps its
+// events to blocks and decides what survives. Nothing of the HTML is executed: scripts, styles,
+// frames and forms are dropped with their content, every attribute but a link's href and a
+// picture's src/alt/size is ignored, links are kept only for http(s) addresses and pictures
+// only for http(s) sources.
+import { decodeHTML } from 'entities/decode';
+import { Parser } from 'htmlparser2';
 
 export interface TextRun {
   text: string;
@@ -19,164 +23,23 @@ export type HtmlBlock =
   | { kind: 'image'; src: string; alt: string; aspect?: number; depth: number }
   | { kind: 'rule'; depth: number };
 
-interface ElementNode {
-  type: 'element';
-  tag: string;
-  attrs: Record<string, string>;
-  children: HtmlNode[];
-}
-interface TextNode {
-  type: 'text';
-  text: string;
-}
-type HtmlNode = ElementNode | TextNode;
-
+/** Elements nested deeper than this are ignored as tags (their text stays). */
 const MAX_DEPTH = 64;
-const VOID = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'area', 'base', 'col', 'embed', 'param', 'source', 'track', 'wbr', 'keygen']);
-/** Dropped together with everything inside them. */
+/** Dropped together with everything inside them, at any depth. */
 const DROPPED = new Set([
   'script', 'style', 'head', 'title', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet',
   'noscript', 'svg', 'math', 'canvas', 'audio', 'video', 'picture', 'form', 'button', 'select', 'textarea',
   'input', 'map', 'dialog', 'noembed', 'noframes', 'xmp', 'plaintext',
 ]);
-/** Raw-text elements: their content is not markup. */
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noscript', 'noembed', 'noframes', 'iframe', 'plaintext']);
 const BLOCK = new Set([
   'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'figure', 'figcaption', 'address',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'hr', 'table', 'thead', 'tbody',
   'tfoot', 'tr', 'td', 'th', 'caption', 'dl', 'dt', 'dd', 'center', 'details', 'summary',
 ]);
-/** Tags whose start closes an open paragraph. */
-const CLOSES_P = new Set([...BLOCK].filter((t) => !['td', 'th', 'tr', 'thead', 'tbody', 'tfoot', 'caption', 'dt', 'dd', 'li', 'figcaption', 'summary'].includes(t)));
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', shy: '\u00ad', euro: '€', copy: '©', reg: '®',
-  trade: '™', deg: '°', plusmn: '±', times: '×', divide: '÷', middot: '·', bull: '•', hellip: '…', ndash: '–',
-  mdash: '—', lsquo: '‘', rsquo: '’', sbquo: '‚', ldquo: '“', rdquo: '”', bdquo: '„', laquo: '«', raquo: '»',
-  frac12: '½', frac14: '¼', frac34: '¾', sup2: '²', sup3: '³', micro: 'µ', para: '¶', sect: '§', cent: '¢',
-  pound: '£', yen: '¥', scaron: 'š', Scaron: 'Š', zcaron: 'ž', Zcaron: 'Ž', ccaron: 'č', Ccaron: 'Č', cacute: 'ć',
-  Cacute: 'Ć', dstrok: 'đ', Dstrok: 'Đ', auml: 'ä', ouml: 'ö', uuml: 'ü', Auml: 'Ä', Ouml: 'Ö', Uuml: 'Ü',
-  szlig: 'ß', eacute: 'é', Eacute: 'É', aacute: 'á', iacute: 'í', oacute: 'ó', uacute: 'ú', egrave: 'è',
-  agrave: 'à', ccedil: 'ç', ntilde: 'ñ', check: '✓', hearts: '♥', rarr: '→', larr: '←', uarr: '↑', darr: '↓',
-};
-
+/** The text with its character references decoded as a browser decodes them in text. */
 export function decodeEntities(input: string): string {
-  return input.replace(/&(#[xX][0-9a-fA-F]{1,6}|#[0-9]{1,7}|[A-Za-z][A-Za-z0-9]{1,31});?/g, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\ufffd';
-      return String.fromCodePoint(code);
-    }
-    const named = NAMED_ENTITIES[body];
-    return named ?? whole;
-  });
-}
-
-function parseAttrs(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  const re = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(source))) {
-    const name = m[1].toLowerCase();
-    if (!(name in attrs)) attrs[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
-  }
-  return attrs;
-}
-
-/** A lenient tree builder: unknown end tags are ignored, missing ones are implied. */
-export function parseHtml(html: string): HtmlNode[] {
-  const root: ElementNode = { type: 'element', tag: '#root', attrs: {}, children: [] };
-  const stack: ElementNode[] = [root];
-  const top = () => stack[stack.length - 1];
-  const closeTo = (tag: string) => {
-    for (let i = stack.length - 1; i > 0; i--) {
-      if (stack[i].tag === tag) {
-        stack.length = i;
-        return;
-      }
-    }
-  };
-  const inScope = (tag: string, stopAt: string[] = []) => {
-    for (let i = stack.length - 1; i > 0; i--) {
-      if (stack[i].tag === tag) return true;
-      if (stopAt.includes(stack[i].tag)) return false;
-    }
-    return false;
-  };
-
-  let i = 0;
-  const n = html.length;
-  while (i < n) {
-    const lt = html.indexOf('<', i);
-    if (lt === -1) {
-      top().children.push({ type: 'text', text: decodeEntities(html.slice(i)) });
-      break;
-    }
-    if (lt > i) top().children.push({ type: 'text', text: decodeEntities(html.slice(i, lt)) });
-    i = lt;
-    if (html.startsWith('<!--', i)) {
-      const end = html.indexOf('-->', i + 4);
-      i = end === -1 ? n : end + 3;
-      continue;
-    }
-    if (html[i + 1] === '!' || html[i + 1] === '?') {
-      const end = html.indexOf('>', i);
-      i = end === -1 ? n : end + 1;
-      continue;
-    }
-    const tagMatch = /^<(\/?)([A-Za-z][A-Za-z0-9:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/.exec(html.slice(i));
-    if (!tagMatch) {
-      // A lone "<" is text.
-      top().children.push({ type: 'text', text: '<' });
-      i += 1;
-      continue;
-    }
-    i += tagMatch[0].length;
-    const closing = tagMatch[1] === '/';
-    const tag = tagMatch[2].toLowerCase();
-    const rest = tagMatch[3];
-
-    if (closing) {
-      if (tag === 'p' && !inScope('p')) {
-        top().children.push({ type: 'element', tag: 'p', attrs: {}, children: [] });
-      } else if (tag === 'br') {
-        top().children.push({ type: 'element', tag: 'br', attrs: {}, children: [] });
-      } else if (inScope(tag)) {
-        closeTo(tag);
-      }
-      continue;
-    }
-
-    if (RAW_TEXT.has(tag)) {
-      // Skip to the matching end tag; the content is never markup nor shown.
-      const endRe = new RegExp(`</${tag}\\s*>`, 'i');
-      const restText = html.slice(i);
-      const m = endRe.exec(restText);
-      i = m ? i + m.index + m[0].length : n;
-      continue;
-    }
-
-    if (CLOSES_P.has(tag) && inScope('p', ['ul', 'ol', 'table', 'blockquote', 'div'])) closeTo('p');
-    if (tag === 'li' && inScope('li', ['ul', 'ol'])) closeTo('li');
-    if ((tag === 'dt' || tag === 'dd') && (inScope('dt', ['dl']) || inScope('dd', ['dl']))) {
-      if (inScope('dt', ['dl'])) closeTo('dt');
-      else closeTo('dd');
-    }
-    if ((tag === 'td' || tag === 'th') && (inScope('td', ['tr']) || inScope('th', ['tr']))) {
-      if (inScope('td', ['tr'])) closeTo('td');
-      else closeTo('th');
-    }
-    if (tag === 'tr' && inScope('tr', ['table'])) closeTo('tr');
-
-    // Past a sane depth further tags are ignored (their text stays), so that a crafted
-    // description cannot exhaust the stack while it is laid out.
-    if (stack.length > MAX_DEPTH) continue;
-    const selfClosing = /\/\s*$/.test(rest);
-    const el: ElementNode = { type: 'element', tag, attrs: parseAttrs(rest.replace(/\/\s*$/, '')), children: [] };
-    top().children.push(el);
-    if (!VOID.has(tag) && !selfClosing) stack.push(el);
-  }
-  return root.children;
+  return decodeHTML(input);
 }
 
 /** Only absolute http(s) addresses without blanks or control characters. */
@@ -204,13 +67,38 @@ interface Context {
   depth: number;
 }
 
-/** Lays the tree out as blocks; white space collapses as a browser would outside <pre>. */
+interface ListState {
+  ordered: boolean;
+  counter: number;
+}
+
+/**
+ * One open element and the state to restore when it closes. `dropped`: its content is not
+ * shown; `ignored`: as if the tag were absent (inside a dropped element or past the depth
+ * limit); `leaf`: a void element, done when it opened.
+ */
+interface Frame {
+  tag: string;
+  kind: 'dropped' | 'ignored' | 'leaf' | 'inline' | 'block';
+  style: Style;
+  ctx: Context;
+  pre: boolean;
+  list: ListState | undefined;
+}
+
+/** Lays the fragment out as blocks; white space collapses as a browser would outside <pre>. */
 export function htmlToBlocks(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = [];
   let runs: TextRun[] = [];
   let ctx: Context = { depth: 0 };
   let marker: string | undefined;
   let pre = false;
+  let style: Style = {};
+  let list: ListState | undefined;
+  const frames: Frame[] = [];
+  let dropping = 0;
+  /** How many kept elements are open. */
+  let nesting = 0;
 
   const flush = () => {
     // Trim white space at the edges of a block and drop empty runs.
@@ -238,7 +126,7 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
     runs = [];
   };
 
-  const addText = (raw: string, style: Style) => {
+  const addText = (raw: string) => {
     let t = raw;
     if (!style.pre) {
       t = t.replace(/[ \t\n\r\f]+/g, ' ');
@@ -256,114 +144,138 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
     runs.push(run);
   };
 
-  const walk = (nodes: HtmlNode[], style: Style, listKind?: { ordered: boolean; counter: number }) => {
-    for (const node of nodes) {
-      if (node.type === 'text') {
-        addText(node.text, style);
-        continue;
-      }
-      const tag = node.tag;
-      if (DROPPED.has(tag)) continue;
-      if (tag === 'br') {
-        runs.push({ text: '\n' });
-        continue;
-      }
-      if (tag === 'img') {
-        const src = safeHttpUrl(node.attrs.src);
-        if (!src) continue;
-        flush();
-        const w = Number(node.attrs.width);
-        const h = Number(node.attrs.height);
-        const aspect = w > 0 && h > 0 ? w / h : undefined;
-        blocks.push({ kind: 'image', src, alt: node.attrs.alt ?? '', ...(aspect ? { aspect } : {}), depth: ctx.depth });
-        continue;
-      }
-      if (tag === 'hr') {
-        flush();
-        blocks.push({ kind: 'rule', depth: ctx.depth });
-        continue;
-      }
-
-      const next: Style = { ...style };
-      switch (tag) {
-        case 'b':
-        case 'strong':
-        case 'th':
-        case 'dt':
-          next.bold = true;
-          break;
-        case 'i':
-        case 'em':
-        case 'cite':
-        case 'var':
-        case 'dfn':
-          next.italic = true;
-          break;
-        case 'u':
-        case 'ins':
-          next.underline = true;
-          break;
-        case 's':
-        case 'strike':
-        case 'del':
-          next.strike = true;
-          break;
-        case 'code':
-        case 'kbd':
-        case 'samp':
-        case 'tt':
-          next.code = true;
-          break;
-        case 'a': {
-          const href = safeHttpUrl(node.attrs.href);
-          if (href) next.href = href;
-          else delete next.href;
-          break;
-        }
-      }
-
-      if (!BLOCK.has(tag)) {
-        walk(node.children, next, listKind);
-        continue;
-      }
-
-      // A block element: what came before it forms its own block.
-      flush();
-      const saved = ctx;
-      const savedPre = pre;
-      if (/^h[1-6]$/.test(tag)) {
-        ctx = { ...ctx, heading: Number(tag[1]) };
-        next.bold = true;
-      } else if (tag === 'blockquote') {
-        ctx = { ...ctx, quote: true, depth: ctx.depth + 1 };
-      } else if (tag === 'pre') {
-        pre = true;
-        next.pre = true;
-        next.code = true;
-      } else if (tag === 'dd') {
-        ctx = { ...ctx, depth: ctx.depth + 1 };
-      }
-
-      if (tag === 'ul' || tag === 'ol') {
-        const start = Number(node.attrs.start);
-        const list = { ordered: tag === 'ol', counter: tag === 'ol' && Number.isInteger(start) ? start : 1 };
-        ctx = { ...ctx, depth: ctx.depth + 1 };
-        walk(node.children, next, list);
-      } else if (tag === 'li') {
-        const kind = listKind ?? { ordered: false, counter: 1 };
-        marker = kind.ordered ? `${kind.counter}.` : '•';
-        kind.counter += 1;
-        walk(node.children, next, undefined);
-      } else {
-        walk(node.children, next, tag === 'table' || tag === 'tbody' || tag === 'tr' ? undefined : listKind);
-      }
-      flush();
-      ctx = saved;
-      pre = savedPre;
+  /** Starts an element that is kept; returns how it must be closed. */
+  const open = (tag: string, attrs: Record<string, string>): Frame['kind'] => {
+    if (tag === 'br') {
+      runs.push({ text: '\n' });
+      return 'leaf';
     }
+    if (tag === 'img') {
+      const src = safeHttpUrl(attrs.src);
+      if (src) {
+        flush();
+        const w = Number(attrs.width);
+        const h = Number(attrs.height);
+        const aspect = w > 0 && h > 0 ? w / h : undefined;
+        blocks.push({ kind: 'image', src, alt: attrs.alt ?? '', ...(aspect ? { aspect } : {}), depth: ctx.depth });
+      }
+      return 'leaf';
+    }
+    if (tag === 'hr') {
+      flush();
+      blocks.push({ kind: 'rule', depth: ctx.depth });
+      return 'leaf';
+    }
+
+    const next: Style = { ...style };
+    switch (tag) {
+      case 'b':
+      case 'strong':
+      case 'th':
+      case 'dt':
+        next.bold = true;
+        break;
+      case 'i':
+      case 'em':
+      case 'cite':
+      case 'var':
+      case 'dfn':
+        next.italic = true;
+        break;
+      case 'u':
+      case 'ins':
+        next.underline = true;
+        break;
+      case 's':
+      case 'strike':
+      case 'del':
+        next.strike = true;
+        break;
+      case 'code':
+      case 'kbd':
+      case 'samp':
+      case 'tt':
+        next.code = true;
+        break;
+      case 'a': {
+        const href = safeHttpUrl(attrs.href);
+        if (href) next.href = href;
+        else delete next.href;
+        break;
+      }
+    }
+
+    if (!BLOCK.has(tag)) {
+      style = next;
+      return 'inline';
+    }
+
+    // A block element: what came before it forms its own block.
+    flush();
+    if (/^h[1-6]$/.test(tag)) {
+      ctx = { ...ctx, heading: Number(tag[1]) };
+      next.bold = true;
+    } else if (tag === 'blockquote') {
+      ctx = { ...ctx, quote: true, depth: ctx.depth + 1 };
+    } else if (tag === 'pre') {
+      pre = true;
+      next.pre = true;
+      next.code = true;
+    } else if (tag === 'dd') {
+      ctx = { ...ctx, depth: ctx.depth + 1 };
+    }
+
+    if (tag === 'ul' || tag === 'ol') {
+      const start = Number(attrs.start);
+      list = { ordered: tag === 'ol', counter: tag === 'ol' && Number.isInteger(start) ? start : 1 };
+      ctx = { ...ctx, depth: ctx.depth + 1 };
+    } else if (tag === 'li') {
+      const kind = list ?? { ordered: false, counter: 1 };
+      marker = kind.ordered ? `${kind.counter}.` : '•';
+      kind.counter += 1;
+      list = undefined;
+    } else if (tag === 'table' || tag === 'tbody' || tag === 'tr') {
+      list = undefined;
+    }
+    style = next;
+    return 'block';
   };
 
-  walk(parseHtml(html), {});
+  const parser = new Parser(
+    {
+      onopentag(tag, attrs) {
+        const frame: Frame = { tag, kind: 'ignored', style, ctx, pre, list };
+        if (dropping === 0 && DROPPED.has(tag)) {
+          frame.kind = 'dropped';
+          dropping += 1;
+        } else if (dropping === 0 && nesting < MAX_DEPTH) {
+          frame.kind = open(tag, attrs);
+          if (frame.kind !== 'leaf') nesting += 1;
+        }
+        frames.push(frame);
+      },
+      ontext(text) {
+        if (dropping === 0) addText(text);
+      },
+      onclosetag(tag) {
+        // Every start gets its end from the parser, implied or written; an end without a start
+        // (a tag cut off by the end of the text) is passed over.
+        const frame = frames[frames.length - 1];
+        if (!frame || frame.tag !== tag) return;
+        frames.pop();
+        if (frame.kind === 'dropped') dropping -= 1;
+        if (frame.kind !== 'inline' && frame.kind !== 'block') return;
+        nesting -= 1;
+        if (frame.kind === 'block') flush();
+        style = frame.style;
+        ctx = frame.ctx;
+        pre = frame.pre;
+        list = frame.list;
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.end(html);
   flush();
   return blocks;
 }
