@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { parseEnv } from 'node:util';
 
+import { initialScripts, webInitialGzip } from '../scripts/size-budget.mjs';
 import { bundledSettings, exportWeb, settingsMismatches, webEnv } from '../scripts/web-build.mjs';
 import { ROOT } from './support/harness';
 
@@ -40,5 +41,13 @@ describe('web export settings', { timeout: 600_000 }, () => {
     );
     assert.ok(problems.includes(`EXPO_PUBLIC_API_BASE: the export has ${JSON.stringify(dotenv.EXPO_PUBLIC_API_BASE)}, expected "/wp-json/orvoapp/v1"`), problems.join('\n'));
     assert.deepEqual(settingsMismatches(work, { EXPO_PUBLIC_NOT_USED: 'x' }), ['EXPO_PUBLIC_NOT_USED: the export has no value, expected "x"']);
+  });
+
+  test('the size budget finds the scripts of index.html under the export\'s base path', () => {
+    const scripts = initialScripts(withPaths);
+    assert.ok(scripts.length >= 1);
+    for (const file of scripts) assert.match(path.relative(withPaths, file), /^_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    const gzipped = webInitialGzip(withPaths);
+    assert.ok(gzipped > 10_000 && gzipped < readFileSync(scripts[0]).length, `gzipped ${gzipped} B`);
   });
 });

@@ -102,6 +102,7 @@ await nodeTests('devserver', filesIn('devserver', '.test.ts'));
 await check('export-android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
 // The web export also checks that it carries the addresses it was given.
 await check('export-web', 'node', ['scripts/web-build.mjs', 'dist-web']);
+await check('size-budget', 'node', ['scripts/size-budget.mjs', 'dist-web', 'dist-android']);
 await nodeTests('e2e', filesIn('e2e', '.e2e.ts'), ['--test-concurrency=4']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
