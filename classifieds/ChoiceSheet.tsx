@@ -33,7 +33,8 @@ export function ChoiceSheet({ visible, rows, onClose, testID }: ChoiceSheetProps
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
           </View>
-          <ScrollView>
+          {/* Opened while typing, the keyboard is still up: a tap on a row chooses it instead of only putting the keyboard away. */}
+          <ScrollView keyboardShouldPersistTaps="handled">
             {rows.map((row) => (
               <Pressable
                 key={row.key}

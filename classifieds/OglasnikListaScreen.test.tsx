@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
 
@@ -203,6 +204,8 @@ describe('filters and hearts', () => {
     expect(selected).toHaveLength(1);
     expect(screen.getAllByText('✓')).toHaveLength(1);
     expect(screen.getByText('📍Sve županije')).toBeTruthy();
+    // Opened while the search is being typed, its rows take the first tap from the keyboard.
+    expect(screen.UNSAFE_getByProps({ testID: 'sheet-county' }).findByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
   });
 
   test('a heart hands the card with is_favorite set and does not open the ad', async () => {

@@ -104,7 +104,8 @@ export function SelectModal({ visible, title, items, onClose, onSelect, selected
         {/* A press on the card itself must not reach the backdrop. */}
         <Pressable style={styles.sheet} onPress={() => undefined}>
           <Text style={styles.cardTitle}>{content.title}</Text>
-          <ScrollView style={styles.options}>
+          {/* Opened while typing, the keyboard is still up: a tap on a row chooses it instead of only putting the keyboard away. */}
+          <ScrollView style={styles.options} keyboardShouldPersistTaps="handled">
             {content.items.map((item) => {
               const selected = item.value === content.selectedValue;
               return (

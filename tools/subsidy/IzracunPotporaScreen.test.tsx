@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
-import { Modal, Text } from 'react-native';
+import { Modal, ScrollView, Text } from 'react-native';
 
 import { alert } from '@/platform/alert';
 
@@ -165,6 +165,8 @@ describe('select tariffs', () => {
 
     fireEvent.press(screen.getByTestId('odabir-ha3104'));
     const sheet = screen.getByTestId('odabir-sheet');
+    // Opened straight from typing the hectares: the first tap on a row must not go to the keyboard.
+    expect(within(sheet).UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
     expect(within(sheet).getByText('31.04 — Uporaba stajskog gnoja')).toBeTruthy();
     expect(within(sheet).getAllByText('💶')).toHaveLength(3);
     fireEvent.press(within(sheet).getByText('Ranjiva na nitrate'));

@@ -38,7 +38,8 @@ export function OdabirTarifeSheet({ visible, title, items, selectedValue, onSele
               <Text style={styles.close}>✕</Text>
             </Pressable>
           </View>
-          <ScrollView contentContainerStyle={styles.list}>
+          {/* Opened while typing, the keyboard is still up: a tap on a row chooses it instead of only putting the keyboard away. */}
+          <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
             {content.items.map((item) => {
               const selected = item.value === content.selectedValue;
               return (
