@@ -263,7 +263,7 @@ describe('asking', () => {
     ['a success without a reply', { status: 200, body: { reply: '', answer: 'Tekst' } }, 'Došlo je do pogreške pri obradi upita.'],
     ['no connection', new TypeError('Network request failed'), 'Greška pri povezivanju sa savjetnikom. Pokušajte ponovno.'],
     ['a body that is not JSON', { status: 502, notJson: true }, 'Greška pri povezivanju sa savjetnikom. Pokušajte ponovno.'],
-  ])('after %s shows its text and keeps the photo', async (_name, answer, text) => {
+  ])('after %s shows its text and keeps the photo and the question for another try', async (_name, answer, text) => {
     askAnswers = [answer];
     await renderAdvisor();
     await attachPhoto();
@@ -272,6 +272,20 @@ describe('asking', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('✅ Fotografija dodana')).toBeTruthy();
     expect(screen.getByText('Pošalji')).toBeTruthy();
+    expect(screen.getByTestId('savjetnik-pitanje').props.value).toBe('Pitanje');
+  });
+
+  it('a failed question does not replace what was typed while it travelled', async () => {
+    let answer!: (a: Answer | Error) => void;
+    askAnswers = [new Promise<Answer>((resolve, reject) => (answer = (a) => (a instanceof Error ? reject(a) : resolve(a))))];
+    await renderAdvisor();
+    typeQuestion('Prvo pitanje');
+    await send();
+    expect(screen.getByTestId('savjetnik-pitanje').props.value).toBe('');
+    typeQuestion('Drugo pitanje');
+    await act(async () => answer({ status: 502, notJson: true }));
+    expect(await screen.findByText('Greška pri povezivanju sa savjetnikom. Pokušajte ponovno.')).toBeTruthy();
+    expect(screen.getByTestId('savjetnik-pitanje').props.value).toBe('Drugo pitanje');
   });
 
   it('never logs the question with its photo, neither on an answer nor on a failure', async () => {

@@ -149,6 +149,9 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
     setMessages((list) => list.map((m) => (m.id === waitingId ? { ...m, text: outcome.text } : m)));
     // A photo picked while the question travelled is the next question's, not this one's.
     if (outcome.clearPhoto) setAttachment((current) => (current === photo ? null : current));
+    // A question that got no answer comes back to the input, as the photo stays, so that trying
+    // again is one tap; whatever the user has typed meanwhile is left alone.
+    else if (text) setQuestion((current) => (current === '' ? text : current));
     sendingRef.current = false;
     setSending(false);
   };
