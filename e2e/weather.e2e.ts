@@ -363,6 +363,7 @@ describe('Nimbora under faults', () => {
     await page.getByText('📍 Vaša lokacija').waitFor();
     await page.getByLabel('Zrak: 4°C', { exact: true }).waitFor();
     await page.getByText('🚨 Alarm', { exact: true }).waitFor();
+    await screenshot(page, 'nimbora-scrambled');
     await button(page, 'Sljedećih 12 sati').click();
     assert.equal((await tableRows(page, 'Sljedećih 12 sati')).length, 12);
     assert.equal(await page.getByText('[object Object]', { exact: false }).count(), 0);
@@ -473,6 +474,7 @@ describe('Semafora', () => {
     assert.equal((await page.getByTestId('kpi-alarm').innerText()).trim(), '🚦 Alarm\nOprez');
     assert.equal((await page.getByTestId('kpi-air').innerText()).trim(), '🌡️ Temperatura zraka\n2 / 12 °C');
     assert.equal(await page.getByText('[object Object]', { exact: false }).count(), 0);
+    await screenshot(page, 'semafora-scrambled');
     assert.deepEqual(errors, []);
   });
 });
