@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { OFFLINE_TEXT, RequestError } from '@/core/request';
 
 import * as client from './client';
 import { OglasiProdavateljaScreen } from './OglasiProdavateljaScreen';
-import type { SellerProfile } from './types';
+import type { AdId, SellerProfile } from './types';
 
 jest.mock('./client', () => ({
   ...jest.requireActual('./client'),
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('OglasiProdavateljaScreen', () => {
-  test('profile and ads; a card opens its ad, its heart does nothing', async () => {
+  test('profile and ads; a card opens its ad, its heart never does', async () => {
     fetchUserProfile.mockResolvedValue({ name: 'Ana Kovač', gospodarstvo: 'OPG Kovač', mjesto: 'Vinkovci', zupanija: 'Vukovarsko-srijemska' });
     fetchOglasiByAuthor.mockResolvedValue([{ id: 4, title: 'Med' }, { id: '5', title: 'Jabuke' }]);
     const onOpenDetail = jest.fn();
@@ -36,6 +37,53 @@ describe('OglasiProdavateljaScreen', () => {
     fireEvent.press(screen.getByText('Jabuke'));
     expect(onOpenDetail).toHaveBeenCalledWith('5');
     expect(fetchUserProfile).toHaveBeenCalledWith(7);
+  });
+
+  test('the heart saves and removes the ad, and shows what the phone has saved', async () => {
+    fetchUserProfile.mockResolvedValue({ name: 'Ana Kovač' });
+    fetchOglasiByAuthor.mockResolvedValue([{ id: 4, title: 'Med' }, { id: '5', title: 'Jabuke', is_favorite: true }]);
+    const toggled: unknown[] = [];
+    // The shell's part: it keeps the saved ids and hands them back down.
+    function Host() {
+      const [ids, setIds] = useState<AdId[]>([]);
+      return (
+        <OglasiProdavateljaScreen
+          sellerId={7}
+          favoriteAdIds={ids}
+          onToggleFavoriteAd={async (ad) => {
+            toggled.push(ad);
+            setIds((list) => (list.includes(ad.id as AdId) ? list.filter((id) => id !== ad.id) : [...list, ad.id as AdId]));
+          }}
+        />
+      );
+    }
+    render(<Host />);
+    const heart = (title: string) => screen.getByRole('checkbox', { name: `Spremi oglas: ${title}` });
+    const checked = (title: string) => Boolean(heart(title).props.accessibilityState?.checked ?? heart(title).props['aria-checked']);
+    await screen.findByText('Ana Kovač');
+    // The server's own flag is not what the phone has saved.
+    expect([checked('Med'), checked('Jabuke')]).toEqual([false, false]);
+
+    await act(async () => fireEvent.press(heart('Med')));
+    expect(toggled).toEqual([expect.objectContaining({ id: 4, title: 'Med' })]);
+    expect([checked('Med'), checked('Jabuke')]).toEqual([true, false]);
+
+    await act(async () => fireEvent.press(heart('Med')));
+    expect(toggled).toHaveLength(2);
+    expect(checked('Med')).toBe(false);
+  });
+
+  test('a saving that fails is caught and written as a line, not left to crash the press', async () => {
+    fetchUserProfile.mockResolvedValue({ name: 'Ana Kovač' });
+    fetchOglasiByAuthor.mockResolvedValue([{ id: 4, title: 'Med' }]);
+    const onToggleFavoriteAd = jest.fn(async () => {
+      throw new Error('Pohrana nije dostupna.');
+    });
+    render(<OglasiProdavateljaScreen sellerId={7} favoriteAdIds={[]} onToggleFavoriteAd={onToggleFavoriteAd} />);
+    await screen.findByText('Ukupno oglasa: 1');
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Spremi oglas: Med' })));
+    expect(onToggleFavoriteAd).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith('Greška favorite ad: Pohrana nije dostupna.');
   });
 
   test.each<[string, SellerProfile | undefined, string, string | null]>([

@@ -5,7 +5,7 @@ import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 
 import { fetchOglasiByAuthor, fetchUserProfile } from './client';
-import { uniqueKeys } from './listRules';
+import { isSavedId, uniqueKeys } from './listRules';
 import { ListingCard } from './ListingCard';
 import { colors } from './theme';
 import type { AdId, Oglas, SellerProfile } from './types';
@@ -15,14 +15,26 @@ export interface OglasiProdavateljaScreenProps {
   sellerId?: AdId | null;
   sellerName?: string;
   onOpenDetail?: (id: AdId) => void;
+  /** Ids of the ads saved on the phone: their hearts show full. */
+  favoriteAdIds?: readonly AdId[];
+  /** Saves or removes an ad on the phone, as the heart of every other card does. */
+  onToggleFavoriteAd?: (ad: Oglas) => Promise<void> | void;
   /** Handed by the shell; this screen has no back control of its own. */
   onBack?: (...args: never[]) => void;
   /** Handed by the shell; the seller's public data needs no token. */
   authToken?: string;
 }
 
+const NO_IDS: readonly AdId[] = [];
+
 /** One seller's public card and all of the seller's published ads. */
-export function OglasiProdavateljaScreen({ sellerId, sellerName = '', onOpenDetail }: OglasiProdavateljaScreenProps) {
+export function OglasiProdavateljaScreen({
+  sellerId,
+  sellerName = '',
+  onOpenDetail,
+  favoriteAdIds = NO_IDS,
+  onToggleFavoriteAd,
+}: OglasiProdavateljaScreenProps) {
   const [seller, setSeller] = useState<SellerProfile | null>(null);
   const [ads, setAds] = useState<Oglas[]>([]);
   // The seller whose two loads have last finished; until it is the one shown, they run.
@@ -32,6 +44,15 @@ export function OglasiProdavateljaScreen({ sellerId, sellerName = '', onOpenDeta
   const [attempt, setAttempt] = useState(0);
   const loading = !doneFor || !Object.is(doneFor.id, sellerId);
   const keys = useMemo(() => uniqueKeys(ads), [ads]);
+  const shown = useMemo(() => ads.map((ad) => ({ ...ad, is_favorite: isSavedId(favoriteAdIds, ad.id) })), [ads, favoriteAdIds]);
+  const toggleSaved = async (ad: Oglas) => {
+    if (!onToggleFavoriteAd) return;
+    try {
+      await onToggleFavoriteAd(ad);
+    } catch (error) {
+      console.warn(`Greška favorite ad: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
 
   useEffect(() => {
     if (!isSet(sellerId)) return;
@@ -112,13 +133,14 @@ export function OglasiProdavateljaScreen({ sellerId, sellerName = '', onOpenDeta
         {error !== null ? null : ads.length === 0 ? (
           <Text style={styles.muted}>Trenutno nema objavljenih oglasa ovog prodavatelja.</Text>
         ) : (
-          ads.map((ad, i) => (
+          shown.map((ad, i) => (
             <View key={keys[i]} style={styles.item}>
               <ListingCard
                 item={ad}
                 onPress={() => {
                   if (onOpenDetail) onOpenDetail(ad.id as AdId);
                 }}
+                onToggleFavorite={(card) => void toggleSaved(card)}
               />
             </View>
           ))

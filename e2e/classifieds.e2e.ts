@@ -295,7 +295,7 @@ describe('an ad, saving it, a similar ad and the seller', () => {
     await seller.getByText('Marko Kovač', { exact: true }).waitFor();
     await seller.getByText('OPG Kovač', { exact: true }).waitFor();
     // The seller has a phone, so every contact button works.
-    for (const name of ['Chat', 'Nazovi', 'SMS', 'Viber', 'WhatsApp']) {
+    for (const name of ['Chat s prodavateljem', 'Nazovi', 'SMS', 'Viber', 'WhatsApp']) {
       assert.notEqual(await button(page, name).getAttribute('aria-disabled'), 'true', name);
     }
     await screenshot(page, 'classifieds-detail-seller');
@@ -396,11 +396,15 @@ describe('an ad, saving it, a similar ad and the seller', () => {
     ]);
     await screenshot(page, 'classifieds-seller');
 
-    // Hearts here show the ad's own mark and do nothing.
-    await cardHeart(page, 'Prskalica Agromehanika 400 l').click();
-    await page.waitForTimeout(300);
-    assert.equal(await cardHeart(page, 'Prskalica Agromehanika 400 l').getAttribute('aria-checked'), 'false');
-    assert.equal(await page.getByText('Dodano u favorite').count(), 0);
+    // A heart here saves and removes the ad on the phone, as on every other card.
+    const heart = cardHeart(page, 'Prskalica Agromehanika 400 l');
+    await heart.click();
+    await toast(page, 'Dodano u favorite').waitFor();
+    await page.waitForFunction(() => document.querySelector('[aria-label="Spremi oglas: Prskalica Agromehanika 400 l"]')?.getAttribute('aria-checked') === 'true');
+    assert.equal(await heart.innerText(), '💚');
+    await heart.click();
+    await toast(page, 'Uklonjeno iz favorita').waitFor();
+    await page.waitForFunction(() => document.querySelector('[aria-label="Spremi oglas: Prskalica Agromehanika 400 l"]')?.getAttribute('aria-checked') === 'false');
     await page.getByRole('heading', { name: 'Ivan Babić' }).waitFor();
 
     await card(page, 'Traktor Zetor 7711').scrollIntoViewIfNeeded();

@@ -210,4 +210,21 @@ describe('own ads', () => {
     await openPublicList(page);
     assert.ok(!(await publicTitles(page)).includes(TITLE));
   });
+
+  test('sharing an own ad without a share sheet puts its text and link on the clipboard once, and says so', async () => {
+    const { page, context } = await stack.newPhone();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.server.origin });
+    await openApp(page, stack.appUrl);
+    await signIn(page);
+    await openMyAds(page);
+    const shareButton = page.getByRole('button', { name: /^Podijeli oglas: / }).first();
+    const title = ((await shareButton.getAttribute('aria-label')) ?? '').replace(/^Podijeli oglas: /, '');
+    await shareButton.click();
+    await toast(page, 'Poveznica oglasa je kopirana.').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const lines = copied.split('\n');
+    assert.equal(lines.length, 2, copied);
+    assert.ok(lines[0].startsWith(title), copied);
+    assert.match(lines[1], /^https?:\/\/[^\s]+\/oglas\/\d+\/$/);
+  });
 });

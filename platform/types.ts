@@ -62,8 +62,19 @@ export interface ShareFileOptions {
   dialogTitle: string;
   UTI?: string;
 }
+/**
+ * How a text share ended: handed to a share target, put on the clipboard (the browser build
+ * without a share sheet), or closed by the user, which is no failure. A failure rejects.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
 export interface ShareService {
-  shareText(content: { message: string; url?: string; title?: string }): Promise<void>;
+  /**
+   * `message` is the text as the user sends it, its link included (Android shares the text
+   * alone); `url` names that link for the share sheets that take a link apart. Either way the
+   * link reaches the target once.
+   */
+  shareText(content: { message: string; url?: string; title?: string }): Promise<ShareOutcome>;
   isFileSharingAvailable(): Promise<boolean>;
   shareFile(uri: string, options: ShareFileOptions): Promise<void>;
 }

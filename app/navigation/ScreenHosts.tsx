@@ -214,6 +214,8 @@ function hostedScreen(key: ScreenKey, ctx: HostContext): ReactNode {
             onOpenDetail={ctx.nav.openOglasDetalj}
             onBack={ctx.nav.openOglasDetalj}
             authToken={ctx.session.token}
+            favoriteAdIds={ctx.saved.favoriteAdIds}
+            onToggleFavoriteAd={ctx.saved.toggleFavoriteAdLocal}
           />
         </Framed>
       );

@@ -313,6 +313,11 @@ describe('sharing an own ad', () => {
     ['on request', { title: 'Med', price: '', price_on_request: '1', permalink: 'https://x.hr/oglas/2/' }, { message: 'Med - Na upit\nhttps://x.hr/oglas/2/', url: 'https://x.hr/oglas/2/' }],
     ['neither, no link', { title: 'Sijeno' }, { message: 'Sijeno' }],
     ['no title', { price: 5 }, { message: 'Oglas - 5 €' }],
+    // Only a web address leaves the app as the ad's link, in the text or apart from it.
+    ['a script address', { title: 'Med', permalink: 'javascript:alert(1)' }, { message: 'Med' }],
+    ['an app scheme', { title: 'Med', permalink: 'intent://oglas/2#Intent;end' }, { message: 'Med' }],
+    ['a path without host', { title: 'Med', permalink: '/oglas/2/' }, { message: 'Med' }],
+    ['blanks around a web address', { title: 'Med', permalink: ' https://x.hr/oglas/2/ ' }, { message: 'Med\nhttps://x.hr/oglas/2/', url: 'https://x.hr/oglas/2/' }],
   ])('%s', (_name, ad, expected) => {
     expect(myAdShareContent(ad)).toEqual(expected);
   });

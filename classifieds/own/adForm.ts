@@ -9,6 +9,7 @@ import type { PickedImage } from '@/platform/types';
 
 import { failureText } from '@/core/request';
 
+import { isHttpUrl } from '../detailRules';
 import { readAdCategories, readMyAd, readMyAdList } from '../readers';
 import type { AdCategory, AdId } from '../types';
 import { field, isRecord, isSet, text } from '../values';
@@ -388,7 +389,8 @@ export function myAdShareContent(ad: MyAd): { message: string; url?: string } {
   let message = text(ad.title) || 'Oglas';
   if (isSet(ad.price)) message += ` - ${text(ad.price)} €`;
   else if (ad.price_on_request === '1') message += ' - Na upit';
-  const permalink = text(ad.permalink);
-  if (permalink) message += `\n${permalink}`;
-  return permalink ? { message, url: permalink } : { message };
+  // The address comes from the server: as on the ad detail, only a web address is passed on.
+  const permalink = text(ad.permalink).trim();
+  if (!isHttpUrl(permalink)) return { message };
+  return { message: `${message}\n${permalink}`, url: permalink };
 }

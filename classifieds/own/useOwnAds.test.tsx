@@ -498,16 +498,28 @@ describe('own ads and deleting', () => {
     expect(toasts()).toEqual([['Oglas ne postoji.', 'long']]);
   });
 
-  test('sharing hands the text and the link to the share sheet; a failure only writes a line', async () => {
+  test('sharing hands the text and the link to the share sheet once; a failure says so', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = setup();
-    act(() => result.current.own.handleShareMyAd({ title: 'Med', price_on_request: '1', permalink: 'https://x.hr/o/1/' }));
-    expect(share.shareText).toHaveBeenCalledWith({ message: 'Med - Na upit\nhttps://x.hr/o/1/', url: 'https://x.hr/o/1/' });
-    jest.mocked(share.shareText).mockRejectedValueOnce(new Error('cancelled'));
-    await act(async () => result.current.own.handleShareMyAd({ title: 'Med' }));
-    expect(warn).toHaveBeenCalledTimes(1);
+    await act(async () => result.current.own.handleShareMyAd({ title: 'Med', price_on_request: '1', permalink: 'https://x.hr/o/1/' }));
+    expect(jest.mocked(share.shareText).mock.calls).toEqual([[{ message: 'Med - Na upit\nhttps://x.hr/o/1/', url: 'https://x.hr/o/1/' }]]);
     expect(toasts()).toEqual([]);
+
+    jest.mocked(share.shareText).mockRejectedValueOnce(new Error('Dijeljenje nije dostupno u ovom pregledniku.'));
+    await act(async () => result.current.own.handleShareMyAd({ title: 'Med' }));
+    expect(warn).toHaveBeenCalledWith('Greška dijeljenja: Dijeljenje nije dostupno u ovom pregledniku.');
+    expect(toasts()).toEqual([['Oglas nije moguće podijeliti. Pokušajte ponovno.', 'long']]);
     warn.mockRestore();
+  });
+
+  test('a link that went to the clipboard says so; a closed share sheet says nothing', async () => {
+    const { result } = setup();
+    jest.mocked(share.shareText).mockResolvedValueOnce('copied');
+    await act(async () => result.current.own.handleShareMyAd({ title: 'Med', permalink: 'https://x.hr/o/1/' }));
+    expect(toasts()).toEqual([['Poveznica oglasa je kopirana.', 'short']]);
+    jest.mocked(share.shareText).mockResolvedValueOnce('dismissed');
+    await act(async () => result.current.own.handleShareMyAd({ title: 'Med', permalink: 'https://x.hr/o/1/' }));
+    expect(toasts()).toHaveLength(1);
   });
 });
 

@@ -10,9 +10,9 @@ import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/app/picker
 import { useLatest } from '@/core/useLatest';
 import { alert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
-import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
 
+import { shareAd } from '../shareAd';
 import type { AdCategory, AdId } from '../types';
 import { field } from '../values';
 
@@ -315,12 +315,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
   );
 
   const handleShareMyAd = useCallback((ad: MyAd) => {
-    const warn = (error: unknown) => console.warn('Share own ad failed:', error instanceof Error ? error.message : 'unknown error');
-    try {
-      share.shareText(myAdShareContent(ad)).catch(warn);
-    } catch (error) {
-      warn(error);
-    }
+    void shareAd(myAdShareContent(ad));
   }, []);
 
   // --- The form's select fields
