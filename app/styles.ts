@@ -113,8 +113,11 @@ export const styles = StyleSheet.create({
   hamburgerText: { fontSize: 24 },
   topBarTitle: { flex: 1, color: '#fff', fontWeight: '800', fontSize: 20 },
   topBarSpacer: { width: 8 },
-  inlineMenu: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  inlineMenuItem: { paddingVertical: 6, paddingHorizontal: 2 },
+  // Each icon is a 48-point touch cell, the cells side by side: the emoji stand about as far
+  // apart as before, and the cells' outer edges reach over the bar's padding and the title's
+  // margin, which take no touches of their own.
+  inlineMenu: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -8 },
+  inlineMenuItem: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   inlineMenuText: { fontSize: 22, color: '#fff' },
 
   // Bottom picker (BottomPicker)
@@ -191,10 +194,17 @@ export const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.card },
   cardImage: { width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
+  // A 48-point touch cell around the 34-point round star, its centre where the star's was.
   favoriteButton: {
     position: 'absolute',
-    right: 10,
-    bottom: 10,
+    right: 3,
+    bottom: 3,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  favoriteButtonFace: {
     width: 34,
     height: 34,
     borderRadius: 17,
@@ -407,10 +417,17 @@ export const styles = StyleSheet.create({
   },
   coverArea: { width: '100%', height: 260, backgroundColor: '#e5e7eb' },
   myAdCover: { width: '100%', height: 260 },
+  // Icon buttons of the own-ad card: a 48-point touch cell around the round face drawn in it.
   heart: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    top: 10,
+    right: 10,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartFace: {
     width: 44,
     height: 44,
     borderRadius: 22,
@@ -424,7 +441,8 @@ export const styles = StyleSheet.create({
   myAdBadge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
   myAdBadgeText: { color: '#fff', fontSize: 12, fontWeight: '800' },
   badgeSpacer: { flex: 1 },
-  shareButton: {
+  shareButton: { width: 48, height: 48, marginVertical: -4, alignItems: 'center', justifyContent: 'center' },
+  shareFace: {
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
+
 import { ListingCard } from './ListingCard';
 
 describe('ListingCard', () => {
@@ -30,7 +32,10 @@ describe('ListingCard', () => {
     ['saved, without a title', { id: 5, is_favorite: true }, 'Spremi oglas', true, '💚'],
   ])('the heart of an %s ad is a checkbox named after the ad', (_name, item, name, checked, emoji) => {
     render(<ListingCard item={item} onPress={jest.fn()} onToggleFavorite={jest.fn()} />);
-    expect(screen.getByRole('checkbox', { name, checked })).toHaveTextContent(emoji);
+    const heart = screen.getByRole('checkbox', { name, checked });
+    expect(heart).toHaveTextContent(emoji);
+    const area = touchArea(heart);
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
   });
 
   test('the heart reports the ad once and never opens it', () => {

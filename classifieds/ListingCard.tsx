@@ -61,11 +61,12 @@ export function ListingCard({ item, onPress, onToggleFavorite }: ListingCardProp
         role="checkbox"
         aria-checked={favorite}
         aria-label={heartLabel(item)}
-        hitSlop={4}
         onPress={() => onToggleFavorite?.(item)}
-        style={[styles.heart, { backgroundColor: favorite ? colors.paleGreen : 'rgba(255,255,255,0.95)' }]}
+        style={styles.heart}
       >
-        <Text style={styles.heartText}>{favorite ? '💚' : '🤍'}</Text>
+        <View style={[styles.heartFace, { backgroundColor: favorite ? colors.paleGreen : 'rgba(255,255,255,0.95)' }]}>
+          <Text style={styles.heartText}>{favorite ? '💚' : '🤍'}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -83,10 +84,17 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 180 },
   noImage: { backgroundColor: colors.placeholder, alignItems: 'center', justifyContent: 'center' },
   noImageText: { color: colors.muted, fontWeight: '600' },
+  // A 48-point touch cell; the round heart drawn in it keeps its 38 and its place 10 from the edges.
   heart: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: 5,
+    right: 5,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartFace: {
     width: 38,
     height: 38,
     borderRadius: 19,

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/app/settings';
+import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 import { alert } from '@/platform/alert';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
+import { toast } from '@/platform/toast';
 
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
 
@@ -18,6 +20,7 @@ jest.mock('./client', () => ({
 }));
 jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/share', () => ({ share: { shareText: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
 
 const fetchOglasDetail = jest.mocked(client.fetchOglasDetail);
@@ -113,7 +116,35 @@ describe('OglasDetaljScreen', () => {
     render(<OglasDetaljScreen oglasId={12} />);
     await screen.findByText('Podijeli oglas');
     fireEvent.press(screen.getByText('Podijeli oglas'));
-    expect(share.shareText).toHaveBeenCalledWith(expected);
+    expect(jest.mocked(share.shareText).mock.calls).toEqual([[expected]]);
+  });
+
+  test('a share that fails says so; one that went to the clipboard says where the link is', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetchOglasDetail.mockResolvedValue(AD);
+    render(<OglasDetaljScreen oglasId={12} />);
+    await screen.findByText('Podijeli oglas');
+    jest.mocked(share.shareText).mockRejectedValueOnce(new Error('No activity found'));
+    await act(async () => fireEvent.press(screen.getByText('Podijeli oglas')));
+    expect(jest.mocked(toast.showToast).mock.calls).toEqual([['Oglas nije moguće podijeliti. Pokušajte ponovno.', 'long']]);
+    jest.mocked(share.shareText).mockResolvedValueOnce('copied');
+    await act(async () => fireEvent.press(screen.getByText('Podijeli oglas')));
+    expect(jest.mocked(toast.showToast).mock.calls[1]).toEqual(['Poveznica oglasa je kopirana.', 'short']);
+  });
+
+  test('the icon buttons, the five contacts, the back arrow and the heart, are named 48-point targets', async () => {
+    fetchOglasDetail.mockResolvedValue(AD);
+    render(<OglasDetaljScreen oglasId={12} />);
+    await screen.findByText('Traktor Zetor');
+    const controls = [
+      ...['Chat s prodavateljem', 'Nazovi', 'SMS', 'Viber', 'WhatsApp', 'Natrag'].map((name) => screen.getByRole('button', { name })),
+      screen.getByRole('checkbox', { name: 'Spremi oglas' }),
+    ];
+    for (const control of controls) {
+      const area = touchArea(control);
+      const name = control.props.accessibilityLabel ?? control.props['aria-label'];
+      expect({ name, ok: Math.min(area.width, area.height) >= MIN_TOUCH }).toEqual({ name, ok: true });
+    }
   });
 
   test('the description runs no script and follows only web links', async () => {

@@ -16,11 +16,11 @@ import { settings } from '@/app/settings';
 import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { links } from '@/platform/links';
-import { share } from '@/platform/share';
 
 import { fetchOglasDetail, fetchSimilarOglasi } from './client';
 import { ChatSheet } from './chat/ChatSheet';
 import { useAdChat } from './chat/useAdChat';
+import { shareAd } from './shareAd';
 import { basicRows, conditionLabel, conditionTone, contactLinks, detailPriceBadge, isSaved, pictureList, sellerOf, shareContent } from './detailRules';
 import { HtmlView } from './html/HtmlView';
 import { uniqueKeys } from './listRules';
@@ -208,7 +208,7 @@ export function OglasDetaljScreen({
   };
 
   const handleShare = () => {
-    share.shareText(shareContent(ad)).catch((error: unknown) => warn('Greška dijeljenja:', error));
+    void shareAd(shareContent(ad));
   };
 
   const openContact = (link: string | undefined) => {
@@ -244,13 +244,15 @@ export function OglasDetaljScreen({
           <View style={styles.flex} />
           <Pressable
             onPress={handleToggleFavorite}
-            style={[styles.heart, saved && styles.heartSaved]}
+            style={styles.iconCell}
             role="checkbox"
             aria-checked={saved}
             aria-label="Spremi oglas"
             testID="detail-heart"
           >
-            <Text style={styles.heartText}>{saved ? '💚' : '🤍'}</Text>
+            <View style={[styles.heart, saved && styles.heartSaved]}>
+              <Text style={styles.heartText}>{saved ? '💚' : '🤍'}</Text>
+            </View>
           </Pressable>
         </View>
 
@@ -267,8 +269,10 @@ export function OglasDetaljScreen({
         <View style={styles.card}>
           <Text style={styles.title}>{text(ad.title)}</Text>
           <View style={styles.titleActions}>
-            <Pressable onPress={() => onBack?.()} style={styles.back} accessibilityRole="button" accessibilityLabel="Natrag" testID="detail-back">
-              <Text style={styles.backText}>←</Text>
+            <Pressable onPress={() => onBack?.()} style={styles.iconCell} accessibilityRole="button" accessibilityLabel="Natrag" testID="detail-back">
+              <View style={styles.back}>
+                <Text style={styles.backText}>←</Text>
+              </View>
             </Pressable>
             <Pressable onPress={handleShare} style={styles.shareButton} accessibilityRole="button">
               <Image source={ICONS.share} style={styles.shareIcon} />
@@ -313,7 +317,7 @@ export function OglasDetaljScreen({
             ) : null}
           </Pressable>
           <View style={styles.contactRow}>
-            <Pressable onPress={chat.handleOpenChat} style={styles.contact} accessibilityRole="button" accessibilityLabel="Chat" testID="contact-chat">
+            <Pressable onPress={chat.handleOpenChat} style={styles.contact} accessibilityRole="button" accessibilityLabel="Chat s prodavateljem" testID="contact-chat">
               <Text style={styles.contactEmoji}>{FARMER}</Text>
             </Pressable>
             {(
@@ -414,9 +418,12 @@ const styles = StyleSheet.create({
   hero: { width: '100%' },
   noImage: { backgroundColor: colors.placeholder, alignItems: 'center', justifyContent: 'center' },
   noImageText: { color: colors.muted, fontWeight: '600' },
-  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  // Badges wrap as whole pieces when a long price label leaves no room; the heart keeps the right end.
+  badgeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 13, fontWeight: '700' },
+  // A 48-point touch cell around a round icon drawn smaller.
+  iconCell: { width: 48, height: 48, margin: -3, alignItems: 'center', justifyContent: 'center' },
   heart: {
     width: 42,
     height: 42,

@@ -63,7 +63,7 @@ describe('chat about an ad', () => {
     await button(marko, 'Oglasnik').click();
     await marko.getByRole('button', { name: AD_TITLE }).filter({ hasText: AD_TITLE }).first().click();
     await marko.getByTestId('oglas-detalj').getByText(AD_TITLE, { exact: true }).first().waitFor();
-    await button(marko, 'Chat').click();
+    await button(marko, 'Chat s prodavateljem').click();
     await sheet(marko).getByText('Chat s prodavateljem').waitFor();
     await sheet(marko).getByText('Jesu, imam još oko 200 komada.').waitFor(); // the seeded conversation
     await marko.getByLabel('Poruka').fill('Može li 50 sadnica do petka? <b>hitno</b>');

@@ -399,4 +399,24 @@ describe('the farm advisor', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  test('Enter sends the question, Shift+Enter starts a new line of it', async () => {
+    const { page } = await stack.newPhone();
+    await openHub(page);
+    await card(page, 'Poljoprivredni savjetnik').getByRole('button', { name: 'Otvori' }).click();
+    await page.getByRole('heading', { name: 'Poljoprivredni savjetnik' }).first().waitFor();
+    const box = page.getByLabel('Pitanje za savjetnika');
+    await box.click();
+    await page.keyboard.type('Kada prihraniti');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('pšenicu?');
+    assert.equal(await box.inputValue(), 'Kada prihraniti\npšenicu?');
+    assert.equal(await page.getByTestId(/^poruka-user/).count(), 0);
+
+    await page.keyboard.press('Enter');
+    await page.getByTestId(/^poruka-user/).getByText('Kada prihraniti\npšenicu?').waitFor();
+    assert.equal(await box.inputValue(), '');
+    // The box keeps the cursor, so the next question can be typed at once.
+    assert.equal(await box.evaluate((el) => el === document.activeElement), true);
+  });
 });

@@ -371,6 +371,29 @@ describe('Nimbora under faults', () => {
   });
 });
 
+describe('Nimbora on a narrow phone', () => {
+  test('at 360 points every value shows whole, and the notification card is the switch', async () => {
+    const { page } = await signedInPhone();
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openModule(page, 'Nimbora');
+    await page.getByText('Osvježavam Nimbora…').waitFor({ state: 'detached' });
+    for (const label of ['Zrak: 4°C', '24 h: 14.2 mm', 'Vjetar: 28 km/h', 'Vlaga: 87%', 'Tlo: 3.4°C']) {
+      const value = page.getByLabel(label, { exact: true }).getByText(label.split(': ')[1], { exact: true });
+      // Nothing of the text is cut off: no ellipsis, nothing wider or taller than its box.
+      const cut = await value.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+      assert.equal(cut, false, label);
+    }
+    await screenshot(page, 'nimbora-360');
+
+    const toggle = page.getByRole('switch', { name: 'Obavijesti Nimbora' });
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+    await page.getByText('Primajte upozorenja naredna 3 dana za vašu lokaciju i djelatnosti.').click();
+    assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+    const box = await toggle.boundingBox();
+    assert.ok(box && box.height >= 48, `the switch is ${box?.height} high`);
+  });
+});
+
 describe('Semafora', () => {
   test('the summary gives a warning from the record, and the monitoring page is under "Rizici"', async () => {
     const { page, errors } = await signedInPhone();

@@ -123,7 +123,8 @@ export const styles = StyleSheet.create({
   taskTitleDone: { color: colors.faint },
   taskPath: { fontSize: 13, color: colors.muted },
   taskRepeat: { fontSize: 12, color: colors.brandDark, fontWeight: '700' },
-  taskWhenRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
+  // Date, time and the urgent badge wrap as whole pieces when the card is narrow.
+  taskWhenRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 2 },
   taskWhen: { fontSize: 13, color: colors.text, fontWeight: '600' },
   urgentBadge: {
     width: 26,

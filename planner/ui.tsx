@@ -27,8 +27,12 @@ export function TaskCard({ task, showDate, now, onEdit, onToggle, onRemove }: Ta
       {t.repeat ? <Text style={styles.taskRepeat}>{t.repeat}</Text> : null}
       {showDate ? (
         <View style={styles.taskWhenRow}>
-          <Text style={styles.taskWhen}>{t.dateLabel}</Text>
-          <Text style={styles.taskWhen}>{t.timeLabel}</Text>
+          <Text style={styles.taskWhen} numberOfLines={1}>
+            {t.dateLabel}
+          </Text>
+          <Text style={styles.taskWhen} numberOfLines={1}>
+            {t.timeLabel}
+          </Text>
           {task.isUrgent ? (
             <View style={styles.urgentBadge} accessibilityLabel="Hitno">
               <Text style={styles.urgentBadgeText}>🔥</Text>

@@ -48,7 +48,8 @@ describe('active view', () => {
       ['week', '3'],
       ['focus', '2'],
     ]);
-    expect(activeKpiCards(active, NOW)[2].note).toBe('🔥 \n Hitno');
+    // One badge: the sign and the word never part, not even where the card is narrow.
+    expect(activeKpiCards(active, NOW)[2].note).toBe('🔥\u00a0Hitno');
   });
 
   it.each([

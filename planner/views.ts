@@ -111,11 +111,14 @@ export function activeKpiTasks(key: ActiveKpiKey, active: readonly PlannerTask[]
   return open.filter((t) => t.isUrgent);
 }
 
+/** The urgent sign and its word are one badge: they stay together on one line. */
+export const FOCUS_NOTE = '🔥\u00a0Hitno';
+
 export function activeKpiCards(active: readonly PlannerTask[], now: Date): KpiCard[] {
   return [
     { key: 'today', title: '⏳ Danas', value: String(activeKpiTasks('today', active, now).length), note: 'Današnje obaveze' },
     { key: 'week', title: '📅 Tjedan', value: String(activeKpiTasks('week', active, now).length), note: 'Sljedećih 7 dana' },
-    { key: 'focus', title: '⚡ Fokus', value: String(activeKpiTasks('focus', active, now).length), note: '🔥 \n Hitno' },
+    { key: 'focus', title: '⚡ Fokus', value: String(activeKpiTasks('focus', active, now).length), note: FOCUS_NOTE },
   ];
 }
 

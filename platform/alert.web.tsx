@@ -79,8 +79,9 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 12 },
   title: { fontSize: 18, fontWeight: '700', color: '#111827' },
   message: { fontSize: 15, color: '#374151', lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4, marginBottom: -8 },
+  // 48 points each way, the least a thumb can hit; the text buttons look as before.
+  button: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#5e7a16', fontWeight: '700', fontSize: 15, textTransform: 'uppercase' },
   destructive: { color: '#dc2626' },
 });

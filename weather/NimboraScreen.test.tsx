@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 import { links } from '@/platform/links';
 
 import { buildStoredRecord } from './nimbora';
@@ -47,6 +48,14 @@ function record(extra: Record<string, unknown> = {}) {
     notifications_enabled: true,
     ...extra,
   });
+}
+
+/** The notification switch's state, as announced and as drawn (the two must agree). */
+function switchOn(): boolean {
+  const row = screen.getByRole('switch', { name: 'Obavijesti Nimbora' });
+  const announced = Boolean(row.props.accessibilityState?.checked ?? row.props['aria-checked']);
+  expect(screen.getByTestId('nimbora-switch', { includeHiddenElements: true }).props.on).toBe(announced);
+  return announced;
 }
 
 const EMPTY = buildStoredRecord({ success: true });
@@ -249,14 +258,23 @@ describe('NimboraScreen with a record', () => {
 
   test('the switch starts from the record and toggles locally', () => {
     const { unmount } = render(<NimboraScreen agroData={record({ notifications_enabled: 0 })} />);
-    const sw = screen.getByLabelText('Obavijesti Nimbora');
-    expect(sw.props.on).toBe(false);
-    fireEvent(sw, 'valueChange', true);
-    expect(screen.getByLabelText('Obavijesti Nimbora').props.on).toBe(true);
+    expect(switchOn()).toBe(false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Obavijesti Nimbora' }));
+    expect(switchOn()).toBe(true);
     unmount();
     render(<NimboraScreen agroData={record({ notifications_enabled: 0 })} />);
-    expect(screen.getByLabelText('Obavijesti Nimbora').props.on).toBe(false);
+    expect(switchOn()).toBe(false);
   });
+});
+
+test('the slide dots and the notification switch are named 48-point targets', () => {
+  render(<NimboraScreen agroData={EMPTY} />);
+  for (const i of [1, 2, 3, 4, 5]) {
+    const area = touchArea(screen.getByRole('button', { name: `Slajd ${i}` }));
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+  }
+  // The switch is its whole card, as wide as the slide: only its height is the style's to promise.
+  expect(touchArea(screen.getByRole('switch', { name: 'Obavijesti Nimbora' })).height).toBeGreaterThanOrEqual(MIN_TOUCH);
 });
 
 describe('the pager', () => {

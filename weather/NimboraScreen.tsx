@@ -350,10 +350,11 @@ function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', e
             role="button"
             aria-label={`Slajd ${i + 1}`}
             aria-selected={i === activeSlide}
-            hitSlop={8}
             onPress={() => goToSlide(i)}
-            style={[styles.dot, i === activeSlide ? styles.dotActive : null]}
-          />
+            style={styles.dotCell}
+          >
+            <View style={[styles.dot, i === activeSlide ? styles.dotActive : null]} />
+          </Pressable>
         ))}
       </View>
 
@@ -395,21 +396,30 @@ function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', e
                 rows={dayRows}
               />
             </Accordion>
-            <View style={styles.notifyCard}>
+            {/* The whole card is the switch, as a settings row on the phone: a small switch
+                alone would be too small a target. The drawn switch only shows the state. */}
+            <Pressable
+              role="switch"
+              aria-checked={notifications}
+              aria-label="Obavijesti Nimbora"
+              onPress={() => setNotifications((on) => !on)}
+              style={({ pressed }) => [styles.notifyCard, pressed ? styles.pressed : null]}
+            >
               <View style={styles.notifyTexts}>
                 <Text style={styles.notifyTitle}>Obavijesti Nimbora</Text>
                 <Text style={styles.notifyText}>Primajte upozorenja naredna 3 dana za vašu lokaciju i djelatnosti.</Text>
               </View>
-              <Switch
-                value={notifications}
-                onValueChange={setNotifications}
-                aria-label="Obavijesti Nimbora"
-                trackColor={{ false: '#cbd5e1', true: '#b9d37a' }}
-                thumbColor={notifications ? BRAND : '#f8fafc'}
-                // The browser build's switch takes its "on" colours from props of its own.
-                {...WEB_SWITCH_COLORS}
-              />
-            </View>
+              <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+                <Switch
+                  value={notifications}
+                  testID="nimbora-switch"
+                  trackColor={{ false: '#cbd5e1', true: '#b9d37a' }}
+                  thumbColor={notifications ? BRAND : '#f8fafc'}
+                  // The browser build's switch takes its "on" colours from props of its own.
+                  {...WEB_SWITCH_COLORS}
+                />
+              </View>
+            </Pressable>
           </SlideWrap>
 
           {CLIMATE_SLIDES.map((slide) => {
@@ -469,11 +479,14 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: 6, marginHorizontal: 12, marginTop: 12 },
   cardYellow: { backgroundColor: '#fef3c7', borderColor: '#f59e0b', borderWidth: 2 },
   cardRed: { backgroundColor: '#fee2e2', borderColor: '#dc2626', borderWidth: 2 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 14 },
+  // Each dot sits in a 48-point touch cell; the row keeps about the room the dots had.
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 2, marginBottom: 0 },
+  dotCell: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: '#cbd5e1' },
   dotActive: { width: 22, backgroundColor: BRAND },
   pagerContent: { paddingLeft: 12, paddingRight: 18 },
   notifyCard: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -7,21 +7,47 @@ export const BAR_MIN_HEIGHT = 10;
 
 const asNumber = (v: unknown): MaybeNumber => (v === null || v === undefined ? null : safeNumber(v));
 
-/** The chart's scale: the largest value, never below 1. */
+/**
+ * The chart's scale: the largest size of a value, below zero as well as above, never below 1,
+ * so that a frost of −20 is drawn as deep as a warmth of 20 is drawn high.
+ */
 export function chartScale(values: readonly unknown[]): number {
   let scale = 1;
   for (const v of values) {
     const n = asNumber(v);
-    if (n !== null && n > scale) scale = n;
+    if (n !== null && Math.abs(n) > scale) scale = Math.abs(n);
   }
   return scale;
 }
 
-/** 8 for a missing value; otherwise at least 10, so zero and negative values still show a stub. */
-export function barHeight(value: unknown, scale: number): number {
+export interface BarShape {
+  height: number;
+  /** The bar hangs below the zero line: the value is below zero. */
+  below: boolean;
+}
+
+/**
+ * 8 for a missing value; otherwise at least 10, so zero still shows a stub. A value below zero
+ * hangs below the zero line, so that it never looks like a small value above it.
+ */
+export function barShape(value: unknown, scale: number): BarShape {
   const n = asNumber(value);
-  if (n === null) return BAR_MISSING_HEIGHT;
-  return Math.max(BAR_MIN_HEIGHT, (n / scale) * BAR_MAX_HEIGHT);
+  if (n === null) return { height: BAR_MISSING_HEIGHT, below: false };
+  return { height: Math.max(BAR_MIN_HEIGHT, (Math.abs(n) / scale) * BAR_MAX_HEIGHT), below: n < 0 };
+}
+
+export function barHeight(value: unknown, scale: number): number {
+  return barShape(value, scale).height;
+}
+
+/** How far the chart reaches below its zero line: its deepest bar, 0 when no value is below zero. */
+export function belowDepth(values: readonly unknown[], scale: number): number {
+  let depth = 0;
+  for (const v of values) {
+    const shape = barShape(v, scale);
+    if (shape.below && shape.height > depth) depth = shape.height;
+  }
+  return depth;
 }
 
 export function barValueText(value: unknown, decimals: number, suffix: string): string {

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { barHeight, barValueText, chartScale, groupedValueText, SLIDE_GAP } from './charts';
+import { barShape, barValueText, belowDepth, chartScale, groupedValueText, SLIDE_GAP } from './charts';
 import type { MaybeNumber } from './values';
 
 const INK = '#0f172a';
@@ -65,13 +65,11 @@ export function YearPills({ years, selectedYear, onSelect, activeColor }: YearPi
         aria-label={`Godina ${year}`}
         aria-selected={active}
         onPress={() => onSelect(String(year))}
-        style={[
-          styles.pill,
-          width < 700 ? styles.pillGrid : null,
-          active ? { backgroundColor: activeColor, borderColor: activeColor } : null,
-        ]}
+        style={[styles.pillCell, width < 700 ? styles.pillGrid : null]}
       >
-        <Text style={[styles.pillText, active ? styles.pillTextActive : null]}>{year}</Text>
+        <View style={[styles.pill, width < 700 ? styles.pillGridFace : null, active ? { backgroundColor: activeColor, borderColor: activeColor } : null]}>
+          <Text style={[styles.pillText, active ? styles.pillTextActive : null]}>{year}</Text>
+        </View>
       </Pressable>
     );
   });
@@ -94,9 +92,13 @@ export function MetricCard({ emoji, value, label, style }: MetricCardProps) {
   return (
     <View style={[styles.metric, style]} aria-label={`${label}: ${value}`}>
       <Text style={styles.metricEmoji}>{emoji}</Text>
-      <Text style={styles.metricValue} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      {/* At 360 points a card is some 50 wide: the value takes a second line (the unit goes
+          below the figure) rather than losing its end, and the label keeps its place. */}
+      <View style={styles.metricValueBox}>
+        <Text style={styles.metricValue} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.75}>
+          {value}
+        </Text>
+      </View>
       <Text style={styles.metricLabel} numberOfLines={1}>
         {label}
       </Text>
@@ -150,21 +152,55 @@ export interface MiniBarChartProps {
   decimals?: number;
 }
 
+function Bar({ value, scale, color, thin = false }: { value: MaybeNumber | undefined; scale: number; color: string; thin?: boolean }) {
+  const shape = barShape(value, scale);
+  return (
+    <View
+      testID="chart-bar"
+      style={[styles.bar, thin ? styles.barThin : null, shape.below ? styles.barBelow : null, { height: shape.height, backgroundColor: color }]}
+    />
+  );
+}
+
+/**
+ * The part of a column below the zero line, as deep as the chart's deepest bar, so that the
+ * zero lines of all columns stand level; nothing while no value is below zero.
+ */
+function BelowZero({ depth, children }: { depth: number; children?: ReactNode }) {
+  if (depth <= 0) return null;
+  return (
+    <>
+      <View style={styles.zeroLine} />
+      <View testID="chart-below" style={[styles.belowArea, { height: depth }]}>
+        {children}
+      </View>
+    </>
+  );
+}
+
+const isBelow = (value: MaybeNumber | undefined, scale: number) => barShape(value, scale).below;
+
 export function MiniBarChart({ labels, values = [], barColor = '#7FA52A', suffix = '', decimals = 0 }: MiniBarChartProps) {
   const scale = chartScale(values);
+  const depth = belowDepth(values, scale);
   return (
     <View style={styles.chart}>
-      {labels.map((label, i) => (
-        <View key={`${label}-${i}`} style={styles.chartColumn}>
-          <Text style={styles.chartValue} numberOfLines={2} adjustsFontSizeToFit>
-            {barValueText(values[i], decimals, suffix)}
-          </Text>
-          <View testID="chart-bar" style={[styles.bar, { height: barHeight(values[i], scale), backgroundColor: barColor }]} />
-          <Text style={styles.chartLabel} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
-      ))}
+      {labels.map((label, i) => {
+        const bar = <Bar value={values[i]} scale={scale} color={barColor} />;
+        const below = isBelow(values[i], scale);
+        return (
+          <View key={`${label}-${i}`} style={styles.chartColumn}>
+            <Text style={styles.chartValue} numberOfLines={2} adjustsFontSizeToFit>
+              {barValueText(values[i], decimals, suffix)}
+            </Text>
+            {below ? null : bar}
+            <BelowZero depth={depth}>{below ? bar : null}</BelowZero>
+            <Text style={styles.chartLabel} numberOfLines={1}>
+              {label}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -180,6 +216,7 @@ export interface GroupedBarsChartProps {
 
 export function GroupedBarsChart({ labels, valuesA, valuesB, colorA = '#2563eb', colorB = '#dc2626', suffix = '°C' }: GroupedBarsChartProps) {
   const scale = chartScale([...valuesA, ...valuesB]);
+  const depth = belowDepth([...valuesA, ...valuesB], scale);
   return (
     <View>
       <View style={styles.legend}>
@@ -198,14 +235,25 @@ export function GroupedBarsChart({ labels, valuesA, valuesB, colorA = '#2563eb',
             <Text style={[styles.pairValue, { color: colorB }]} numberOfLines={1} adjustsFontSizeToFit>
               {groupedValueText(valuesB[i], suffix)}
             </Text>
+            {/* Each bar keeps its side of the pair above and below the zero line alike. */}
             <View style={styles.pair}>
               {[
                 { v: valuesA[i], color: colorA },
                 { v: valuesB[i], color: colorB },
-              ].map(({ v, color }, j) => (
-                <View key={j} testID="chart-bar" style={[styles.bar, styles.barThin, { height: barHeight(v, scale), backgroundColor: color }]} />
-              ))}
+              ].map(({ v, color }, j) =>
+                isBelow(v, scale) ? <View key={j} style={styles.barGap} /> : <Bar key={j} value={v} scale={scale} color={color} thin />,
+              )}
             </View>
+            <BelowZero depth={depth}>
+              <View style={[styles.pair, styles.pairBelow]}>
+                {[
+                  { v: valuesA[i], color: colorA },
+                  { v: valuesB[i], color: colorB },
+                ].map(({ v, color }, j) =>
+                  isBelow(v, scale) ? <Bar key={j} value={v} scale={scale} color={color} thin /> : <View key={j} style={styles.barGap} />,
+                )}
+              </View>
+            </BelowZero>
             <Text style={styles.chartLabel} numberOfLines={1}>
               {label}
             </Text>
@@ -238,8 +286,10 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, fontWeight: '800', color: INK },
 
-  pillWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 10 },
-  pillRow: { gap: 6, paddingBottom: 10 },
+  pillWrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginTop: -6, marginBottom: 4 },
+  pillRow: { gap: 6, paddingBottom: 4 },
+  // The touch cell is 48 high; the pill drawn inside it keeps its own size.
+  pillCell: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   pill: {
     borderWidth: 1,
     borderColor: '#cbd5e1',
@@ -249,7 +299,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  pillGrid: { width: '18%', minWidth: 54, paddingHorizontal: 0 },
+  pillGrid: { width: '18%', minWidth: 54 },
+  pillGridFace: { paddingHorizontal: 0 },
   pillText: { fontSize: 13, fontWeight: '700', color: '#334155' },
   pillTextActive: { color: '#ffffff' },
 
@@ -264,7 +315,8 @@ const styles = StyleSheet.create({
     borderColor: LINE,
   },
   metricEmoji: { fontSize: 20 },
-  metricValue: { fontSize: 14, fontWeight: '800', color: INK, marginTop: 4 },
+  metricValueBox: { flexGrow: 1, justifyContent: 'center', marginTop: 4 },
+  metricValue: { fontSize: 14, fontWeight: '800', color: INK, textAlign: 'center' },
   metricLabel: { fontSize: 11, color: MUTED, marginTop: 2 },
 
   table: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: LINE },
@@ -282,7 +334,12 @@ const styles = StyleSheet.create({
   chartLabel: { fontSize: 10, color: MUTED, marginTop: 4 },
   bar: { width: '62%', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   barThin: { flex: 1, width: undefined },
+  barBelow: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
+  barGap: { flex: 1 },
+  zeroLine: { alignSelf: 'stretch', height: 1, backgroundColor: '#94a3b8' },
+  belowArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start' },
   pair: { flexDirection: 'row', alignItems: 'flex-end', width: '86%', gap: 1, marginTop: 2 },
+  pairBelow: { alignItems: 'flex-start', marginTop: 0 },
   pairValue: { fontSize: 8, lineHeight: 10, fontWeight: '700' },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
   swatch: { width: 12, height: 12, borderRadius: 3 },

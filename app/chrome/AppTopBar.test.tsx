@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { menuItems } from '../catalogue';
 import { styles } from '../styles';
+import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 
 import { AppTopBar, badgeText } from './AppTopBar';
 
@@ -60,4 +61,12 @@ test('closed, the bar shows the title and no entries; an empty title stays empty
   expect(screen.getByRole('heading')).toHaveTextContent('', { exact: true });
   expect(screen.queryByLabelText('Početna')).toBeNull();
   expect(screen.queryByLabelText('Odjava')).toBeNull();
+});
+
+test('every icon of the bar has a Croatian name and a touch area of at least 48 × 48', () => {
+  bar();
+  for (const name of ['Izbornik', 'Početna', 'Poruke', 'Profil', 'Moji oglasi', 'Odjava']) {
+    const area = touchArea(screen.getByRole('button', { name }));
+    expect({ name, ok: area.width >= MIN_TOUCH && area.height >= MIN_TOUCH }).toEqual({ name, ok: true });
+  }
 });

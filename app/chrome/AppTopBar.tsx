@@ -89,10 +89,11 @@ export function AppTopBar({
 }
 
 const badgeStyles = StyleSheet.create({
+  // Over the top right corner of the emoji, which stands in the middle of its 48-point cell.
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -10,
+    top: 1,
+    right: -2,
     minWidth: 20,
     height: 20,
     borderRadius: 10,

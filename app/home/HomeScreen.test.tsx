@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Image } from 'react-native';
 
 import { modules, quickActions, type ModuleEntry } from '../catalogue';
 
-import type { HomeTab } from './homeContent';
+import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
+
+import { moduleLabel, type HomeTab } from './homeContent';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 const byKey = (key: string) => modules.find((m) => m.key === key)!;
@@ -158,5 +160,15 @@ describe('module grid', () => {
 
     update({ favoriteKeys: ['alati', 'oglasnik'] });
     expect(within(star('Oglasnik')).getByText('★')).toBeTruthy();
+  });
+
+  test('each picture is named after its module and each star is a 48 × 48 target', () => {
+    setup({ homeTab: 'modules' });
+    for (const m of modules) {
+      const label = moduleLabel(m);
+      expect(within(screen.getByRole('button', { name: label })).UNSAFE_getByType(Image).props['aria-label']).toBe(label);
+      const area = touchArea(screen.getByRole('checkbox', { name: `Favorit: ${label}` }));
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
   });
 });

@@ -131,18 +131,19 @@ export function ModulesGridSection({
                 onPress={() => onOpenModule(module)}
                 style={({ pressed }) => [styles.card, pressed && { opacity: 0.85 }]}
               >
-                {module.image ? <Image source={module.image} style={styles.cardImage} resizeMode="cover" /> : null}
+                {module.image ? <Image source={module.image} style={styles.cardImage} resizeMode="cover" aria-label={label} /> : null}
                 <View style={styles.overlay} />
               </Pressable>
               <Pressable
                 role="checkbox"
                 aria-checked={favorite}
                 aria-label={`Favorit: ${label}`}
-                hitSlop={6}
                 onPress={() => onToggleFavorite(module.key)}
                 style={styles.favoriteButton}
               >
-                <Text style={[styles.favoriteButtonText, favorite && styles.favoriteButtonTextOn]}>{favorite ? '★' : '☆'}</Text>
+                <View style={styles.favoriteButtonFace}>
+                  <Text style={[styles.favoriteButtonText, favorite && styles.favoriteButtonTextOn]}>{favorite ? '★' : '☆'}</Text>
+                </View>
               </Pressable>
             </View>
           );

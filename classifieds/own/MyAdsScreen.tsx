@@ -69,9 +69,10 @@ function MyAdCard({ ad, saved, onEdit, onDelete, onShare, onToggleFavoriteAd }: 
           aria-label={`Spremi oglas: ${title}`}
           onPress={() => onToggleFavoriteAd(ad)}
           style={styles.heart}
-          hitSlop={4}
         >
-          <Text style={styles.heartText}>{saved ? '💚' : '🤍'}</Text>
+          <View style={styles.heartFace}>
+            <Text style={styles.heartText}>{saved ? '💚' : '🤍'}</Text>
+          </View>
         </Pressable>
       </View>
       <View style={styles.adBody}>
@@ -80,8 +81,10 @@ function MyAdCard({ ad, saved, onEdit, onDelete, onShare, onToggleFavoriteAd }: 
           <BadgeView badge={myAdPriceBadge(ad)} testID="price-badge" />
           {condition ? <BadgeView badge={condition} testID="condition-badge" /> : null}
           <View style={styles.badgeSpacer} />
-          <Pressable role="button" aria-label={`Podijeli oglas: ${title}`} onPress={() => onShare(ad)} style={styles.shareButton} hitSlop={4}>
-            <Image source={SHARE_ICON} style={styles.shareIcon} resizeMode="contain" />
+          <Pressable role="button" aria-label={`Podijeli oglas: ${title}`} onPress={() => onShare(ad)} style={styles.shareButton}>
+            <View style={styles.shareFace}>
+              <Image source={SHARE_ICON} style={styles.shareIcon} resizeMode="contain" />
+            </View>
           </Pressable>
         </View>
         {pictures.length > 1 ? (

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
+
 import { AdFormScreen } from './AdFormScreen';
 import { emptyAdDraft, type AdDraft, type MyAd } from './adForm';
 import { MyAdsScreen, type MyAdsScreenProps } from './MyAdsScreen';
@@ -180,5 +182,13 @@ describe('the own ads', () => {
     expect(props.onShare).toHaveBeenCalledWith(ad);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Spremi oglas: Traktor' }));
     expect(props.onToggleFavoriteAd).toHaveBeenCalledWith(ad);
+  });
+
+  test("the card's icon buttons, heart and share, are 48-point targets", () => {
+    render(<MyAdsScreen {...listProps({ myAdsItems: [{ id: '7', title: 'Traktor' }] })} />);
+    for (const control of [screen.getByRole('checkbox', { name: 'Spremi oglas: Traktor' }), screen.getByRole('button', { name: 'Podijeli oglas: Traktor' })]) {
+      const area = touchArea(control);
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
   });
 });

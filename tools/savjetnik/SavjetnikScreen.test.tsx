@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+
+import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 
 import { links } from '@/platform/links';
 
@@ -153,6 +155,12 @@ describe('first show', () => {
     expect(await screen.findByText('Nova vijest')).toBeTruthy();
   });
 
+  it('"Osvježi" is a 48-point target', async () => {
+    await renderAdvisor();
+    const area = touchArea(screen.getByRole('button', { name: 'Osvježi' }));
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+
   it('opens only http(s) news links', async () => {
     newsAnswer = { body: [{ title: 'Sigurna', link: 'https://orvo.hr/savjeti/1/' }, { title: 'Skripta', link: 'javascript:alert(1)' }, { title: 'Bez poveznice' }] };
     await renderAdvisor();
@@ -168,6 +176,79 @@ describe('first show', () => {
     await renderAdvisor({ onBack });
     fireEvent.press(screen.getByText('← Natrag'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard', () => {
+  const key = (init: { key: string; shiftKey?: boolean; isComposing?: boolean }) => {
+    const event = { nativeEvent: init, preventDefault: jest.fn() };
+    return event;
+  };
+  const press = async (event: ReturnType<typeof key>) => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('savjetnik-pitanje'), 'keyPress', event);
+    });
+  };
+
+  describe('in the browser build', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    it('Enter sends the question instead of adding a line', async () => {
+      await renderAdvisor();
+      typeQuestion('Kada prskati?');
+      const enter = key({ key: 'Enter' });
+      await press(enter);
+      expect(enter.preventDefault).toHaveBeenCalled();
+      expect(askCalls()).toHaveLength(1);
+      expect(askBody().message).toBe('Kada prskati?');
+    });
+
+    it.each([
+      ['Shift+Enter', { key: 'Enter', shiftKey: true }],
+      ['Enter while a word is being composed', { key: 'Enter', isComposing: true }],
+      ['any other key', { key: 'a' }],
+    ])('%s leaves the text box its own way and sends nothing', async (_name, init) => {
+      await renderAdvisor();
+      typeQuestion('Prvi red');
+      const event = key(init);
+      await press(event);
+      expect(event.preventDefault).not.toHaveBeenCalled();
+      expect(askCalls()).toHaveLength(0);
+      expect(screen.getByTestId('savjetnik-pitanje').props.value).toBe('Prvi red');
+    });
+
+    it('Enter keeps to one question at a time, and sends nothing for an empty box', async () => {
+      askAnswers = [new Promise<Answer>(() => undefined)];
+      await renderAdvisor();
+      await press(key({ key: 'Enter' }));
+      expect(askCalls()).toHaveLength(0);
+      typeQuestion('Prvo pitanje');
+      await press(key({ key: 'Enter' }));
+      typeQuestion('Drugo pitanje');
+      await press(key({ key: 'Enter' }));
+      expect(askCalls()).toHaveLength(1);
+      expect(screen.getByTestId('savjetnik-pitanje').props.value).toBe('Drugo pitanje');
+    });
+  });
+
+  it('on the phone the keyboard\'s send key sends, and Enter is left to the keyboard', async () => {
+    await renderAdvisor();
+    const input = screen.getByTestId('savjetnik-pitanje');
+    expect(input.props.returnKeyType).toBe('send');
+    typeQuestion('Kada prskati?');
+    const enter = key({ key: 'Enter' });
+    await press(enter);
+    expect(enter.preventDefault).not.toHaveBeenCalled();
+    expect(askCalls()).toHaveLength(0);
+    await act(async () => {
+      fireEvent(screen.getByTestId('savjetnik-pitanje'), 'submitEditing');
+    });
+    expect(askCalls()).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,19 @@
 // answered in a conversation that lives only while the screen is shown; and the advisor's news.
 // Answers, news titles and excerpts are shown as plain text only.
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoadError } from '@/core/LoadError';
@@ -156,6 +168,17 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
     setSending(false);
   };
 
+  // In the browser build the question box is a text area, where Enter would add a line: there
+  // Enter sends and Shift+Enter adds the line. The phone's keyboard has its own send key,
+  // which comes through onSubmitEditing.
+  const onQuestionKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (Platform.OS !== 'web') return;
+    const key = e.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    e.preventDefault();
+    void askAdvisor();
+  };
+
   return (
     <View style={[s.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       {typeof renderTopBar === 'function' ? renderTopBar(TITLE) : null}
@@ -207,7 +230,7 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
         <View style={s.card}>
           <View style={s.cardHeader}>
             <Text style={s.cardTitle}>📰 Aktualno</Text>
-            <Pressable role="button" onPress={loadNews} hitSlop={8}>
+            <Pressable role="button" aria-label="Osvježi" onPress={loadNews} style={({ pressed }) => [s.refreshButton, pressed && s.pressed]}>
               <Text style={s.refresh}>Osvježi</Text>
             </Pressable>
           </View>
@@ -278,6 +301,7 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={() => void askAdvisor()}
+            onKeyPress={onQuestionKeyPress}
           />
 
           <View style={s.actions}>
@@ -328,6 +352,8 @@ const s = StyleSheet.create({
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: 17, fontWeight: '800', color: '#0f172a' },
   refresh: { color: GREEN_DARK, fontWeight: '800', fontSize: 14 },
+  // A 48-point target around the small link; the negative margins keep the header as it was drawn.
+  refreshButton: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, marginTop: -16, marginBottom: -10, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
   contextRow: { flexDirection: 'row', gap: 10 },
   contextButton: {
     flex: 1,
