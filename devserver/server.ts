@@ -1,4 +1,4 @@
-// Starts the stand-in of the maker's web service: npx tsx devserver/server.ts
+// Starts the stand-in of the maker's web service: node --import tsx devserver/server.ts
 import { APP_PATH, createServer } from './app';
 import { demoLogins } from './seed/users';
 
@@ -21,8 +21,7 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
 }
 
 main().catch((error: unknown) => {
