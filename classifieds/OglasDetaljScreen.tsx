@@ -366,7 +366,8 @@ export function OglasDetaljScreen({
                 <ListingCard
                   item={{ ...item, is_favorite: isSaved(favoriteAdIds, item.id) }}
                   onPress={() => {
-                    if (onOpenDetail) onOpenDetail(item.id as AdId);
+                    // An ad without an id has no detail to open.
+                    if (onOpenDetail && hasId(item.id)) onOpenDetail(item.id);
                   }}
                   onToggleFavorite={async (card) => {
                     if (!onToggleFavoriteAd) return;

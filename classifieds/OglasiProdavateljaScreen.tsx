@@ -138,7 +138,8 @@ export function OglasiProdavateljaScreen({
               <ListingCard
                 item={ad}
                 onPress={() => {
-                  if (onOpenDetail) onOpenDetail(ad.id as AdId);
+                  // An ad without an id has no detail to open.
+                  if (onOpenDetail && isSet(ad.id)) onOpenDetail(ad.id as AdId);
                 }}
                 onToggleFavorite={(card) => void toggleSaved(card)}
               />

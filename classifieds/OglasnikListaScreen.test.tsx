@@ -141,6 +141,16 @@ describe('paging', () => {
     expect(screen.queryByText('Sljedeći oglasi se ne mogu učitati.')).toBeNull();
   });
 
+  test('a card of an ad without an id opens nothing; one with an id opens it as delivered', async () => {
+    fetchOglasi.mockResolvedValueOnce({ success: true, items: [{ title: 'Bez broja' }, { id: '7', title: 'Sa brojem' }] });
+    const onOpenDetail = jest.fn();
+    render(<OglasnikListaScreen onOpenDetail={onOpenDetail} />);
+    fireEvent.press(await screen.findByText('Bez broja'));
+    expect(onOpenDetail).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Sa brojem'));
+    expect(onOpenDetail).toHaveBeenCalledWith('7');
+  });
+
   test('an ad delivered twice across pages shows once', async () => {
     fetchOglasi.mockResolvedValueOnce(page([1, 2], 2)).mockResolvedValueOnce(page([2, 3]));
     render(<OglasnikListaScreen />);

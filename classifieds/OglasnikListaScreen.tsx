@@ -35,6 +35,7 @@ import { ListingCard } from './ListingCard';
 import { SearchBox } from './SearchBox';
 import { colors } from './theme';
 import type { AdCategory, AdId, Oglas, OglasiPage } from './types';
+import { isSet } from './values';
 
 export interface OglasnikListaScreenProps {
   onOpenDetail?: (id: AdId) => void;
@@ -395,7 +396,8 @@ export function OglasnikListaScreen({
             <ListingCard
               item={item}
               onPress={() => {
-                if (onOpenDetail) onOpenDetail(item.id as AdId);
+                // An ad without an id has no detail to open.
+                if (onOpenDetail && isSet(item.id)) onOpenDetail(item.id as AdId);
               }}
               onToggleFavorite={handleToggleAdFavorite}
             />

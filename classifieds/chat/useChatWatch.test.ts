@@ -125,6 +125,20 @@ describe('the conversation poll', () => {
     expect(fetchConversations.mock.calls.length).toBe(calls);
   });
 
+  test('a failed background poll before any list is kept as the reason, so the inbox is not drawn as empty', async () => {
+    fetchConversations.mockRejectedValueOnce(new RequestError('offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'));
+    const { result, rerender } = setup();
+    await settle();
+    expect(result.current).toMatchObject({ loaded: false, failure: 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', error: '' });
+    await nextPoll();
+    expect(result.current).toMatchObject({ loaded: true, failure: '' });
+    expect(result.current.conversations).toHaveLength(2);
+    // The next session starts with nothing loaded.
+    rerender({ ...BASE, token: 'tok-B' });
+    expect(result.current.loaded).toBe(false);
+    expect(result.current.conversations).toEqual([]);
+  });
+
   test('markConversationRead clears the marks at once, reloads silently and stays the same callback', async () => {
     const { result, rerender } = setup();
     await settle();
