@@ -275,7 +275,7 @@ describe('classifieds under faults', () => {
     await page.getByText('Slični oglasi se ne mogu učitati.').waitFor({ state: 'detached' });
 
     await devPost('/__dev/faults', { path: `${API}/chat/get`, mode: 'status500' });
-    await button(page, 'Chat').click();
+    await button(page, 'Chat s prodavateljem').click();
     const sheet = page.getByTestId('chat-sheet');
     await sheet.getByText('Poruke se ne mogu učitati.', { exact: true }).waitFor();
     assert.equal(await sheet.getByText('Još nema poruka.').count(), 0);
@@ -323,7 +323,7 @@ describe('classifieds under faults', () => {
     await openAdList(page);
     await page.getByRole('button', { name: adTitle }).filter({ hasText: adTitle }).first().click();
     await page.getByTestId('oglas-detalj').getByText(adTitle, { exact: true }).first().waitFor();
-    await button(page, 'Chat').click();
+    await button(page, 'Chat s prodavateljem').click();
     const sheet = page.getByTestId('chat-sheet');
     await sheet.getByText('Jesu, imam još oko 200 komada.').waitFor();
     await page.getByLabel('Poruka').fill(text);
