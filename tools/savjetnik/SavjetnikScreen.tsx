@@ -353,7 +353,7 @@ const s = StyleSheet.create({
   cardTitle: { fontSize: 17, fontWeight: '800', color: '#0f172a' },
   refresh: { color: GREEN_DARK, fontWeight: '800', fontSize: 14 },
   // A 48-point target around the small link; the negative margins keep the header as it was drawn.
-  refreshButton: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, marginTop: -16, marginBottom: -10, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
+  refreshButton: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, paddingTop: 6, marginTop: -16, marginBottom: -10, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
   contextRow: { flexDirection: 'row', gap: 10 },
   contextButton: {
     flex: 1,
