@@ -34,7 +34,10 @@ async function favoriteChips(page: Page): Promise<string[]> {
 describe('welcome card', () => {
   test('a first start shows it after sign-in; it is gone after 10.5 s and stays gone after a reload', async () => {
     const { page } = await stack.newPhone();
+    // The card's ten seconds run on Playwright's clock: the page's time flows as usual until the
+    // test stops it, then moves only when the test moves it.
     const started = Date.now();
+    await page.clock.install({ time: started });
     await openApp(page, stack.appUrl);
     await signIn(page);
     await page.getByRole('heading', { name: 'Dobrodošli' }).waitFor();
@@ -43,11 +46,16 @@ describe('welcome card', () => {
 
     // The card is counted from the start of the app, not from the sign-in: it is still there 9 s
     // after the page was opened (the app started later than that), and gone soon after 10.5 s.
-    await page.waitForTimeout(Math.max(0, 9000 - (Date.now() - started)));
-    assert.equal(await page.getByText('Dobrodošli').count(), 1);
-    await page.getByText('Dobrodošli').waitFor({ state: 'detached', timeout: 8000 });
-    assert.ok(Date.now() - started >= 10000, 'the card went before its time');
+    const pageTime = () => page.evaluate(() => Date.now());
+    assert.ok((await pageTime()) < started + 9000, 'the sign-in took longer than the card shows');
+    await page.clock.pauseAt(started + 9000);
+    const welcome = page.getByText('Dobrodošli');
+    assert.equal(await welcome.count(), 1);
+    for (let i = 0; i < 40 && (await welcome.count()) > 0; i++) await page.clock.runFor(250);
+    await welcome.waitFor({ state: 'detached', timeout: 5000 });
+    assert.ok((await pageTime()) - started >= 10000, 'the card went before its time');
     assert.equal(await page.evaluate(() => localStorage.getItem('hero_seen')), '1');
+    await page.clock.resume();
 
     await page.reload();
     await page.getByRole('heading', { name: 'ORVO' }).waitFor();
