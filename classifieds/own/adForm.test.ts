@@ -313,6 +313,7 @@ describe('sharing an own ad', () => {
     ['on request', { title: 'Med', price: '', price_on_request: '1', permalink: 'https://x.hr/oglas/2/' }, { message: 'Med - Na upit\nhttps://x.hr/oglas/2/', url: 'https://x.hr/oglas/2/' }],
     ['neither, no link', { title: 'Sijeno' }, { message: 'Sijeno' }],
     ['no title', { price: 5 }, { message: 'Oglas - 5 €' }],
+    ['a price in thousands, as the cards show it', { title: 'Traktor', price: '7900.5' }, { message: 'Traktor - 7.900,50 €' }],
     // Only a web address leaves the app as the ad's link, in the text or apart from it.
     ['a script address', { title: 'Med', permalink: 'javascript:alert(1)' }, { message: 'Med' }],
     ['an app scheme', { title: 'Med', permalink: 'intent://oglas/2#Intent;end' }, { message: 'Med' }],

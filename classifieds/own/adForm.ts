@@ -9,6 +9,7 @@ import type { PickedImage } from '@/platform/types';
 
 import { failureText } from '@/core/request';
 
+import { priceText } from '../cardLabels';
 import { isHttpUrl } from '../detailRules';
 import { readAdCategories, readMyAd, readMyAdList } from '../readers';
 import type { AdCategory, AdId } from '../types';
@@ -387,7 +388,8 @@ export function answerMessage(answer: unknown, fallback: string): string {
 
 export function myAdShareContent(ad: MyAd): { message: string; url?: string } {
   let message = text(ad.title) || 'Oglas';
-  if (isSet(ad.price)) message += ` - ${text(ad.price)} €`;
+  // The price reads as on the cards ("7.900 €"), not as the machine text the server keeps.
+  if (isSet(ad.price)) message += ` - ${priceText(ad.price)}`;
   else if (ad.price_on_request === '1') message += ' - Na upit';
   // The address comes from the server: as on the ad detail, only a web address is passed on.
   const permalink = text(ad.permalink).trim();
