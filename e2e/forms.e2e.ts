@@ -50,6 +50,9 @@ async function swipeUp(page: Page, at: { x: number; y: number }, distance: numbe
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y - (distance * i) / steps) }] });
   }
+  // The finger rests before it lifts, so the list stops where the finger left it rather than gliding on.
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - distance }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -60,9 +63,11 @@ async function swipeUp(page: Page, at: { x: number; y: number }, distance: numbe
  */
 async function atRest(page: Page, row: Locator): Promise<void> {
   let last: number | undefined;
+  let still = 0;
   for (let i = 0; i < 100; i++) {
     const top = (await row.boundingBox())?.y;
-    if (top !== undefined && top === last) return;
+    still = top !== undefined && top === last ? still + 1 : 0;
+    if (still === 3) return;
     last = top;
     await page.waitForTimeout(120);
   }
@@ -177,11 +182,17 @@ describe('lists that scroll by touch', () => {
       assert.equal(await input.inputValue(), 'ov');
       await screenshot(page, `places-scrolled-${form.replace(' ', '-')}`);
 
-      const point = await centre(page.getByRole('option', { name: 'Karlovac, Karlovačka' }));
-      await page.touchscreen.tap(point.x, point.y);
+      // A tap on the lowest row in full view, wherever the swipe left the list.
+      const box = (await list.boundingBox())!;
+      const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+      const rows = await page.getByRole('option').evaluateAll((els) => els.map((e) => ({ name: e.getAttribute('aria-label') ?? '', ...e.getBoundingClientRect().toJSON() })));
+      const target = rows.filter((r) => r.top >= box.y && r.bottom <= bottom).at(-1);
+      assert.ok(target, 'a row is in full view');
+      await page.touchscreen.tap(box.x + box.width / 2, (target.top + target.bottom) / 2);
       await list.waitFor({ state: 'detached' });
-      assert.equal(await input.inputValue(), 'Karlovac');
-      await page.getByText('Odabrano: Karlovac', { exact: true }).waitFor();
+      const place = target.name.split(',')[0];
+      assert.equal(await input.inputValue(), place);
+      await page.getByText(`Odabrano: ${place}`, { exact: true }).waitFor();
     });
 
     test(`the ${form}'s places: a mouse button held on a row longer than the field's blur delay still chooses it`, async () => {
