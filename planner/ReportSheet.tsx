@@ -49,9 +49,10 @@ export function ReportSheet({ visible, period: archivePeriod, anchorDate, archiv
   }
   const { period } = shown;
 
+  // Nothing to count while the sheet is closed: the screen redraws it with every change.
   const periodTasks = useMemo(
-    () => archivePeriodTasks(archivedTasks, shown.period, shown.anchorDate, now),
-    [archivedTasks, shown, now],
+    () => (visible ? archivePeriodTasks(archivedTasks, shown.period, shown.anchorDate, now) : []),
+    [visible, archivedTasks, shown, now],
   );
   const stats = useMemo(() => archiveStats(periodTasks), [periodTasks]);
   const title = REPORT_TITLES[period];
