@@ -27,7 +27,7 @@ import { useBootstrap } from './session/useBootstrap';
 import { useSession, type SessionLinks } from './session/useSession';
 import { styles } from './styles';
 import { colors } from './theme';
-import { useWebModules } from './webview/useWebModules';
+import { SSO_FAILED_TITLE, useWebModules } from './webview/useWebModules';
 import { WebModuleHost } from './webview/WebModuleHost';
 
 export default function MainApp() {
@@ -183,8 +183,19 @@ export default function MainApp() {
     case 'ssoWait':
       return (
         <View style={styles.waitScreen}>
-          <ActivityIndicator size="large" color={colors.brand} />
-          <Text style={styles.waitText}>Spajanje sustava...</Text>
+          {web.ssoError ? (
+            // The sign-on page failed: no spinner that promises progress, but what happened.
+            <View role="alert" style={styles.waitError}>
+              <Text style={styles.waitErrorIcon}>⚠️</Text>
+              <Text style={styles.waitText}>{SSO_FAILED_TITLE}</Text>
+              <Text style={styles.waitHint}>{web.ssoError}</Text>
+            </View>
+          ) : (
+            <>
+              <ActivityIndicator size="large" color={colors.brand} />
+              <Text style={styles.waitText}>Spajanje sustava...</Text>
+            </>
+          )}
           <View style={styles.waitActions}>
             <Pressable role="button" style={styles.primaryButton} onPress={() => void web.retrySSO()}>
               <Text style={styles.primaryButtonText}>Pokušaj ponovno</Text>
@@ -192,7 +203,7 @@ export default function MainApp() {
             <Pressable role="button" style={styles.secondaryButton} onPress={() => void session.handleLogout()}>
               <Text style={styles.secondaryButtonText}>Odjava</Text>
             </Pressable>
-            <Text style={styles.waitHint}>Ako se povezivanje ne završi, pokušajte ponovno ili se odjavite.</Text>
+            {web.ssoError ? null : <Text style={styles.waitHint}>Ako se povezivanje ne završi, pokušajte ponovno ili se odjavite.</Text>}
           </View>
         </View>
       );
@@ -211,6 +222,8 @@ export default function MainApp() {
           setWebLoading={nav.setWebLoading}
           agronetNoticeVisible={nav.agronetNoticeVisible}
           onCloseAgronetNotice={() => nav.setAgronetNoticeVisible(false)}
+          allowedOrigins={web.allowedOrigins}
+          onLoadError={web.handleLoadError}
         />
       );
     default:

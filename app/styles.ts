@@ -47,6 +47,8 @@ export const styles = StyleSheet.create({
   waitScreen: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
   waitText: { fontSize: 17, color: colors.text, fontWeight: '600' },
   waitActions: { width: '100%', maxWidth: 320, gap: 10, marginTop: 12 },
+  waitError: { alignItems: 'center', gap: 8, maxWidth: 340 },
+  waitErrorIcon: { fontSize: 40 },
   waitHint: { fontSize: 13, color: colors.textMuted, textAlign: 'center', lineHeight: 18, marginTop: 4 },
 
   // Texts
@@ -223,6 +225,7 @@ export const styles = StyleSheet.create({
   // Web-view host
   webArea: { flex: 1, paddingBottom: 40, backgroundColor: '#fff' },
   webLoadingView: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  webFailure: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', justifyContent: 'center' },
   webOverlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15,23,42,0.25)', alignItems: 'center', justifyContent: 'center' },
   agronetNotice: { position: 'absolute', top: 10, left: 10, right: 10, zIndex: 5, backgroundColor: '#fffbeb', borderColor: '#fcd34d', borderWidth: 1, borderRadius: 14, padding: 12, paddingRight: 44, elevation: 4 },
   agronetNoticeText: { fontSize: 14, color: '#78350f', lineHeight: 20 },

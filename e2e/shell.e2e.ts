@@ -69,10 +69,11 @@ describe('start, sign-in and sign-out', () => {
 
 describe('a sign-on page that fails', () => {
   test('closed before it ends, it leaves the waiting screen, whose retry reaches the home screen', async () => {
+    // The page is slow to come, so the user leaves it before it ends.
     const fault = await fetch(`${stack.server.origin}/__dev/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/mobile-sso', mode: 'status500', times: 1 }),
+      body: JSON.stringify({ path: '/mobile-sso', mode: 'delay', delayMs: 15000, times: 1 }),
     });
     assert.equal(fault.status, 200);
     const { page } = await stack.newPhone();

@@ -144,9 +144,21 @@ export interface WebViewHandle {
   reload(): void;
   injectJavaScript(script: string): void;
 }
+/** A page that did not load: the HTTP status of its answer, or 0 when none came (no connection, a time-out). */
+export interface WebLoadError {
+  status: number;
+  url: string;
+}
 export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
   url: string;
+  /**
+   * When given, the view stays on these origins: any other http(s) address it is asked to open
+   * goes to the system browser, and other schemes are not loaded at all.
+   */
+  allowedOrigins?: readonly string[];
+  /** The page of the main frame did not load (no answer, or an answer of 400 or more). */
+  onLoadError?(error: WebLoadError): void;
   /** Runs in every page before its own scripts (the phone) or as early as the stand-in can. */
   injectedJavaScriptBeforeContentLoaded?: string;
   /** Runs in every page once its content has loaded. */

@@ -1,7 +1,10 @@
 import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { links } from './links';
 import type { WebViewProps, WebViewService } from './types';
+import { decideNavigation } from './webViewRules';
 
 function AppWebView({
   ref,
@@ -13,6 +16,8 @@ function AppWebView({
   onLoadStart,
   onLoadEnd,
   onError,
+  onLoadError,
+  allowedOrigins,
   geolocationEnabled,
   embedded,
   style,
@@ -34,7 +39,9 @@ function AppWebView({
       testID={testID}
       source={{ uri: url }}
       style={style as object}
-      originWhitelist={['http://*', 'https://*']}
+      // With its own origins the view decides on every address itself (see below): the library
+      // would hand an address outside this list straight to the system.
+      originWhitelist={allowedOrigins ? ['*'] : ['http://*', 'https://*']}
       javaScriptEnabled
       domStorageEnabled
       cacheEnabled
@@ -54,7 +61,26 @@ function AppWebView({
       }
       onLoadStart={(e) => onLoadStart?.(e.nativeEvent.url)}
       onLoadEnd={(e) => onLoadEnd?.(e.nativeEvent.url)}
-      onError={(e) => onError?.(e.nativeEvent.description)}
+      onError={(e) => {
+        onError?.(e.nativeEvent.description);
+        onLoadError?.({ status: 0, url: e.nativeEvent.url });
+      }}
+      onHttpError={(e) => {
+        if (e.nativeEvent.statusCode >= 400) onLoadError?.({ status: e.nativeEvent.statusCode, url: e.nativeEvent.url });
+      }}
+      // The host draws its own Croatian panel over a page that failed; the system's page stays blank.
+      renderError={onLoadError ? () => <View style={{ flex: 1, backgroundColor: '#ffffff' }} /> : undefined}
+      onShouldStartLoadWithRequest={
+        allowedOrigins
+          ? (request) => {
+              // Frames inside a page load as the page wants; only the page itself is kept at home.
+              if (request.isTopFrame === false) return true;
+              const decision = decideNavigation(request.url, allowedOrigins);
+              if (decision === 'external') void links.openUrl(request.url).catch(() => undefined);
+              return decision === 'load';
+            }
+          : undefined
+      }
     />
   );
 }

@@ -1,7 +1,22 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { links } from './links';
 import type { WebViewProps, WebViewService } from './types';
+import { decideNavigation } from './webViewRules';
+
+/** A page that has not loaded in this time counts as failed, as the phone's requests do. */
+export const WEB_LOAD_TIMEOUT_MS = 20_000;
+
+/** The HTTP status of the page now in the window, when the browser tells it (0 when unknown). */
+function responseStatus(w: Window): number {
+  try {
+    const entry = w.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
+    return typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
+  } catch {
+    return 0;
+  }
+}
 
 type PageWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
@@ -21,6 +36,8 @@ function AppWebView({
   onLoadStart,
   onLoadEnd,
   onError,
+  onLoadError,
+  allowedOrigins,
   geolocationEnabled,
   style,
   testID,
@@ -28,10 +45,29 @@ function AppWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<string[]>([]);
   const goingBack = useRef(false);
-  const props = useRef({ injectedJavaScriptBeforeContentLoaded, injectedJavaScript, onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, onError });
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const props = useRef({ injectedJavaScriptBeforeContentLoaded, injectedJavaScript, onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, onError, onLoadError, allowedOrigins });
   useLayoutEffect(() => {
-    props.current = { injectedJavaScriptBeforeContentLoaded, injectedJavaScript, onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, onError };
+    props.current = { injectedJavaScriptBeforeContentLoaded, injectedJavaScript, onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, onError, onLoadError, allowedOrigins };
   });
+
+  /** A page load has started: it must end within the time-out, or it counts as failed. */
+  const mounted = useRef(true);
+  const watchLoad = useCallback((address: string) => {
+    clearTimeout(loadTimer.current);
+    // The frame's own leaving as it is removed starts no watch.
+    if (!mounted.current) return;
+    loadTimer.current = setTimeout(() => {
+      if (mounted.current) props.current.onLoadError?.({ status: 0, url: address });
+    }, WEB_LOAD_TIMEOUT_MS);
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(loadTimer.current);
+    };
+  }, []);
 
   const pageWindow = useCallback((): PageWindow | null => {
     try {
@@ -77,12 +113,18 @@ function AppWebView({
   }, [url]);
 
   const handleLoad = () => {
+    clearTimeout(loadTimer.current);
     const w = pageWindow();
     if (!w) {
+      // The browser's own error page (no connection) or a page of another origin, which the
+      // stand-in cannot show as the phone would.
       props.current.onError?.('Stranica se ne može prikazati.');
+      props.current.onLoadError?.({ status: 0, url: url });
       return;
     }
     const href = w.location.href;
+    const status = responseStatus(w);
+    if (status >= 400) props.current.onLoadError?.({ status, url: href });
     const stack = history.current;
     if (goingBack.current) {
       goingBack.current = false;
@@ -103,7 +145,23 @@ function AppWebView({
       },
       true,
     );
+    // The page stays on the maker's origins: a link elsewhere opens outside, other schemes not at all.
+    w.document.addEventListener(
+      'click',
+      (e) => {
+        const allowed = props.current.allowedOrigins;
+        const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!allowed || !link) return;
+        const decision = decideNavigation(link.href, allowed);
+        if (decision === 'load') return;
+        e.preventDefault();
+        e.stopPropagation();
+        if (decision === 'external') void links.openUrl(link.href).catch(() => undefined);
+      },
+      true,
+    );
     w.addEventListener('pagehide', () => {
+      watchLoad(href);
       props.current.onLoadStart?.(href);
       props.current.onNavigationStateChange?.({ url: href, canGoBack: history.current.length > 1, loading: true });
     });
@@ -114,8 +172,9 @@ function AppWebView({
   };
 
   useEffect(() => {
+    watchLoad(url);
     props.current.onLoadStart?.(url);
-  }, [url]);
+  }, [url, watchLoad]);
 
   return (
     <View style={[{ flex: 1 }, style as object]} testID={testID}>

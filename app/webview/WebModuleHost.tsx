@@ -7,7 +7,9 @@ import { colors } from '../theme';
 import { AppWebView } from '@/platform/webView';
 
 import { LOCATION_BINDER_SCRIPT } from './scripts';
-import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
+import { webLoadErrorText } from './useWebModules';
+import { LoadError } from '@/core/LoadError';
+import type { WebLoadError, WebViewHandle, WebViewNavigation } from '@/platform/types';
 
 interface Props {
   module: ModuleEntry;
@@ -20,24 +22,38 @@ interface Props {
   setWebLoading(loading: boolean): void;
   agronetNoticeVisible: boolean;
   onCloseAgronetNotice(): void;
+  /** The origins the page may stay on. */
+  allowedOrigins: readonly string[];
+  /** A page did not load; true when the shell dealt with it (the sign-on page). */
+  onLoadError(error: WebLoadError): boolean;
 }
 
-export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigation, onRequestLocation, webLoading, setWebLoading, agronetNoticeVisible, onCloseAgronetNotice }: Props) {
+export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigation, onRequestLocation, webLoading, setWebLoading, agronetNoticeVisible, onCloseAgronetNotice, allowedOrigins, onLoadError }: Props) {
   const [firstLoadDone, setFirstLoadDone] = useState<string | null>(null);
+  // A failed page belongs to the module it failed in; "Pokušaj ponovno" loads the module afresh.
+  const [failure, setFailure] = useState<{ url: string; status: number } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const isPortal = module.key === 'orvoplus';
-  const loaded = firstLoadDone === module.url;
+  const failed = failure !== null && failure.url === module.url;
+  const loaded = firstLoadDone === module.url || failed;
 
   return (
     <View style={styles.frame}>
       {topBar}
       <View style={styles.webArea}>
         <AppWebView
-          key={module.url}
+          key={`${module.url}#${attempt}`}
           ref={webViewRef}
           url={module.url}
           testID="web-module"
           geolocationEnabled={isPortal}
           injectedJavaScript={isPortal ? LOCATION_BINDER_SCRIPT : undefined}
+          allowedOrigins={allowedOrigins}
+          onLoadError={(error) => {
+            if (onLoadError(error)) return;
+            setWebLoading(false);
+            setFailure({ url: module.url, status: error.status });
+          }}
           onMessage={onMessage}
           onNavigationStateChange={onNavigation}
           onLoadStart={() => setWebLoading(true)}
@@ -51,7 +67,20 @@ export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigat
             <ActivityIndicator size="large" color={colors.brand} />
           </View>
         ) : null}
-        {webLoading ? (
+        {failed ? (
+          <View style={styles.webFailure}>
+            <LoadError
+              title="Stranica se ne može prikazati."
+              detail={webLoadErrorText(failure.status)}
+              onRetry={() => {
+                setFailure(null);
+                setWebLoading(true);
+                setAttempt((a) => a + 1);
+              }}
+            />
+          </View>
+        ) : null}
+        {webLoading && !failed ? (
           <View style={styles.webOverlay} pointerEvents="none" aria-label="Učitavanje stranice">
             <ActivityIndicator size="large" color="#fff" />
           </View>

@@ -8,7 +8,7 @@ import { settings } from '../settings';
 import { location } from '@/platform/location';
 import { toast } from '@/platform/toast';
 
-import { AGRONET_NOTICE_MS, isSsoEnd, ssoRecord, useWebModules } from './useWebModules';
+import { AGRONET_NOTICE_MS, isSsoEnd, ssoRecord, useWebModules, webLoadErrorText } from './useWebModules';
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 jest.mock('@/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
@@ -118,6 +118,28 @@ describe('single sign-on', () => {
     expect(setSsoDone).toHaveBeenCalledWith(true);
     expect(nav.setActiveModule).toHaveBeenCalledWith(null);
     expect(nav.setWebLoading).toHaveBeenCalledWith(false);
+  });
+
+  test('a sign-on page that fails closes at once, so the waiting screen shows what happened; a retry starts clean', () => {
+    const { result, nav } = setup(ssoRecord('x'));
+    let handled = false;
+    act(() => {
+      handled = result.current.handleLoadError({ status: 0, url: `${settings.siteUrl}/mobile-sso?token=x` });
+    });
+    expect(handled).toBe(true);
+    expect(nav.setActiveModule).toHaveBeenCalledWith(null);
+    expect(nav.setWebLoading).toHaveBeenCalledWith(false);
+    expect(result.current.ssoError).toBe(webLoadErrorText(0));
+    expect(toasts()).toEqual([]);
+    act(() => result.current.runSSO('y'));
+    expect(result.current.ssoError).toBe('');
+  });
+
+  test('any other page that fails is left to the host', () => {
+    const { result, nav } = setup(portal);
+    expect(result.current.handleLoadError({ status: 503, url: portal.url })).toBe(false);
+    expect(nav.setActiveModule).not.toHaveBeenCalled();
+    expect(result.current.ssoError).toBe('');
   });
 
   test('"Prijava uspješna" shows once, when the sign-on page reaches its end, and never for another page', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { STORAGE_KEYS } from '../api';
 import type { ModuleEntry } from '../catalogue';
@@ -8,7 +8,7 @@ import { useLatest } from '../useLatest';
 import { location } from '@/platform/location';
 import { secureStore } from '@/platform/secureStore';
 import { toast } from '@/platform/toast';
-import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
+import type { WebLoadError, WebViewHandle, WebViewNavigation } from '@/platform/types';
 
 import { buildFillScript, isOnSite, LOCATION_REQUEST } from './scripts';
 
@@ -27,6 +27,16 @@ export function ssoRecord(ssoToken: string): ModuleEntry {
 export function webProfileRecord(): ModuleEntry {
   return { key: 'profil-web', title: 'Profil', url: `${settings.siteUrl}/profil/?mobile=1`, emoji: '👤', native: false };
 }
+
+/** What went wrong with a page that did not load, in the user's words. */
+export function webLoadErrorText(status: number): string {
+  if (status === 0) return 'Nema veze s internetom ili stranica ne odgovara. Provjeri vezu i pokušaj ponovno.';
+  if (status === 404) return 'Stranica nije pronađena (404).';
+  if (status >= 500) return `Web stranica trenutačno ne odgovara (${status}). Pokušaj ponovno.`;
+  return `Web stranica je odbila zahtjev (${status}). Pokušaj ponovno.`;
+}
+
+export const SSO_FAILED_TITLE = 'Povezivanje s web stranicom nije uspjelo.';
 
 /** The end of single sign-on counts only when the maker's own site says so. */
 export function isSsoEnd(address: string): boolean {
@@ -47,6 +57,10 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
   const ssoWelcomed = useRef<ModuleEntry | null>(null);
   const { activeModule, agronetNoticeVisible, setAgronetNoticeVisible, setActiveModule, setWebLoading } = nav;
   const moduleRef = useLatest(activeModule);
+  // Why the sign-on page failed, shown on the waiting screen beside its way out.
+  const [ssoError, setSsoError] = useState('');
+  // The web view keeps to the maker's own sites; any other address opens outside the app.
+  const allowedOrigins = useMemo(() => [settings.siteUrl, settings.portalUrl, settings.agronetUrl], []);
 
   // A new page or module starts with no history of its own and no pending second back press.
   useEffect(() => {
@@ -63,6 +77,7 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
 
   const runSSO = useCallback(
     (ssoToken: string) => {
+      setSsoError('');
       if (!ssoToken) {
         setSsoDone(true);
         return;
@@ -88,6 +103,22 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
     if (ssoToken) runSSO(ssoToken);
     else toast.showToast('Prijava na web nije moguća. Odjavite se i prijavite ponovno.', 'long');
   }, [runSSO]);
+
+  /**
+   * A page of the open module did not load. The sign-on page closes at once, so that the waiting
+   * screen offers its way out with what happened; the host shows its own panel for any other
+   * page. Returns true when it dealt with the failure.
+   */
+  const handleLoadError = useCallback(
+    (error: WebLoadError): boolean => {
+      if (moduleRef.current?.key !== 'sso') return false;
+      setSsoError(webLoadErrorText(error.status));
+      setActiveModule(null);
+      setWebLoading(false);
+      return true;
+    },
+    [moduleRef, setActiveModule, setWebLoading],
+  );
 
   const fillPortalLocation = useCallback((coords: { latitude: number; longitude: number } | null) => {
     const view = webViewRef.current;
@@ -159,6 +190,9 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
     pageUrl,
     runSSO,
     retrySSO,
+    ssoError,
+    allowedOrigins,
+    handleLoadError,
     requestPortalLocation,
     fillPortalLocation,
     handleWebMessage,
