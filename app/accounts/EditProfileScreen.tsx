@@ -6,6 +6,7 @@ import { PlaceSearch } from '../picker/PlaceSearch';
 import { styles } from '../styles';
 
 import { FormInput } from './FormInput';
+import { OptionsLoadError } from './OptionsLoadError';
 import { PickerField } from './PickerField';
 import type { AccountsState } from './useAccounts';
 
@@ -36,6 +37,7 @@ export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" aria-label="Uredi profil">
         <View style={styles.profileCard}>
+          <OptionsLoadError accounts={accounts} />
           <FormInput label="Ime i prezime" value={profile.fullName} onChange={(v) => set('fullName', v)} />
           <FormInput label="Email" value={profile.email} onChange={(v) => set('email', v)} autoCapitalize="none" />
           <PickerField

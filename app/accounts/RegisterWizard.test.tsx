@@ -89,3 +89,36 @@ describe('the registration wizard', () => {
     expect(screen.getByText('📦 Paket odabran')).toBeTruthy();
   });
 });
+
+describe('choice lists that did not load', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  test.each([
+    ['a 200 with HTML', () => ({ ok: true, status: 200, text: async () => '<html>Not JSON</html>' })],
+    ['options of the wrong shape', () => ({ ok: true, status: 200, text: async () => JSON.stringify({ success: true, options: { a_izaberite_bazu: [{ value: 'Biljna' }, null] } }) })],
+  ])('after %s, steps 3 and 4 say so instead of offering empty lists; one retry fills them', async (_name, failing) => {
+    const good = { success: true, options: { a_izaberite_bazu: ['Biljna proizvodnja'], a_daberite_organizacijski_oblik: ['OPG'], a_odaberite_vase_djelatnosti: ['Ratarstvo'], a_mjesto: ['Đakovo'] } };
+    let calls = 0;
+    global.fetch = jest.fn(async () => {
+      calls += 1;
+      return (calls === 1 ? failing() : { ok: true, status: 200, text: async () => JSON.stringify(good) }) as Response;
+    }) as typeof fetch;
+    render(<Harness />);
+    await act(() => accounts.loadRegisterOptions());
+    at(3);
+    expect(screen.getByText(/Popisi za odabir .* se ne mogu učitati\./)).toBeTruthy();
+    expect(screen.getByText('Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.')).toBeTruthy();
+    at(4);
+    expect(screen.getByText(/Popisi za odabir/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(calls).toBe(2);
+    expect(screen.queryByText(/Popisi za odabir/)).toBeNull();
+    expect(accounts.registerOptions.a_odaberite_vase_djelatnosti).toEqual(['Ratarstvo']);
+  });
+});

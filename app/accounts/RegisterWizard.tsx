@@ -6,6 +6,7 @@ import { styles } from '../styles';
 import { colors } from '../theme';
 
 import { FormInput } from './FormInput';
+import { OptionsLoadError } from './OptionsLoadError';
 import { PickerField } from './PickerField';
 import type { AccountsState } from './useAccounts';
 import { getActivityEmoji, isRegisterStepComplete, packageHint, registerSummaryBadges } from './wizard';
@@ -75,6 +76,7 @@ export function RegisterWizard({ accounts, authBusy, appTitle }: Props) {
       ) : null}
 
       <View style={styles.stepCard}>
+        {step === 3 || step === 4 ? <OptionsLoadError accounts={accounts} /> : null}
         <StepContent accounts={accounts} form={form} />
       </View>
 

@@ -263,4 +263,11 @@ describe('the registration options', () => {
   test('a failed load passes its error on', async () => {
     await expect(fetchRegisterOptions(answering(new Error('Greška')))).rejects.toThrow('Greška');
   });
+
+  test.each([
+    ['no options', { success: true }],
+    ['options of the wrong shape', { success: true, options: { a_izaberite_bazu: [{ value: 'Biljna' }, null], a_mjesto: [null] } }],
+  ])('an answer with %s is unreadable, never a server that offers nothing', async (_name, answer) => {
+    await expect(fetchRegisterOptions(answering(answer))).rejects.toMatchObject({ kind: 'unreadable', message: 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.' });
+  });
 });

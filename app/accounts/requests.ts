@@ -1,5 +1,6 @@
 // The account requests' bodies and the readers of the package and option lists.
 import type { ApiRecord, ApiRequest } from '../api';
+import { RequestError, SERVER_DOWN_TEXT } from '@/core/request';
 import {
   emptyRegisterOptions,
   fallbackPackages,
@@ -176,9 +177,17 @@ export function readRegisterOptions(answer: ApiRecord): RegisterOptions {
   };
 }
 
-/** GET "/register-options"; errors pass to the caller. */
+/**
+ * GET "/register-options"; errors pass to the caller. An answer without an options record, or
+ * one from which not a single choice can be read, is an unreadable answer: shown as empty lists
+ * it would read as a server that offers nothing.
+ */
 export async function fetchRegisterOptions(api: ApiRequest): Promise<RegisterOptions> {
-  return readRegisterOptions(await api('/register-options', { method: 'GET' }));
+  const answer = await api('/register-options', { method: 'GET' });
+  const options = readRegisterOptions(answer);
+  const choices = options.a_izaberite_bazu.length + options.a_daberite_organizacijski_oblik.length + options.a_odaberite_vase_djelatnosti.length + options.mjesta_full.length;
+  if (!isRecord(answer.options) || choices === 0) throw new RequestError('unreadable', SERVER_DOWN_TEXT, 200);
+  return options;
 }
 
 /** The session's expiry as the server gave it, or null when it gave none. */

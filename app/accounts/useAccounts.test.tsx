@@ -318,6 +318,7 @@ describe('the loads after start', () => {
     expect(result.current.accounts.packages.map((p) => p.name)).toEqual(['PelvoMINI', 'PelvoHIT', 'PelvoBRAND', 'Konzultant']);
     expect(result.current.accounts.registerOptions.mjesta_full).toEqual([]);
     expect(result.current.accounts.registerOptionsLoading).toBe(false);
+    expect(result.current.accounts.registerOptionsError).toBe('Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.');
     expect(toasts()).toEqual([['Ne mogu dohvatiti opcije registracije', 'short']]);
   });
 });

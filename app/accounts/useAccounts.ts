@@ -18,7 +18,7 @@ import { mapApiUserToProfile } from '../session/profile';
 import { isUsableUser, PROFILE_NOT_LOADED, tokenText } from '../session/useSession';
 import type { SessionState } from '../session/useSession';
 import { useLatest } from '../useLatest';
-import { serverMessage } from '@/core/request';
+import { SERVER_DOWN_TEXT, serverMessage } from '@/core/request';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { webProfileRecord } from '../webview/useWebModules';
 import { imagePicker } from '@/platform/imagePicker';
@@ -71,6 +71,7 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
   const [packagesLoading, setPackagesLoading] = useState(false);
   const [registerOptions, setRegisterOptions] = useState<RegisterOptions>(emptyRegisterOptions);
   const [registerOptionsLoading, setRegisterOptionsLoading] = useState(false);
+  const [registerOptionsError, setRegisterOptionsError] = useState('');
   const [newProfilePhoto, setNewProfilePhoto] = useState<PickedImage | null>(null);
   const [newCoverPhoto, setNewCoverPhoto] = useState<PickedImage | null>(null);
   const [registerPlaceQuery, setRegisterPlaceQuery] = useState('');
@@ -95,16 +96,19 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
     setPackagesLoading(false);
   }, []);
 
-  const loadRegisterOptions = useCallback(async () => {
+  const [loadRegisterOptions] = useSingleFlight(async () => {
     setRegisterOptionsLoading(true);
     try {
       setRegisterOptions(await fetchRegisterOptions(apiRequest));
-    } catch {
+      setRegisterOptionsError('');
+    } catch (error) {
       toast.showToast('Ne mogu dohvatiti opcije registracije', 'short');
+      // The fields then offer nothing: they say why, with a way to try again.
+      setRegisterOptionsError(failureText(error, SERVER_DOWN_TEXT));
     } finally {
       setRegisterOptionsLoading(false);
     }
-  }, []);
+  });
 
   /** The loads that follow the start-up restore; they run once per start. */
   const startDeferredLoads = useCallback(() => {
@@ -386,6 +390,7 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
     packagesLoading,
     registerOptions,
     registerOptionsLoading,
+    registerOptionsError,
     newProfilePhoto,
     newCoverPhoto,
     registerPlaceQuery,
