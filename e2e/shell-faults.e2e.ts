@@ -475,3 +475,29 @@ describe('registration under faults', () => {
     });
   }
 });
+
+describe('the registration\'s choice lists under faults', () => {
+  test('lists that did not load at start say so on steps 3 and 4, and one retry fills them', async () => {
+    await fault(`${API}/register-options`, 'scramble', { times: 1 });
+    const { page } = await stack.newPhone();
+    const loads = countRequests(page, '/register-options');
+    await openApp(page, stack.appUrl);
+    await page.getByRole('tab', { name: 'Registracija' }).click();
+    await page.getByRole('radio', { name: 'PelvoHIT' }).click();
+    await page.getByRole('button', { name: 'Dalje' }).click();
+    await page.getByLabel('Ime', { exact: true }).fill('Iva');
+    await page.getByLabel('Prezime', { exact: true }).fill('Perić');
+    await page.getByLabel('Email', { exact: true }).fill('iva.popisi@orvo.test');
+    await page.getByLabel('Lozinka', { exact: true }).fill('Tajna123!');
+    await page.getByLabel('Telefon', { exact: true }).fill('091 555 1234');
+    await page.getByRole('button', { name: 'Dalje' }).click();
+    await page.getByText('Korak 3 / 4').waitFor();
+    await page.getByText('Popisi za odabir (baza, oblik, mjesta, djelatnosti) se ne mogu učitati.').waitFor();
+    await screenshot(page, 'register-options-failed');
+    await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+    await page.getByText('Popisi za odabir (baza, oblik, mjesta, djelatnosti) se ne mogu učitati.').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /^bazu:/ }).click();
+    await page.getByRole('dialog').getByRole('option', { name: 'Biljna proizvodnja', exact: true }).waitFor();
+    assert.equal(loads(), 2);
+  });
+});
