@@ -333,6 +333,20 @@ describe('Nimbora under faults', () => {
     });
   }
 
+  test('an answer that never comes ends in the time-out text, and the retry brings the record', async () => {
+    const { page, errors } = await signedInPhone();
+    // Longer than the app's time-out of 20 s.
+    await devPost('/__dev/faults', { path: `${API_PATH}/agro/meteo`, mode: 'delay', delayMs: 30_000, times: 1 });
+    await openModule(page, 'Nimbora');
+    await page.getByText('Učitavam Nimbora podatke…').waitFor();
+    await page.getByText('Zahtjev je predugo trajao. Pokušaj ponovno.').waitFor({ timeout: 40_000 });
+    await page.getByText('Ne mogu dohvatiti Nimbora podatke', { exact: true }).waitFor();
+    assert.equal(await page.getByText('✅ Stabilno').count(), 0);
+    await button(page, 'Pokušaj ponovno').click();
+    await page.getByText('📍 Vinkovci — Vukovarsko-srijemska županija').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   test('a failed refresh keeps the record with a line saying so, and the retry clears it', async () => {
     const { page } = await signedInPhone();
     await openModule(page, 'Nimbora');
