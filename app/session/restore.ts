@@ -3,6 +3,9 @@
 import { readStoredList, type StoredList } from '@/core/storedList';
 
 import { defaultProfile, type ModuleEntry, type UserProfile } from '../catalogue';
+import { isScreenKey } from '../navigation/routes';
+
+import { readProfileRecord } from './profile';
 
 export interface SessionRecord {
   token: string;
@@ -72,6 +75,25 @@ function readSession(v: unknown): SessionRecord | null {
   };
 }
 
+/**
+ * The last opened record, field by field: the home screen draws its title and emoji as text,
+ * so a damaged field (a record where a text belongs) must never reach it.
+ */
+function readLastOpened(v: unknown): ModuleEntry | null {
+  if (!isRecord(v) || typeof v.key !== 'string' || v.key === '') return null;
+  const entry: ModuleEntry = {
+    key: v.key,
+    url: typeof v.url === 'string' ? v.url : '',
+    emoji: typeof v.emoji === 'string' ? v.emoji : '',
+    native: v.native === true,
+  };
+  if (typeof v.title === 'string') entry.title = v.title;
+  if (isScreenKey(v.nativeScreen)) entry.nativeScreen = v.nativeScreen;
+  // A bundled picture is stored as the number the bundler gave it.
+  if (typeof v.image === 'number') entry.image = v.image;
+  return entry;
+}
+
 export function readStoredState(values: StoredValues, nowMs: number): RestoredState {
   const broken: string[] = [];
   const take = <T>(name: string, raw: string | null, check: (v: unknown) => T | null): T | null => {
@@ -82,9 +104,7 @@ export function readStoredState(values: StoredValues, nowMs: number): RestoredSt
     return checked;
   };
 
-  const lastOpenedModule = take('LAST_OPENED', values.lastOpened, (v) =>
-    isRecord(v) && typeof v.key === 'string' ? (v as unknown as ModuleEntry) : null,
-  );
+  const lastOpenedModule = take('LAST_OPENED', values.lastOpened, readLastOpened);
   const favoriteKeys = take('FAVORITES', values.favorites, (v) =>
     Array.isArray(v) && v.every((k) => typeof k === 'string') ? (v as string[]) : null,
   );
@@ -95,7 +115,7 @@ export function readStoredState(values: StoredValues, nowMs: number): RestoredSt
       ? null
       : readStoredList(values.favoriteAds, (v) => (isRecord(v) ? v : null));
   if (favoriteAds?.status === 'unreadable') broken.push('orvo_favorite_ads');
-  const profile = take('PROFILE', values.profile, (v) => (isRecord(v) ? ({ ...defaultProfile, ...v } as UserProfile) : null));
+  const profile = take('PROFILE', values.profile, (v) => (isRecord(v) ? readProfileRecord(v) : null));
 
   let rememberMe: boolean | null = null;
   let rememberedEmail: string | null = null;
