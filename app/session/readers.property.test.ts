@@ -1,6 +1,6 @@
 // Whatever the store or the server hands the shell, its readers never throw and never let a
 // value of the wrong type through to a screen (or back to the server).
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { defaultProfile, type UserProfile } from '../catalogue';
 

@@ -2,7 +2,7 @@
 // value counts as absent and never keeps the others (the session above all) from applying.
 import { readStoredList, type StoredList } from '@/core/storedList';
 
-import { defaultProfile, type ModuleEntry, type UserProfile } from '../catalogue';
+import type { ModuleEntry, UserProfile } from '../catalogue';
 import { isScreenKey } from '../navigation/routes';
 
 import { readProfileRecord } from './profile';
