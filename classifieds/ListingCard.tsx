@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardImage, conditionBadge, heartLabel, isFavoriteShown, priceBadge, type Badge } from './cardLabels';
@@ -9,6 +10,8 @@ import { getZupanijaLabel } from './zupanije';
 export interface ListingCardProps {
   item: Oglas;
   onPress?: () => void;
+  /** The same as onPress, handed the ad: one callback serves every card, so a card redraws only when its ad changes. */
+  onOpen?: (ad: Oglas) => void;
   onToggleFavorite?: (ad: Oglas) => void;
 }
 
@@ -21,8 +24,11 @@ function BadgeView({ badge, testID }: { badge: Badge; testID: string }) {
   );
 }
 
-/** One ad as a card: picture with heart, price and condition badges, title and county. */
-export function ListingCard({ item, onPress, onToggleFavorite }: ListingCardProps) {
+/**
+ * One ad as a card: picture with heart, price and condition badges, title and county. It redraws
+ * only when its ad or its callbacks change, not with every redraw of the list around it.
+ */
+export const ListingCard = memo(function ListingCard({ item, onPress, onOpen, onToggleFavorite }: ListingCardProps) {
   const image = cardImage(item);
   const condition = conditionBadge(item);
   const favorite = isFavoriteShown(item);
@@ -31,7 +37,14 @@ export function ListingCard({ item, onPress, onToggleFavorite }: ListingCardProp
     // The heart lies over the card rather than inside it: its press can never reach the card,
     // and a screen reader reaches it as a control of its own.
     <View style={styles.card}>
-      <Pressable testID="listing-card" onPress={onPress} accessibilityRole="button">
+      <Pressable
+        testID="listing-card"
+        onPress={() => {
+          onPress?.();
+          onOpen?.(item);
+        }}
+        accessibilityRole="button"
+      >
         {image ? (
           <Image source={{ uri: image }} style={styles.image} resizeMode="cover" testID="listing-card-image" />
         ) : (
@@ -70,7 +83,7 @@ export function ListingCard({ item, onPress, onToggleFavorite }: ListingCardProp
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

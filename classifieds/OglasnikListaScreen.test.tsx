@@ -7,6 +7,19 @@ import * as client from './client';
 import { OglasnikListaScreen } from './OglasnikListaScreen';
 import type { OglasiPage } from './types';
 
+// Counts the draws of the ad cards by ad id: each draw of a card reads its picture once.
+const cardDraws: unknown[] = [];
+jest.mock('./cardLabels', () => {
+  const actual = jest.requireActual('./cardLabels');
+  return {
+    ...actual,
+    cardImage: (ad: { id?: unknown }) => {
+      cardDraws.push(ad.id);
+      return actual.cardImage(ad);
+    },
+  };
+});
+
 jest.mock('./client', () => ({
   ...jest.requireActual('./client'),
   fetchOglasi: jest.fn(),
@@ -245,5 +258,30 @@ describe('filters and hearts', () => {
     fireEvent.press(screen.getByText('Objavi oglas'));
     expect(onOpenPostAd).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText('Moji oglasi')).toBeNull());
+  });
+});
+
+describe('redraws', () => {
+  test('a redraw of the shell with new callbacks redraws no card; saving one ad redraws that card alone', async () => {
+    fetchOglasi.mockResolvedValue(page([1, 2, 3, 4]));
+    const onOpen = jest.fn();
+    const onToggle = jest.fn();
+    // The shell hands new functions on every redraw of its own.
+    const screenOf = (ids: number[]) => (
+      <OglasnikListaScreen onOpenDetail={(id) => onOpen(id)} onOpenMyAds={() => undefined} favoriteAdIds={ids} onToggleFavoriteAd={(ad) => onToggle(ad)} />
+    );
+    const { rerender } = render(screenOf([]));
+    await screen.findByText('Oglas 4');
+    cardDraws.length = 0;
+    rerender(screenOf([]));
+    expect(cardDraws).toEqual([]);
+    rerender(screenOf([3]));
+    expect(cardDraws).toEqual([3]);
+    expect(screen.getByRole('checkbox', { name: 'Spremi oglas: Oglas 3' })).toBeChecked();
+    // The stable callbacks still reach the latest ones of the shell.
+    fireEvent.press(screen.getAllByTestId('listing-card')[1]);
+    expect(onOpen).toHaveBeenCalledWith(2);
+    fireEvent.press(screen.getAllByTestId('listing-card-heart')[0]);
+    expect(onToggle).toHaveBeenCalledWith(expect.objectContaining({ id: 1, is_favorite: false }));
   });
 });

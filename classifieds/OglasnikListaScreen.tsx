@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDime
 import { ZUPANIJE } from '@/app/catalogue';
 import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
+import { useLatest } from '@/core/useLatest';
 
 import { ChoiceSheet, type ChoiceRow } from './ChoiceSheet';
 import { fetchAdCategories, fetchOglasi, toggleFavoriteCategory } from './client';
@@ -214,16 +215,27 @@ export function OglasnikListaScreen({
     setSearchDraft((d) => (d.key === key && d.text !== text ? { key, text } : d));
   }, []);
 
+  // The cards' callbacks stay the same functions for the screen's life, so a redraw of the
+  // screen (a new callback from the shell, a badge) redraws no card.
+  const latestToggle = useLatest(onToggleFavoriteAd);
+  const latestOpen = useLatest(onOpenDetail);
   const handleToggleAdFavorite = useCallback(
     async (ad: Oglas) => {
-      if (!onToggleFavoriteAd) return;
+      if (!latestToggle.current) return;
       try {
-        await onToggleFavoriteAd(ad);
+        await latestToggle.current(ad);
       } catch (error) {
         console.warn(`Greška favorite ad: ${errorText(error)}`);
       }
     },
-    [onToggleFavoriteAd],
+    [latestToggle],
+  );
+  const handleOpenAd = useCallback(
+    (ad: Oglas) => {
+      // An ad without an id has no detail to open.
+      if (latestOpen.current && isSet(ad.id)) latestOpen.current(ad.id as AdId);
+    },
+    [latestOpen],
   );
 
   const handleToggleCategoryFavorite = async () => {
@@ -244,7 +256,19 @@ export function OglasnikListaScreen({
 
   const mains = useMemo(() => mainCategories(categories), [categories]);
   const subs = useMemo(() => subCategories(categories, filters.categoryId), [categories, filters.categoryId]);
-  const visible = useMemo(() => shownAds(ads, followedOnly, favoriteAdIds), [ads, followedOnly, favoriteAdIds]);
+  // An ad whose heart did not change stays the same object, so saving one ad redraws one card.
+  const [shownCache] = useState(() => new WeakMap<Oglas, Oglas>());
+  const visible = useMemo(() => shownAds(ads, followedOnly, favoriteAdIds, shownCache), [ads, followedOnly, favoriteAdIds, shownCache]);
+
+  const cellStyle = useMemo(() => ({ width: itemWidth, marginBottom: 12 }), [itemWidth]);
+  const renderItem = useCallback(
+    ({ item }: { item: Oglas }) => (
+      <View style={cellStyle}>
+        <ListingCard item={item} onOpen={handleOpenAd} onToggleFavorite={handleToggleAdFavorite} />
+      </View>
+    ),
+    [cellStyle, handleOpenAd, handleToggleAdFavorite],
+  );
 
   const mainLabel = categoryName(categories, filters.categoryId) ?? 'Sve kategorije';
   const subLabel = categoryName(categories, filters.subcategoryId) ?? 'Sve podkategorije';
@@ -339,6 +363,27 @@ export function OglasnikListaScreen({
   }
 
 
+  const listFailed = firstError !== null && ads.length === 0;
+  const listEmpty = useMemo(
+    () =>
+      listFailed ? (
+        <LoadError title="Oglasi se ne mogu učitati." detail={firstError} onRetry={handleRefresh} />
+      ) : (
+        <Text style={styles.empty}>Nema oglasa za prikaz.</Text>
+      ),
+    [listFailed, firstError, handleRefresh],
+  );
+  const showMoreError = moreError !== null && visible.length > 0;
+  const listFooter = useMemo(
+    () =>
+      loadingMore ? (
+        <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" />
+      ) : showMoreError ? (
+        <LoadError compact title="Sljedeći oglasi se ne mogu učitati." detail={moreError} onRetry={() => void loadMore()} />
+      ) : null,
+    [loadingMore, showMoreError, moreError, loadMore],
+  );
+
   if (firstLoading && ads.length === 0) {
     return (
       <View style={styles.center}>
@@ -391,20 +436,9 @@ export function OglasnikListaScreen({
         data={visible}
         numColumns={columns}
         keyExtractor={adKey}
-        renderItem={({ item }) => (
-          <View style={{ width: itemWidth, marginBottom: 12 }}>
-            <ListingCard
-              item={item}
-              onPress={() => {
-                // An ad without an id has no detail to open.
-                if (onOpenDetail && isSet(item.id)) onOpenDetail(item.id as AdId);
-              }}
-              onToggleFavorite={handleToggleAdFavorite}
-            />
-          </View>
-        )}
-        columnWrapperStyle={{ gap: GRID_GAP }}
-        contentContainerStyle={{ paddingHorizontal: GRID_PADDING, paddingTop: 12, flexGrow: 1 }}
+        renderItem={renderItem}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={styles.gridContent}
         onEndReached={loadMore}
         onEndReachedThreshold={0.35}
         refreshing={refreshing}
@@ -413,20 +447,8 @@ export function OglasnikListaScreen({
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
-        ListEmptyComponent={
-          firstError !== null && ads.length === 0 ? (
-            <LoadError title="Oglasi se ne mogu učitati." detail={firstError} onRetry={handleRefresh} />
-          ) : (
-            <Text style={styles.empty}>Nema oglasa za prikaz.</Text>
-          )
-        }
-        ListFooterComponent={
-          loadingMore ? (
-            <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" />
-          ) : moreError !== null && visible.length > 0 ? (
-            <LoadError compact title="Sljedeći oglasi se ne mogu učitati." detail={moreError} onRetry={() => void loadMore()} />
-          ) : null
-        }
+        ListEmptyComponent={listEmpty}
+        ListFooterComponent={listFooter}
       />
 
       <ChoiceSheet visible={sheet !== null} rows={sheetRows()} onClose={closeSheet} testID={sheet ? `sheet-${sheet}` : undefined} />
@@ -490,5 +512,7 @@ const styles = StyleSheet.create({
   resetText: { color: colors.muted, fontWeight: '700' },
   empty: { textAlign: 'center', color: colors.muted, marginTop: 40, fontSize: 15 },
   footer: { marginVertical: 16 },
+  gridRow: { gap: GRID_GAP },
+  gridContent: { paddingHorizontal: GRID_PADDING, paddingTop: 12, flexGrow: 1 },
   banner: { marginHorizontal: 12, marginTop: 8, paddingHorizontal: 12, backgroundColor: '#fff4e5', borderRadius: 12 },
 });

@@ -4,15 +4,15 @@ import * as client from './client';
 import { OglasnikListaScreen } from './OglasnikListaScreen';
 import type { OglasiPage } from './types';
 
-// Counts the redraws of the ad cards; they draw as they always do.
+// Counts the redraws of the ad cards: each draw of a card reads its picture once.
 const cardRenders = { count: 0 };
-jest.mock('./ListingCard', () => {
-  const actual = jest.requireActual('./ListingCard');
+jest.mock('./cardLabels', () => {
+  const actual = jest.requireActual('./cardLabels');
   return {
     ...actual,
-    ListingCard: (props: Parameters<typeof actual.ListingCard>[0]) => {
+    cardImage: (...args: Parameters<typeof actual.cardImage>) => {
       cardRenders.count += 1;
-      return actual.ListingCard(props);
+      return actual.cardImage(...args);
     },
   };
 });

@@ -81,9 +81,22 @@ export function isSavedId(ids: readonly AdId[], id: unknown): boolean {
   return ids.includes(id as AdId);
 }
 
-export function shownAds(loaded: readonly Oglas[], followedOnly: boolean, favoriteAdIds: readonly AdId[]): Oglas[] {
+export function shownAds(
+  loaded: readonly Oglas[],
+  followedOnly: boolean,
+  favoriteAdIds: readonly AdId[],
+  /** What each loaded ad was shown as last time: an ad whose mark did not change is handed back as it was. */
+  cache?: WeakMap<Oglas, Oglas>,
+): Oglas[] {
   const base = followedOnly ? loaded.filter((ad) => isSavedId(favoriteAdIds, ad.id)) : loaded;
-  return base.map((ad) => ({ ...ad, is_favorite: isSavedId(favoriteAdIds, ad.id) }));
+  return base.map((ad) => {
+    const is_favorite = isSavedId(favoriteAdIds, ad.id);
+    const known = cache?.get(ad);
+    if (known && known.is_favorite === is_favorite) return known;
+    const shown = { ...ad, is_favorite };
+    cache?.set(ad, shown);
+    return shown;
+  });
 }
 
 export interface ListFilters {

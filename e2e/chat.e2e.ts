@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoLogins, openApp, signIn } from './support/app';
+import { demoLogins, openApp, pressBack, signIn } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 const AD_TITLE = 'Sadnice jabuke Idared i Zlatni delišes'; // ad 5002, Ana's
@@ -132,5 +132,95 @@ describe('chat about an ad', () => {
     await ana.clock.runFor(15000);
     await sheet(ana).getByText('I koliko košta dostava?').waitFor();
     assert.equal(await newMessageAlert(ana).count(), 0);
+  });
+});
+
+/** Requests of one poll path (GET, no query) in flight now, the most at once, and all sent. */
+function inFlight(page: Page, pathEnd: string) {
+  const count = { now: 0, most: 0, sent: 0 };
+  const ours = (r: { url(): string; method(): string }) => {
+    const url = new URL(r.url());
+    return r.method() === 'GET' && url.pathname.endsWith(pathEnd) && url.search === '';
+  };
+  page.on('request', (r) => {
+    if (!ours(r)) return;
+    count.now += 1;
+    count.sent += 1;
+    count.most = Math.max(count.most, count.now);
+  });
+  const ended = (r: { url(): string; method(): string }) => {
+    if (ours(r)) count.now -= 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return count;
+}
+
+async function until(what: string, ok: () => boolean, timeoutMs = 60000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function fault(path: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
+  const res = await fetch(`${stack.server.origin}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: `/wp-json/orvoapp/v1${path}`, mode, ...extra }),
+  });
+  assert.equal(res.status, 200);
+}
+
+describe('the polls on a slow server and in the background', () => {
+  test('trips to the ad list and back against a slow server keep one pass in flight, and the next pass still comes', async () => {
+    await fetch(`${stack.server.origin}/__dev/reset`, { method: 'POST' });
+    const ana = await phone(demoLogins.ana);
+    const incoming = inFlight(ana, '/chat/get');
+    // The page's clock stands still from here: every pass below comes from a screen change.
+    await ana.clock.pauseAt(Date.now() + 1000);
+    await fault('/chat/get', 'delay', { delayMs: 6000 });
+    try {
+      await ana.getByRole('tab', { name: 'Moduli', exact: true }).click();
+      for (let trip = 0; trip < 3; trip++) {
+        await button(ana, 'Oglasnik').click();
+        await ana.getByTestId('oglasi-grid').waitFor();
+        await pressBack(ana);
+        await button(ana, 'Oglasnik').waitFor();
+      }
+      await until('the first slow pass', () => incoming.sent >= 1);
+      assert.equal(incoming.most, 1);
+      // The screen changes meanwhile are looked at once more, after the slow pass.
+      await until('the follow-up pass', () => incoming.sent >= 2 && incoming.now === 0);
+      await ana.waitForTimeout(1500); // a pile of queued passes would go on from here
+      assert.equal(incoming.most, 1);
+      assert.equal(incoming.sent, 2);
+    } finally {
+      await fetch(`${stack.server.origin}/__dev/faults`, { method: 'DELETE' });
+    }
+  });
+
+  test('a hidden page sends no poll; shown again, both polls run at once and the message is not missed', async () => {
+    await fetch(`${stack.server.origin}/__dev/reset`, { method: 'POST' });
+    const ana = await phone(demoLogins.ana);
+    const incoming = inFlight(ana, '/chat/get');
+    const conversations = inFlight(ana, '/chat/conversations');
+    // The page's visibility as a minimised browser reports it (a script text: the test runner's
+    // helpers do not exist in the page).
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      ana.evaluate(
+        `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`,
+      );
+
+    await setVisibility('hidden');
+    await devSend('Imate li i kruške?');
+    await ana.clock.runFor(60000);
+    await ana.waitForTimeout(300); // a request would have gone out by now
+    assert.deepEqual([incoming.sent, conversations.sent], [0, 0]);
+
+    await setVisibility('visible');
+    await newMessageAlert(ana).getByText('Imate li i kruške?').waitFor();
+    await until('both polls', () => incoming.sent === 1 && conversations.sent === 1);
   });
 });

@@ -179,3 +179,10 @@ export interface WebViewProps {
 export interface WebViewService {
   AppWebView: ComponentType<WebViewProps>;
 }
+
+export interface AppStateService {
+  /** True while the app is on screen: not sent to the background on the phone, a visible page in the browser build. */
+  isForeground(): boolean;
+  /** Calls the listener with the new value at each move between foreground and background; returns the unsubscribe. */
+  onForegroundChange(listener: (foreground: boolean) => void): () => void;
+}

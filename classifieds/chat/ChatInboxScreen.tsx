@@ -1,11 +1,13 @@
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadError } from '@/core/LoadError';
+import { useLatest } from '@/core/useLatest';
 
 import { colors } from '../theme';
 import type { ChatConversation } from '../types';
 
-import { inboxRows } from './inboxRules';
+import { inboxRow, inboxRowKeys } from './inboxRules';
 
 export interface ChatInboxScreenProps {
   conversations?: readonly ChatConversation[];
@@ -23,8 +25,11 @@ const NONE: readonly ChatConversation[] = [];
 
 /** The user's conversations as the shell last loaded them; it keeps no state of its own. */
 export function ChatInboxScreen({ conversations = NONE, loading = false, error = '', onRefresh, onOpenConversation, loaded = true, failure = '' }: ChatInboxScreenProps) {
-  const rows = inboxRows(conversations);
-  const empty = rows.length === 0;
+  const keys = inboxRowKeys(conversations);
+  const empty = conversations.length === 0;
+  // One callback for every card, the same across redraws: a card redraws only when its conversation changes.
+  const latestOpen = useLatest(onOpenConversation);
+  const open = useCallback((row: ChatConversation) => latestOpen.current?.(row), [latestOpen]);
   // Without a list to show, a failure takes its place; with one, the list stays.
   const failedEmpty = empty && !loading && (error !== '' || (!loaded && failure !== ''));
   return (
@@ -52,48 +57,55 @@ export function ChatInboxScreen({ conversations = NONE, loading = false, error =
           <Text style={styles.muted}>Kad netko pošalje poruku za oglas, razgovor će se pojaviti ovdje.</Text>
         </View>
       ) : null}
-      {rows.map((row, i) => (
-        <Pressable
-          key={row.key}
-          onPress={() => onOpenConversation?.(conversations[i])}
-          style={styles.card}
-          role="button"
-          aria-label={`Razgovor: ${row.name}, ${row.adTitle}`}
-          testID="inbox-row"
-        >
-          <View style={styles.rowTop}>
-            {row.avatar ? (
-              <Image source={{ uri: row.avatar }} style={styles.avatar} />
-            ) : (
-              <View style={[styles.avatar, styles.initialCircle]}>
-                <Text style={styles.initial}>{row.initial}</Text>
-              </View>
-            )}
-            <View style={styles.flex}>
-              <Text style={styles.name} numberOfLines={1}>
-                {row.name}
-              </Text>
-              <Text style={styles.adTitle} numberOfLines={1}>
-                {row.adTitle}
-              </Text>
-            </View>
-            <View style={styles.meta}>
-              {row.time ? <Text style={styles.time}>{row.time}</Text> : null}
-              <View
-                style={[styles.dot, { backgroundColor: row.unread ? '#dc2626' : colors.green }]}
-                aria-label={row.unread ? 'Nepročitano' : 'Pročitano'}
-                testID={row.unread ? 'inbox-dot-unread' : 'inbox-dot-read'}
-              />
-            </View>
-          </View>
-          <Text style={styles.lastMessage} numberOfLines={2}>
-            {row.lastMessage}
-          </Text>
-        </Pressable>
+      {conversations.map((conversation, i) => (
+        <InboxCard key={keys[i]} conversation={conversation} onOpen={open} />
       ))}
     </ScrollView>
   );
 }
+
+/** One conversation's card. */
+const InboxCard = memo(function InboxCard({ conversation, onOpen }: { conversation: ChatConversation; onOpen: (row: ChatConversation) => void }) {
+  const row = inboxRow(conversation);
+  return (
+    <Pressable
+      onPress={() => onOpen(conversation)}
+      style={styles.card}
+      role="button"
+      aria-label={`Razgovor: ${row.name}, ${row.adTitle}`}
+      testID="inbox-row"
+    >
+      <View style={styles.rowTop}>
+        {row.avatar ? (
+          <Image source={{ uri: row.avatar }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.initialCircle]}>
+            <Text style={styles.initial}>{row.initial}</Text>
+          </View>
+        )}
+        <View style={styles.flex}>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.name}
+          </Text>
+          <Text style={styles.adTitle} numberOfLines={1}>
+            {row.adTitle}
+          </Text>
+        </View>
+        <View style={styles.meta}>
+          {row.time ? <Text style={styles.time}>{row.time}</Text> : null}
+          <View
+            style={[styles.dot, { backgroundColor: row.unread ? '#dc2626' : colors.green }]}
+            aria-label={row.unread ? 'Nepročitano' : 'Pročitano'}
+            testID={row.unread ? 'inbox-dot-unread' : 'inbox-dot-read'}
+          />
+        </View>
+      </View>
+      <Text style={styles.lastMessage} numberOfLines={2}>
+        {row.lastMessage}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { OFFLINE_TEXT, RequestError } from '@/core/request';
 import { alert } from '@/platform/alert';
@@ -206,6 +207,40 @@ describe('the 5-second reload', () => {
     await screen.findByText('Plug');
     await act(async () => late.resolve([{ id: 99, message: 'Iz starog razgovora', sender_id: 5 }]));
     expect(screen.queryByText('Iz starog razgovora')).toBeNull();
+  });
+});
+
+describe('the reload under load', () => {
+  test('an unchanged answer commits nothing; a slow read is never joined by a second one', async () => {
+    const commits: string[] = [];
+    fetchOglasDetail.mockResolvedValue(AD);
+    render(
+      <Profiler id="detail" onRender={(_id, phase) => commits.push(phase)}>
+        <OglasDetaljScreen oglasId={AD.id} authToken="tok" currentUserId={10} />
+      </Profiler>,
+    );
+    await settle();
+    await screen.findByText(String(AD.title));
+    await openChat();
+    expect(screen.getByText('Dobar dan')).toBeTruthy();
+    commits.length = 0;
+    const reads = fetchChatMessages.mock.calls.length;
+    // Each answer a fresh copy, as from the network.
+    fetchChatMessages.mockImplementation(async () => answer.map((m) => ({ ...m })));
+    await tick(5000);
+    await tick(5000);
+    expect(fetchChatMessages).toHaveBeenCalledTimes(reads + 2);
+    expect(commits).toEqual([]);
+
+    const slow = deferred<ChatMessage[]>();
+    fetchChatMessages.mockReturnValueOnce(slow.promise);
+    await tick(5000);
+    await tick(5000);
+    await tick(5000);
+    expect(fetchChatMessages).toHaveBeenCalledTimes(reads + 3);
+    await act(async () => slow.resolve(answer));
+    await settle();
+    expect(fetchChatMessages).toHaveBeenCalledTimes(reads + 4); // the one read asked for meanwhile
   });
 });
 

@@ -67,22 +67,29 @@ function firstCharacter(value: string): string {
   return Array.from(value.trimStart())[0] ?? '';
 }
 
-/** What each inbox card shows, with a key of its own for every card. */
-export function inboxRows(rows: readonly ChatConversation[]): InboxRow[] {
-  const keys = uniqueListKeys(
+/** A key of its own for every inbox card: the ad, "-" and the other user (else the position). */
+export function inboxRowKeys(rows: readonly ChatConversation[]): string[] {
+  return uniqueListKeys(
     rows.map((row, i) => `${text(pick(row, 'ad_id', 'post_id')) || 'ad'}-${isSet(row.other_user_id) ? text(row.other_user_id) : String(i)}`),
   );
-  return rows.map((row, i) => {
-    const name = text(pick(row, 'other_user_name', 'author_name', 'user_name')) || 'Korisnik';
-    return {
-      key: keys[i],
-      name,
-      initial: firstCharacter(name).toUpperCase(),
-      avatar: text(pick(row, 'other_user_avatar', 'author_avatar', 'avatar')),
-      adTitle: text(pick(row, 'ad_title', 'post_title')) || 'Oglas',
-      time: formatTime(pick(row, 'last_message_at', 'created_at', 'date', 'updated_at')),
-      lastMessage: text(pick(row, 'last_message', 'message')).trim() || 'Bez poruke',
-      unread: unreadCount(row) > 0,
-    };
-  });
+}
+
+/** What one inbox card shows. */
+export function inboxRow(row: ChatConversation): Omit<InboxRow, 'key'> {
+  const name = text(pick(row, 'other_user_name', 'author_name', 'user_name')) || 'Korisnik';
+  return {
+    name,
+    initial: firstCharacter(name).toUpperCase(),
+    avatar: text(pick(row, 'other_user_avatar', 'author_avatar', 'avatar')),
+    adTitle: text(pick(row, 'ad_title', 'post_title')) || 'Oglas',
+    time: formatTime(pick(row, 'last_message_at', 'created_at', 'date', 'updated_at')),
+    lastMessage: text(pick(row, 'last_message', 'message')).trim() || 'Bez poruke',
+    unread: unreadCount(row) > 0,
+  };
+}
+
+/** What each inbox card shows, with a key of its own for every card. */
+export function inboxRows(rows: readonly ChatConversation[]): InboxRow[] {
+  const keys = inboxRowKeys(rows);
+  return rows.map((row, i) => ({ key: keys[i], ...inboxRow(row) }));
 }

@@ -1,7 +1,8 @@
 // The chat of one ad inside its detail screen: the two parties, the messages on screen, the
 // 5-second reload while the sheet is open, the opening guards and the send.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { createPassRunner, startForegroundPoll, type PassRunner } from '@/core/poll';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { useLatest } from '@/core/useLatest';
 import { useSingleFlight } from '@/core/useSingleFlight';
@@ -76,6 +77,8 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       const list = Array.isArray(answer) ? answer : [];
       setChat((shown) => {
         const before = shown.key === requested ? shown.list : NO_MESSAGES;
+        // An unchanged answer keeps the state itself: the detail screen does not redraw every 5 s.
+        if (shown.key === requested && shown.loaded && shown.error === null && !messagesDiffer(before, list)) return shown;
         return { key: requested, list: messagesDiffer(before, list) ? list : before, loaded: true, error: null };
       });
     } catch (error) {
@@ -83,21 +86,30 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       if (shownConversation.current !== requested) return;
       // What is on screen stays; the sheet says the conversation could not be read.
       const text = failureText(error, SERVER_DOWN_TEXT);
-      setChat((shown) => (shown.key === requested ? { ...shown, error: text } : { key: requested, list: [], loaded: false, error: text }));
+      setChat((shown) => {
+        if (shown.key !== requested) return { key: requested, list: [], loaded: false, error: text };
+        return shown.error === text ? shown : { ...shown, error: text };
+      });
     }
   };
   const loader = useLatest(loadChatMessages);
+  // One read of the conversation at a time: a reload, a retry or the read after a send that comes
+  // while one runs makes one more read after it, with the conversation then open.
+  const reads = useRef<PassRunner | null>(null);
+  const readChat = () => {
+    reads.current ??= createPassRunner(() => loader.current());
+    return reads.current.run();
+  };
+  const latestRead = useLatest(readChat);
 
   // While the sheet is open: a load at once and every 5 s, started afresh whenever the
   // conversation, the token, the number of shown messages or the shell's callback changes.
   const messageCount = chatMessages.length;
   useEffect(() => {
     if (!chatVisible) return;
-    const run = () => void loader.current();
-    run();
-    const timer = setInterval(run, CHAT_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [chatVisible, openConversation, messageCount, onConversationRead, loader]);
+    // Paused while the app is in the background; back on screen it reads at once.
+    return startForegroundPoll(() => void latestRead.current(), CHAT_RELOAD_MS);
+  }, [chatVisible, openConversation, messageCount, onConversationRead, latestRead]);
 
   const handleOpenChat = () => {
     const guard = chatOpenGuard({ adId, otherUserId, viewerId }, chatUserId);
@@ -135,7 +147,7 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       });
       // What was typed meanwhile stays for the next message.
       setChatText((typed) => (typed.trim() === message ? '' : typed));
-      await loadChatMessages();
+      await readChat();
     } catch (error) {
       warn('Greška sendChatMessage:', error);
       alert.showAlert('Slanje nije uspjelo', failureText(error, SEND_FAILED_TEXT), OK);
@@ -153,7 +165,7 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
     chatLoaded: current && chat.loaded,
     /** Why the last read of the conversation failed, or null. */
     chatLoadError: current ? chat.error : null,
-    retryChatLoad: () => void loader.current(),
+    retryChatLoad: () => void readChat(),
     sendingMessage,
     viewerId,
     otherUserId,

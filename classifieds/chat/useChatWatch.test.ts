@@ -14,6 +14,21 @@ jest.mock('../client', () => ({
   fetchIncomingChatMessages: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
+// The app's foreground, switched by the tests as the phone switches it.
+const mockForeground = { value: true, listeners: new Set<(fg: boolean) => void>() };
+jest.mock('@/platform/appState', () => ({
+  appState: {
+    isForeground: () => mockForeground.value,
+    onForegroundChange: (listener: (fg: boolean) => void) => {
+      mockForeground.listeners.add(listener);
+      return () => mockForeground.listeners.delete(listener);
+    },
+  },
+}));
+function setForeground(value: boolean) {
+  mockForeground.value = value;
+  act(() => mockForeground.listeners.forEach((l) => l(value)));
+}
 
 const fetchConversations = jest.mocked(client.fetchChatConversations);
 const fetchIncoming = jest.mocked(client.fetchIncomingChatMessages);
@@ -58,6 +73,7 @@ function pressAlertButton(call: number, label: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockForeground.value = true;
   incoming = [];
   fetchConversations.mockImplementation(async () => [{ ad_id: 7, other_user_id: 20, unread_count: 2 }, { ad_id: 8, other_user_id: 21, unread: 0 }]);
   fetchIncoming.mockImplementation(async () => incoming);
@@ -276,5 +292,74 @@ describe('the incoming watch', () => {
     expect(showAlert).not.toHaveBeenCalled();
     await nextPoll();
     expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one request per poll, and none in the background', () => {
+  test('screen changes while a pass waits send no second request; one pass follows, with the screen now open', async () => {
+    const { rerender } = setup();
+    await settle();
+    const slow = deferred<ChatMessage[]>();
+    fetchIncoming.mockReturnValueOnce(slow.promise);
+    await nextPoll();
+    const calls = fetchIncoming.mock.calls.length;
+    rerender({ ...BASE, nativeScreen: 'oglasnikLista' });
+    rerender({ ...BASE, nativeScreen: 'oglasDetalj', oglasId: 7 });
+    await nextPoll(); // a tick while it still waits
+    await settle();
+    expect(fetchIncoming.mock.calls.length).toBe(calls);
+    // The follow-up finds a message about ad 7 and judges it by the screen now open: that ad's detail.
+    incoming = [msg(1)];
+    await act(async () => slow.resolve([]));
+    await settle();
+    expect(fetchIncoming.mock.calls.length).toBe(calls + 1);
+    expect(showAlert).not.toHaveBeenCalled();
+    rerender({ ...BASE, nativeScreen: 'profile' });
+    incoming = [msg(1), msg(2)];
+    await nextPoll();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tick or a refresh while a conversation load waits sends none; one load follows and the spinner stays until it ends', async () => {
+    const { result } = setup();
+    await settle();
+    const slow = deferred<Record<string, unknown>[]>();
+    fetchConversations.mockReturnValueOnce(slow.promise);
+    await nextPoll();
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = result.current.loadConversations();
+    });
+    await nextPoll();
+    expect(fetchConversations).toHaveBeenCalledTimes(2);
+    expect(result.current.loading).toBe(true);
+    const second = deferred<Record<string, unknown>[]>();
+    fetchConversations.mockReturnValueOnce(second.promise);
+    await act(async () => slow.resolve([{ ad_id: 7, other_user_id: 20, unread_count: 0 }]));
+    expect(fetchConversations).toHaveBeenCalledTimes(3);
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      second.resolve([{ ad_id: 9, other_user_id: 30, unread_count: 5 }]);
+      await refreshed;
+    });
+    expect(result.current.loading).toBe(false);
+    expect(result.current.chatBadgeCount).toBe(1);
+  });
+
+  test('both polls stop in the background and run once at once on return', async () => {
+    setup();
+    await settle();
+    expect([fetchConversations.mock.calls.length, fetchIncoming.mock.calls.length]).toEqual([1, 1]);
+    setForeground(false);
+    incoming = [msg(1)];
+    await nextPoll();
+    await nextPoll();
+    expect([fetchConversations.mock.calls.length, fetchIncoming.mock.calls.length]).toEqual([1, 1]);
+    setForeground(true);
+    await settle();
+    expect([fetchConversations.mock.calls.length, fetchIncoming.mock.calls.length]).toEqual([2, 2]);
+    expect(showAlert).toHaveBeenCalledTimes(1); // what came meanwhile is not missed
+    await nextPoll();
+    expect([fetchConversations.mock.calls.length, fetchIncoming.mock.calls.length]).toEqual([3, 3]);
   });
 });

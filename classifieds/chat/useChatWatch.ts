@@ -2,8 +2,10 @@
 // the two 15-second polls while a user is signed in, the new-message alert and the routines
 // that open a conversation. Everything belongs to the session it was loaded for and is gone
 // at sign-out.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { keepUnchanged } from '@/core/keepUnchanged';
+import { createPassRunner, startForegroundPoll, type PassRunner } from '@/core/poll';
 import { failureText } from '@/core/request';
 import { useLatest } from '@/core/useLatest';
 import { alert } from '@/platform/alert';
@@ -36,7 +38,7 @@ export interface ChatWatchOptions {
 interface ConversationState {
   /** The token the list was loaded with; a list of another session is never shown. */
   token: string;
-  items: ChatConversation[];
+  items: readonly ChatConversation[];
   loading: boolean;
   error: string;
   /** A load for this token has come back: an empty list now means no conversations. */
@@ -45,7 +47,7 @@ interface ConversationState {
   failure: string;
 }
 
-const NO_CONVERSATIONS: ChatConversation[] = [];
+const NO_CONVERSATIONS: readonly ChatConversation[] = [];
 const EMPTY: ConversationState = { token: '', items: NO_CONVERSATIONS, loading: false, error: '', loaded: false, failure: '' };
 
 function errorText(error: unknown): string {
@@ -60,32 +62,79 @@ function forToken(state: ConversationState, token: string): ConversationState {
 export function useChatWatch(options: ChatWatchOptions) {
   const { token, isLoggedIn, currentUserId, nativeScreen, oglasId } = options;
   const activeToken = isLoggedIn && token ? token : '';
-  const [state, setState] = useState<ConversationState>(EMPTY);
+  const [state, setDrawnState] = useState<ConversationState>(EMPTY);
+  // Every change goes through here: one that changes nothing never reaches React, so it cannot
+  // start even the one redraw that React sometimes spends before it notices an equal state.
+  const current = useRef(state);
+  const setState = useCallback((next: ConversationState | ((s: ConversationState) => ConversationState)) => {
+    const value = typeof next === 'function' ? next(current.current) : next;
+    if (value === current.current) return;
+    current.current = value;
+    setDrawnState(value);
+  }, []);
   const latest = useLatest({ activeToken, openers: options.openers });
 
   // What the incoming watch has met since sign-in. `generation` changes at every sign-out, so
   // an answer that was on its way meanwhile changes nothing of the next session.
   const watch = useRef({ seen: new Set<string>(), primed: false, alertShown: false, generation: 0 });
 
+  // One conversation request at a time: a tick, a mark-read or a tap on refresh that comes while
+  // one runs makes one more load after it. `userWanted` says that a load the user asked for is
+  // waiting or running, so its failure is shown and its spinner stays until it ends.
+  const userWanted = useRef(false);
+  const conversationRunner = useRef<PassRunner | null>(null);
+  const conversationPass = useCallback(async () => {
+    const sentToken = latest.current.activeToken;
+    if (!sentToken) {
+      userWanted.current = false;
+      setState(EMPTY);
+      return;
+    }
+    const byUser = userWanted.current;
+    userWanted.current = false;
+    // Every load empties the error line; a state that has none stays the very same object, so
+    // a silent poll that changes nothing redraws nothing.
+    setState((s) => {
+      const own = forToken(s, sentToken);
+      return own.error === '' ? own : { ...own, error: '' };
+    });
+    try {
+      const answer = await fetchChatConversations({ token: sentToken });
+      const items = Array.isArray(answer) ? answer : NO_CONVERSATIONS;
+      setState((s) => {
+        if (s.token !== sentToken) return s;
+        // Conversations that did not change stay the objects on screen, so only changed rows redraw.
+        const kept = keepUnchanged(s.items, items);
+        if (kept === s.items && s.loaded && s.failure === '') return s;
+        return { ...s, items: kept, loaded: true, failure: '' };
+      });
+    } catch (error) {
+      const reason = errorText(error);
+      setState((s) => {
+        if (s.token !== sentToken) return s;
+        const shown = byUser ? reason : s.error;
+        return s.failure === reason && s.error === shown ? s : { ...s, failure: reason, error: shown };
+      });
+    } finally {
+      // A further load of the user's, queued meanwhile, keeps the spinner until it ends.
+      if (byUser && !userWanted.current) setState((s) => (s.token === sentToken && s.loading ? { ...s, loading: false } : s));
+    }
+  }, [latest, setState]);
+
   const loadConversations = useCallback(
-    async ({ silent = false }: { silent?: boolean } = {}) => {
+    ({ silent = false }: { silent?: boolean } = {}) => {
       const sentToken = latest.current.activeToken;
-      if (!sentToken) {
-        setState(EMPTY);
-        return;
+      if (sentToken && !silent) {
+        userWanted.current = true;
+        setState((s) => {
+          const own = forToken(s, sentToken);
+          return own.loading && own.error === '' ? own : { ...own, loading: true, error: '' };
+        });
       }
-      setState((s) => ({ ...forToken(s, sentToken), loading: silent ? forToken(s, sentToken).loading : true, error: '' }));
-      try {
-        const items = await fetchChatConversations({ token: sentToken });
-        setState((s) => (s.token === sentToken ? { ...s, items: Array.isArray(items) ? items : NO_CONVERSATIONS, loaded: true, failure: '' } : s));
-      } catch (error) {
-        setState((s) => (s.token === sentToken ? { ...s, failure: errorText(error) } : s));
-        if (!silent) setState((s) => (s.token === sentToken ? { ...s, error: errorText(error) } : s));
-      } finally {
-        if (!silent) setState((s) => (s.token === sentToken ? { ...s, loading: false } : s));
-      }
+      conversationRunner.current ??= createPassRunner(conversationPass);
+      return conversationRunner.current.run();
     },
-    [latest],
+    [latest, conversationPass, setState],
   );
 
   /** Clears the marks of one conversation at once, then asks the server again. */
@@ -97,7 +146,7 @@ export function useChatWatch(options: ChatWatchOptions) {
       });
       if (markedRead(NO_CONVERSATIONS, args)) void loadConversations({ silent: true });
     },
-    [loadConversations],
+    [loadConversations, setState],
   );
 
   const openConversation = useCallback(
@@ -121,15 +170,19 @@ export function useChatWatch(options: ChatWatchOptions) {
   // The conversation poll: at once and every 15 s while signed in with a token.
   useEffect(() => {
     if (!activeToken) return;
-    void loadConversations({ silent: true });
-    const timer = setInterval(() => void loadConversations({ silent: true }), CHAT_POLL_MS);
-    return () => clearInterval(timer);
+    return startForegroundPoll(() => void loadConversations({ silent: true }), CHAT_POLL_MS);
   }, [activeToken, loadConversations]);
+
+  // The incoming watch runs one pass at a time. A restart while a pass waits for its answer asks
+  // for one more pass with what is now on screen, run as soon as the waiting one ends.
+  const incomingPassOfView = useRef<(() => Promise<void>) | null>(null);
+  const incomingRunner = useRef<PassRunner | null>(null);
 
   // The incoming watch: at once and every 15 s, started again whenever what is on screen changes.
   useEffect(() => {
     const w = watch.current;
     if (!activeToken) {
+      incomingPassOfView.current = null;
       w.seen = new Set();
       w.primed = false;
       w.alertShown = false;
@@ -181,29 +234,40 @@ export function useChatWatch(options: ChatWatchOptions) {
       showAlert(result.alert);
     };
 
-    void pass();
-    const timer = setInterval(() => void pass(), CHAT_POLL_MS);
+    incomingPassOfView.current = pass;
+    incomingRunner.current ??= createPassRunner(async () => incomingPassOfView.current?.());
+    const runner = incomingRunner.current;
+    const stop = startForegroundPoll(() => void runner.run(), CHAT_POLL_MS);
     return () => {
       stopped = true;
-      clearInterval(timer);
+      if (incomingPassOfView.current === pass) incomingPassOfView.current = null;
+      stop();
     };
   }, [activeToken, currentUserId, nativeScreen, oglasId, openIncomingMessage]);
 
   const shown = state.token !== '' && state.token === activeToken;
   const conversations = shown ? state.items : NO_CONVERSATIONS;
-  return {
-    conversations,
-    loading: shown && state.loading,
-    error: shown ? state.error : '',
-    loaded: shown && state.loaded,
-    failure: shown ? state.failure : '',
-    chatBadgeCount: countUnread(conversations),
-    currentUserId,
-    loadConversations,
-    markConversationRead,
-    openConversation,
-    openIncomingMessage,
-  };
+  const loading = shown && state.loading;
+  const error = shown ? state.error : '';
+  const loaded = shown && state.loaded;
+  const failure = shown ? state.failure : '';
+  // The same object for as long as nothing in it changed, so what is drawn from it can skip a redraw.
+  return useMemo(
+    () => ({
+      conversations,
+      loading,
+      error,
+      loaded,
+      failure,
+      chatBadgeCount: countUnread(conversations),
+      currentUserId,
+      loadConversations,
+      markConversationRead,
+      openConversation,
+      openIncomingMessage,
+    }),
+    [conversations, loading, error, loaded, failure, currentUserId, loadConversations, markConversationRead, openConversation, openIncomingMessage],
+  );
 }
 
 export type ChatWatchState = ReturnType<typeof useChatWatch>;
