@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { links } from './links';
 import type { WebViewProps, WebViewService } from './types';
-import { decideNavigation } from './webViewRules';
+import { decideNavigation, originOf } from './webViewRules';
 
 /** A page that has not loaded in this time counts as failed, as the phone's requests do. */
 export const WEB_LOAD_TIMEOUT_MS = 20_000;
@@ -119,7 +119,10 @@ function AppWebView({
       // The browser's own error page (no connection) or a page of another origin, which the
       // stand-in cannot show as the phone would.
       props.current.onError?.('Stranica se ne može prikazati.');
-      props.current.onLoadError?.({ status: 0, url: url });
+      // A page of the app's own origin that cannot be read is the browser's error page; another
+      // origin's page cannot be read at all, so only a lost connection counts as its failure.
+      const ownOrigin = originOf(url) === originOf(window.location.href);
+      if (ownOrigin || !navigator.onLine) props.current.onLoadError?.({ status: 0, url });
       return;
     }
     const href = w.location.href;

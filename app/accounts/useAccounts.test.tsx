@@ -112,6 +112,17 @@ describe('registration', () => {
     ]);
   });
 
+  test('a token refused right after registering opens no session and keeps none stored', async () => {
+    routes['/register'] = { body: { success: true, token: 'T1', sso_token: 'S1', user } };
+    routes['/me'] = { status: 401, body: { success: false, message: 'Sesija nije valjana.' } };
+    const { result } = await shellWithForm();
+    await act(() => result.current.accounts.handleRegister());
+    expect(result.current.session.isLoggedIn).toBe(false);
+    expect(await secureStore.getItem(STORAGE_KEYS.SESSION)).toBeNull();
+    expect(toasts()).toEqual([['Sesija nije valjana.', 'long']]);
+    expect(result.current.accounts.registerForm.password).toBe('tajna');
+  });
+
   test.each([
     ['no single sign-on token', { body: { success: true, token: 'T1', user } }, 'SSO token nije vraćen iz API-ja'],
     ['a refusal with a message', { status: 409, body: { success: false, message: 'Korisnik postoji.' } }, 'Korisnik postoji.'],

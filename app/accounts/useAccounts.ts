@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { apiRequest, failureText } from '../api';
+import { apiRequest, failureText, isTokenRefusal } from '../api';
 import {
   defaultRegister,
   emptyRegisterOptions,
@@ -173,7 +173,13 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
       try {
         profile = await s.fetchMe(token, gen);
         if (!profile) return;
-      } catch {
+      } catch (error) {
+        if (isTokenRefusal(error)) {
+          // The server refused the token it has just handed out: no session to open or keep.
+          await s.clearSession();
+          toast.showToast(failureText(error, 'Greška pri registraciji'), 'long');
+          return;
+        }
         profileLoaded = false;
       }
       if (!profile) {
