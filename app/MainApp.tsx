@@ -15,7 +15,7 @@ import { usePicker } from './picker/usePicker';
 import { apiRequest } from './api';
 import { APP_TITLE } from './settings';
 import { menuItems } from './catalogue';
-import { AppTopBar } from './chrome/AppTopBar';
+import { ChatTopBar } from './chrome/ChatTopBar';
 import { HomeScreen } from './home/HomeScreen';
 import { useHero } from './home/useHero';
 import { renderNativeScreen } from './navigation/ScreenHosts';
@@ -111,7 +111,8 @@ export default function MainApp() {
   useBackButton({ nav, web });
 
   const renderTopBar = (title: string = APP_TITLE) => (
-    <AppTopBar
+    <ChatTopBar
+      chat={chat}
       title={title}
       menuVisible={nav.menuVisible}
       setMenuVisible={nav.setMenuVisible}
@@ -120,7 +121,6 @@ export default function MainApp() {
       isLoggedIn={session.isLoggedIn}
       onLogout={() => void session.handleLogout()}
       styles={styles}
-      chatBadgeCount={chat.chatBadgeCount}
     />
   );
 

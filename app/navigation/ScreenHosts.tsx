@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ChatInboxScreen, type ChatWatchState } from '@/classifieds/chat';
+import { ChatInboxHost, type ChatWatchState } from '@/classifieds/chat';
 import { FavoritiScreen, OglasDetaljScreen, OglasiProdavateljaScreen, OglasnikListaScreen, type Oglas, type SavedAdsState } from '@/classifieds';
 import { AdFormScreen, MyAdsScreen, type OwnAdsState } from '@/classifieds/own';
 import { OrvoGoScreen } from '@/planner/OrvoGoScreen';
@@ -169,15 +169,7 @@ function hostedScreen(key: ScreenKey, ctx: HostContext): ReactNode {
     case 'chatInbox':
       return (
         <Framed title={title} ctx={ctx} screenKey={key}>
-          <ChatInboxScreen
-            conversations={ctx.chat.conversations}
-            loading={ctx.chat.loading}
-            error={ctx.chat.error}
-            loaded={ctx.chat.loaded}
-            failure={ctx.chat.failure}
-            onRefresh={() => void ctx.chat.loadConversations()}
-            onOpenConversation={ctx.chat.openConversation}
-          />
+          <ChatInboxHost chat={ctx.chat} />
         </Framed>
       );
     case 'postAd':

@@ -1,4 +1,5 @@
 // What the shell takes from the chat: the inbox screen and the root's chat state.
 export { ChatInboxScreen, type ChatInboxScreenProps } from './ChatInboxScreen';
-export { useChatWatch, type ChatOpeners, type ChatWatchState } from './useChatWatch';
+export { ChatInboxHost } from './ChatInboxHost';
+export { useChatWatch, useConversationView, type ChatOpeners, type ChatWatchState, type ConversationView } from './useChatWatch';
 export { idNumber as userIdNumber } from './chatRules';

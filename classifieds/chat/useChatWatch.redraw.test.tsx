@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import * as client from '../client';
 import type { ChatConversation } from '../types';
 
-import { ChatInboxScreen } from './ChatInboxScreen';
-import { useChatWatch, type ChatWatchOptions } from './useChatWatch';
+import { ChatInboxHost } from './ChatInboxHost';
+import { useChatWatch, useConversationView, type ChatWatchOptions, type ChatWatchState } from './useChatWatch';
 
 jest.mock('../client', () => ({
   ...jest.requireActual('../client'),
@@ -31,25 +31,22 @@ const fetchConversations = jest.mocked(client.fetchChatConversations);
 const fetchIncoming = jest.mocked(client.fetchIncomingChatMessages);
 
 const badgeDraw = jest.fn();
-const Badge = memo(function Badge({ count }: { count: number }) {
-  badgeDraw(count);
-  return <Text testID="badge">{count}</Text>;
+/** Stands in for the top bar: it reads the badge count itself, as the shell's bar does. */
+const Badge = memo(function Badge({ chat }: { chat: ChatWatchState }) {
+  const { chatBadgeCount } = useConversationView(chat);
+  badgeDraw(chatBadgeCount);
+  return <Text testID="badge">{chatBadgeCount}</Text>;
 });
 
-/** The root screen's part of it: the watch, the badge and the inbox. */
+const rootDraw = jest.fn();
+/** The root screen's part of it: the watch, the badge and the inbox host. */
 function Shell(props: ChatWatchOptions) {
   const chat = useChatWatch(props);
+  rootDraw();
   return (
     <>
-      <Badge count={chat.chatBadgeCount} />
-      <ChatInboxScreen
-        conversations={chat.conversations}
-        loading={chat.loading}
-        error={chat.error}
-        loaded={chat.loaded}
-        failure={chat.failure}
-        onOpenConversation={chat.openConversation}
-      />
+      <Badge chat={chat} />
+      <ChatInboxHost chat={chat} />
     </>
   );
 }
@@ -106,6 +103,7 @@ async function shown() {
   commits.length = 0;
   rowDraws.length = 0;
   badgeDraw.mockClear();
+  rootDraw.mockClear();
 }
 
 describe('a poll tick', () => {
@@ -117,13 +115,15 @@ describe('a poll tick', () => {
     expect(fetchIncoming).toHaveBeenCalledTimes(3);
     expect(commits).toEqual([]);
     expect(rowDraws).toEqual([]);
+    expect(rootDraw).not.toHaveBeenCalled();
   });
 
-  test('with one changed conversation redraws its card and the badge alone', async () => {
+  test('with one changed conversation redraws its card and the badge, not the root screen', async () => {
     await shown();
     unreadOf8 = 3;
     await tick();
     expect(commits).toEqual(['update']);
+    expect(rootDraw).not.toHaveBeenCalled();
     expect(rowDraws).toEqual([8]);
     expect(badgeDraw.mock.calls).toEqual([[2]]);
     expect(screen.getByTestId('badge')).toHaveTextContent('2');

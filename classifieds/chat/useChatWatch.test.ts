@@ -6,7 +6,7 @@ import { alert } from '@/platform/alert';
 import * as client from '../client';
 import type { ChatMessage } from '../types';
 
-import { useChatWatch, type ChatWatchOptions } from './useChatWatch';
+import { useChatWatch, useConversationView, type ChatWatchOptions } from './useChatWatch';
 
 jest.mock('../client', () => ({
   ...jest.requireActual('../client'),
@@ -47,8 +47,14 @@ const msg = (id: number, extra: ChatMessage = {}): ChatMessage => ({ id, message
 /** What the incoming endpoint answers from now on. */
 let incoming: ChatMessage[] = [];
 
+/** The watch with what its readers draw from it. */
+function useWatchAndView(p: ChatWatchOptions) {
+  const chat = useChatWatch(p);
+  return { ...chat, ...useConversationView(chat) };
+}
+
 function setup(props: Partial<ChatWatchOptions> = {}) {
-  return renderHook((p: ChatWatchOptions) => useChatWatch(p), { initialProps: { ...BASE, ...props } });
+  return renderHook((p: ChatWatchOptions) => useWatchAndView(p), { initialProps: { ...BASE, ...props } });
 }
 
 /** Lets the answers of the started requests arrive. */

@@ -2,11 +2,12 @@
 // the two 15-second polls while a user is signed in, the new-message alert and the routines
 // that open a conversation. Everything belongs to the session it was loaded for and is gone
 // at sign-out.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { keepUnchanged } from '@/core/keepUnchanged';
 import { createPassRunner, startForegroundPoll, type PassRunner } from '@/core/poll';
 import { failureText } from '@/core/request';
+import { createValueStore } from '@/core/valueStore';
 import { useLatest } from '@/core/useLatest';
 import { alert } from '@/platform/alert';
 
@@ -62,16 +63,13 @@ function forToken(state: ConversationState, token: string): ConversationState {
 export function useChatWatch(options: ChatWatchOptions) {
   const { token, isLoggedIn, currentUserId, nativeScreen, oglasId } = options;
   const activeToken = isLoggedIn && token ? token : '';
-  const [state, setDrawnState] = useState<ConversationState>(EMPTY);
-  // Every change goes through here: one that changes nothing never reaches React, so it cannot
-  // start even the one redraw that React sometimes spends before it notices an equal state.
-  const current = useRef(state);
-  const setState = useCallback((next: ConversationState | ((s: ConversationState) => ConversationState)) => {
-    const value = typeof next === 'function' ? next(current.current) : next;
-    if (value === current.current) return;
-    current.current = value;
-    setDrawnState(value);
-  }, []);
+  // The conversation state lives outside the root screen's render: a changed list redraws the
+  // badge and the inbox that read it (useConversationView), not every screen under the root.
+  const [store] = useState(() => createValueStore<ConversationState>(EMPTY));
+  const setState = useCallback(
+    (next: ConversationState | ((s: ConversationState) => ConversationState)) => store.set(typeof next === 'function' ? next(store.get()) : next),
+    [store],
+  );
   const latest = useLatest({ activeToken, openers: options.openers });
 
   // What the incoming watch has met since sign-in. `generation` changes at every sign-out, so
@@ -245,29 +243,44 @@ export function useChatWatch(options: ChatWatchOptions) {
     };
   }, [activeToken, currentUserId, nativeScreen, oglasId, openIncomingMessage]);
 
+  // The same object for as long as the session and the user stay: what is drawn from it can skip a redraw.
+  return useMemo(
+    () => ({ activeToken, store, currentUserId, loadConversations, markConversationRead, openConversation, openIncomingMessage }),
+    [activeToken, store, currentUserId, loadConversations, markConversationRead, openConversation, openIncomingMessage],
+  );
+}
+
+export interface ConversationView {
+  conversations: readonly ChatConversation[];
+  /** A load the user asked for is running. */
+  loading: boolean;
+  /** Why the last load the user asked for failed. */
+  error: string;
+  /** A load has come back: an empty list now means no conversations. */
+  loaded: boolean;
+  /** Why the last load failed, silent polls included. */
+  failure: string;
+  chatBadgeCount: number;
+}
+
+function viewOf(state: ConversationState, activeToken: string): ConversationView {
+  // A list of another session is never shown.
   const shown = state.token !== '' && state.token === activeToken;
   const conversations = shown ? state.items : NO_CONVERSATIONS;
-  const loading = shown && state.loading;
-  const error = shown ? state.error : '';
-  const loaded = shown && state.loaded;
-  const failure = shown ? state.failure : '';
-  // The same object for as long as nothing in it changed, so what is drawn from it can skip a redraw.
-  return useMemo(
-    () => ({
-      conversations,
-      loading,
-      error,
-      loaded,
-      failure,
-      chatBadgeCount: countUnread(conversations),
-      currentUserId,
-      loadConversations,
-      markConversationRead,
-      openConversation,
-      openIncomingMessage,
-    }),
-    [conversations, loading, error, loaded, failure, currentUserId, loadConversations, markConversationRead, openConversation, openIncomingMessage],
-  );
+  return {
+    conversations,
+    loading: shown && state.loading,
+    error: shown ? state.error : '',
+    loaded: shown && state.loaded,
+    failure: shown ? state.failure : '',
+    chatBadgeCount: countUnread(conversations),
+  };
+}
+
+/** The conversation list, the badge and the inbox's marks, for the component that draws them. */
+export function useConversationView(chat: Pick<ChatWatchState, 'store' | 'activeToken'>): ConversationView {
+  const state = useSyncExternalStore(chat.store.subscribe, chat.store.get);
+  return useMemo(() => viewOf(state, chat.activeToken), [state, chat.activeToken]);
 }
 
 export type ChatWatchState = ReturnType<typeof useChatWatch>;

@@ -1,0 +1,9 @@
+import { useConversationView, type ChatWatchState } from '@/classifieds/chat';
+
+import { AppTopBar, type AppTopBarProps } from './AppTopBar';
+
+/** The top bar with the unread badge: a changed count redraws the bar, not the screen under it. */
+export function ChatTopBar({ chat, ...props }: Omit<AppTopBarProps, 'chatBadgeCount'> & { chat: ChatWatchState }) {
+  const { chatBadgeCount } = useConversationView(chat);
+  return <AppTopBar {...props} chatBadgeCount={chatBadgeCount} />;
+}
