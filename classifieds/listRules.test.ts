@@ -45,17 +45,12 @@ describe('paging', () => {
     expect(readTotalPages(value)).toBe(pages);
   });
 
-  test('with total_pages "3" the end asks for page 2, then 3, then nothing', () => {
-    const totalPages = readTotalPages('3');
-    const asked: number[] = [];
-    let nextPage = 2;
-    for (let i = 0; i < 5; i++) {
-      if (canLoadMore({ firstLoading: false, loadingMore: false, nextPage, totalPages })) {
-        asked.push(nextPage);
-        nextPage += 1;
-      }
-    }
-    expect(asked).toEqual([2, 3]);
+  test.each([
+    [2, true],
+    [3, true],
+    [4, false],
+  ])('with total_pages "3" the end may ask for page %i: %p', (nextPage, expected) => {
+    expect(canLoadMore({ firstLoading: false, loadingMore: false, nextPage, totalPages: readTotalPages('3') })).toBe(expected);
   });
 
   test.each([

@@ -345,6 +345,44 @@ describe('planner screen', () => {
       jest.mocked(Print.printToFileAsync).mockClear();
     });
 
+    it('a new branch resets the group and the crop, so no filter of the old branch hides its tasks', async () => {
+      const wheat = stored('w', { date: '2025-03-20', branchKey: 'ratarstvo', groupKey: 'zitarice', cropKey: 'psenica', cropLabel: 'Pšenica' });
+      const cows = stored('k', {
+        date: '2025-03-18',
+        branchKey: 'stocarstvo',
+        branchLabel: 'Stočarstvo',
+        groupKey: 'govedarstvo',
+        groupLabel: 'Govedarstvo',
+        cropKey: 'krave_muzne',
+        cropLabel: 'Krave muzne',
+      });
+      await renderScreen([wheat, cows], { profileData: { djelatnosti: ['Ratarstvo', 'Stočarstvo'] } });
+      fireEvent.press(screen.getByText('Arhiva'));
+      const choose = (field: string, option: string) => {
+        fireEvent.press(screen.getByTestId(field));
+        fireEvent.press(screen.getByRole('menuitem', { name: option }));
+      };
+      choose('archive-branch', '🌾 Ratarstvo');
+      choose('archive-group', '🌾 Žitarice');
+      choose('archive-crop', '🌾 Pšenica');
+      expect(screen.getByText('20.03.2025.')).toBeTruthy();
+      expect(screen.queryByText('18.03.2025.')).toBeNull();
+
+      choose('archive-branch', '🐄 Stočarstvo');
+      expect(within(screen.getByTestId('archive-group')).getByText('📁 Sve skupine')).toBeTruthy();
+      expect(screen.queryByTestId('archive-crop')).toBeNull();
+      expect(screen.queryByTestId('archive-action')).toBeNull();
+      expect(screen.queryByRole('menuitem')).toBeNull();
+      expect(screen.getByText('18.03.2025.')).toBeTruthy();
+      expect(screen.queryByText('20.03.2025.')).toBeNull();
+
+      // A new group within the branch resets the crop in the same way.
+      choose('archive-group', '🐄 Govedarstvo');
+      choose('archive-crop', '🐄 Krave muzne');
+      choose('archive-group', '🐖 Svinjogojstvo');
+      expect(within(screen.getByTestId('archive-crop')).getByText('🌱 Sve kulture')).toBeTruthy();
+    });
+
     it('shows the file address when sharing is unavailable, and a failure in an alert', async () => {
       jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
       await renderScreen(seeded);

@@ -150,6 +150,34 @@ describe('loadMonitoring', () => {
     expect(result.current.monitoringLoading).toBe(false);
   });
 
+  test.each([
+    ['answers', (d: ReturnType<typeof deferred<typeof GOOD>>) => d.resolve(GOOD)],
+    ['fails', (d: ReturnType<typeof deferred<typeof GOOD>>) => d.reject(new RequestError('offline', OFFLINE_TEXT))],
+  ])('the busy flag stays up while a newer fetch runs, when the older one %s first', async (_name, endOlder) => {
+    const older = deferred<typeof GOOD>();
+    const newer = deferred<typeof GOOD>();
+    const api = jest.fn().mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const { result } = setup(api);
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.loadMonitoring();
+      second = result.current.loadMonitoring();
+    });
+    expect(result.current.monitoringLoading).toBe(true);
+    await act(async () => {
+      endOlder(older);
+      await first;
+    });
+    expect(result.current.monitoringLoading).toBe(true);
+    await act(async () => {
+      newer.resolve(GOOD);
+      await second;
+    });
+    expect(result.current.monitoringLoading).toBe(false);
+    expect(result.current.monitoringData?.location).toEqual({ place: 'Osijek' });
+  });
+
   test('an answer to a request sent with an older token is dropped', async () => {
     const first = deferred<typeof GOOD>();
     const api = jest.fn(() => first.promise);

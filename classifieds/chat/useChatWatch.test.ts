@@ -165,6 +165,7 @@ describe('the conversation poll', () => {
     const { result, rerender } = setup();
     await settle();
     const first = result.current.markConversationRead;
+    const firstOpen = result.current.openConversation;
     fetchConversations.mockReturnValueOnce(new Promise(() => undefined));
     act(() => result.current.markConversationRead({ adId: 7, otherUserId: 20 }));
     expect(result.current.chatBadgeCount).toBe(0);
@@ -172,7 +173,7 @@ describe('the conversation poll', () => {
     expect(fetchConversations).toHaveBeenCalledTimes(2);
     rerender({ ...BASE, nativeScreen: 'chatInbox' });
     expect(result.current.markConversationRead).toBe(first);
-    expect(result.current.openConversation).toBe(result.current.openConversation);
+    expect(result.current.openConversation).toBe(firstOpen);
   });
 });
 
