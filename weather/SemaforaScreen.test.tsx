@@ -158,6 +158,28 @@ describe('SemaforaScreen', () => {
     expect(screen.getByText('Semafora danas')).toBeTruthy();
   });
 
+  test.each([
+    ['offline', 0, OFFLINE_TEXT],
+    ['a server error', 503, 'Karta rizika se ne može učitati.'],
+  ])('a monitoring page that fails to load (%s) says so, and "Pokušaj ponovno" loads it anew', async (_name, status, detail) => {
+    render(<SemaforaScreen authToken="tok" apiRequest={asApi(jest.fn(async () => ({ success: true })))} />);
+    await screen.findByText('Semafora danas');
+    fireEvent.press(screen.getByText('Rizici'));
+    const first = webProps();
+    act(() => first.onLoadError({ status, url: pages.startUrl }));
+    expect(screen.queryByTestId('semafora-cover')).toBeNull();
+    expect(screen.getByText('Karta rizika se ne može učitati.')).toBeTruthy();
+    if (status === 0) expect(screen.getByText(detail)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Pokušaj ponovno'));
+    expect(screen.queryByTestId('semafora-page-error')).toBeNull();
+    expect(screen.getByTestId('semafora-cover')).toBeTruthy();
+    // A new page, not the failed one kept.
+    expect(webProps()).not.toBe(first);
+    act(() => webProps().onLoadEnd(pages.startUrl));
+    expect(screen.queryByTestId('semafora-cover')).toBeNull();
+  });
+
   test('the site root is sent on to the monitoring page once', async () => {
     render(<SemaforaScreen authToken="tok" apiRequest={asApi(jest.fn(async () => ({ success: true })))} />);
     await screen.findByText('Semafora danas');

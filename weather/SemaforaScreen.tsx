@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 import type { ApiRequest } from '@/app/api';
 import { settings } from '@/app/settings';
 import { LoadError } from '@/core/LoadError';
-import { failureText } from '@/core/request';
+import { failureText, OFFLINE_TEXT } from '@/core/request';
 import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
 import { AppWebView } from '@/platform/webView';
 
@@ -16,6 +16,7 @@ import { isRecord, isSet } from './values';
 
 const BRAND = '#7FA52A';
 export const SEMAFORA_ERROR = 'Ne mogu dohvatiti Semafora podatke.';
+export const SEMAFORA_PAGE_ERROR = 'Karta rizika se ne može učitati.';
 
 export interface SemaforaScreenProps {
   authToken: string;
@@ -43,6 +44,9 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
   const [error, setError] = useState('');
   const [tab, setTab] = useState<Tab>('summary');
   const [pageReady, setPageReady] = useState(false);
+  // The monitoring page that failed to load, and a count that remounts it on "Pokušaj ponovno".
+  const [pageError, setPageError] = useState('');
+  const [pageAttempt, setPageAttempt] = useState(0);
   const redirected = useRef(false);
   const pageReadyRef = useRef(false);
   const web = useRef<WebViewHandle>(null);
@@ -97,6 +101,14 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
   };
 
   const mapOpen = tab === 'map';
+
+  const retryPage = () => {
+    pageReadyRef.current = false;
+    redirected.current = false;
+    setPageReady(false);
+    setPageError('');
+    setPageAttempt((n) => n + 1);
+  };
 
   return (
     <View style={styles.screen}>
@@ -170,6 +182,7 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
               style={[styles.webCard, { width: windowWidth }, mapOpen ? { height: 720 } : styles.webHidden]}
             >
               <AppWebView
+                key={pageAttempt}
                 ref={web}
                 testID="semafora-web"
                 url={pages.startUrl}
@@ -177,12 +190,18 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
                 injectedJavaScript={HIDE_FOOTER_SCRIPT}
                 onNavigationStateChange={onNavigation}
                 onLoadEnd={markReady}
+                onLoadError={({ status }) => setPageError(status > 0 ? SEMAFORA_PAGE_ERROR : OFFLINE_TEXT)}
                 // The page sits inside this screen's vertical scroll view: it scrolls on its own,
                 // without over-scroll, bounce or scroll bars.
                 embedded
                 style={styles.web}
               />
-              {!pageReady ? (
+              {pageError ? (
+                // A page that cannot load says so, rather than spinning for good.
+                <View style={[styles.cover, styles.coverSolid]}>
+                  <LoadError title={SEMAFORA_PAGE_ERROR} detail={pageError} onRetry={retryPage} testID="semafora-page-error" />
+                </View>
+              ) : !pageReady ? (
                 <View style={styles.cover} testID="semafora-cover">
                   <ActivityIndicator size="large" color={BRAND} />
                 </View>
@@ -257,4 +276,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The browser's own error page must not show through the panel.
+  coverSolid: { backgroundColor: '#f8fafc' },
 });
