@@ -3,13 +3,9 @@
 // record's own data only: a delivered name such as "toString" or "constructor" is never looked
 // up on the prototype.
 
-export function isSet(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '');
-}
+import { isRecord, isSet } from '@/core/values';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord, isSet };
 
 /** Whether a record carries the name as its own field. */
 export function hasField(record: unknown, name: string): boolean {

@@ -4,6 +4,10 @@
 // lost, the time-out passed, or the answer could not be read. Each client puts its own rules
 // and texts on top; what the user reads for a lost connection or a time-out is the same everywhere.
 
+import { isRecord, type JsonRecord } from './values';
+
+export { isRecord, type JsonRecord };
+
 export type FailureKind = 'refused' | 'offline' | 'timeout' | 'unreadable';
 
 export const OFFLINE_TEXT = 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.';
@@ -12,8 +16,6 @@ export const SERVER_DOWN_TEXT = 'Poslužitelj trenutačno ne odgovara. Pokušaj 
 
 /** A field's request waits this long unless its client says otherwise. */
 export const DEFAULT_TIMEOUT_MS = 20_000;
-
-export type JsonRecord = Record<string, unknown>;
 
 export class RequestError extends Error {
   readonly kind: FailureKind;
@@ -28,10 +30,6 @@ export class RequestError extends Error {
     this.status = status;
     this.body = body;
   }
-}
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** True when the server itself answered with a failure (not a lost connection or a time-out). */

@@ -1,6 +1,7 @@
 // The short reminder stored with each task, chosen from the weather alerts the shell holds at
 // the moment of saving. The planner never fetches weather itself.
 import { COMMON_BRANCH_KEY, getBranch, normalizeText, ORVO_GO_ACTIONS, ORVO_GO_COMMON_CATEGORY } from './catalogue';
+import { isRecord, isSet } from '@/core/values';
 
 export type PlannerReminderLevel = 'warning' | 'info' | 'neutral';
 
@@ -28,15 +29,6 @@ export interface ReminderTaskInput {
 }
 
 export type AlertType = 'rain' | 'wind' | 'frost' | 'heat';
-
-/** Present and not null, false, 0 or the empty text; empty lists and records count. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function getOrvoGoMonitoringAlerts(record: PlannerWeatherRecord): NimboraAlert[] {
   if (!isRecord(record)) return [];

@@ -6,6 +6,7 @@ import { getBranch, getCrop, getGroup, getOfferedActions, isCommonBranch } from 
 import { DEFAULT_TIME, formatDateOffset, getDateTime, getNextRepeatDate, isMomentInArchivePeriod } from './dates';
 import type { ArchivePeriodKey, RepeatRule } from './dates';
 import { getOrvoGoSmartReminder, type PlannerReminder, type PlannerWeatherRecord } from './reminders';
+import { isRecord } from '@/core/values';
 
 export const TASKS_STORAGE_KEY = 'orvogo_tasks_v2';
 export const NO_DATE_GROUP_KEY = 'bez-datuma';
@@ -71,10 +72,6 @@ const TEXT_FIELDS = [
   'createdAt',
   'completedAt',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;

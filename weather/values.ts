@@ -1,21 +1,16 @@
 // Lenient readers for the weather records. The server sends the same figure under several
 // names and in several layouts, so every reader here takes "anything" and never throws.
 
-export type AnyRecord = Record<string, unknown>;
+import { isRecord, isSet, type JsonRecord } from '@/core/values';
+
+export { isRecord, isSet };
+
+export type AnyRecord = JsonRecord;
 
 /** A number, or null where the source has no usable number. */
 export type MaybeNumber = number | null;
 
 export const DASH = '—';
-
-export function isRecord(value: unknown): value is AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Present, and not null, false, 0 or the empty text. An empty list or record counts as set. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
-}
 
 /** Present means it exists and is not null. */
 export function isPresent(value: unknown): boolean {

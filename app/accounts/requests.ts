@@ -13,6 +13,7 @@ import {
 } from '../catalogue';
 
 import type { FilePart as MultipartFile, TextPart } from '../multipart';
+import { isRecord } from '@/core/values';
 
 export type { TextPart };
 export type FilePart = MultipartFile<'profile_photo' | 'cover_photo'>;
@@ -113,10 +114,6 @@ export function buildUpdateProfileParts(
 }
 
 export { toFormData, type FileValue } from '../multipart';
-
-function isRecord(value: unknown): value is ApiRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The packages of an answer; entries that are not records or have no usable id are dropped. */
 export function readPackages(list: unknown): MembershipPackage[] {

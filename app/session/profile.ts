@@ -1,9 +1,5 @@
 import { defaultProfile, type UserProfile } from '../catalogue';
-
-/** A value counts when it is present and neither null, false, 0 nor the empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+import { isSet } from '@/core/values';
 
 /** Only a text or a number is a text: a record or a flag where a text belongs counts as missing. */
 function text(value: unknown): string {

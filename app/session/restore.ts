@@ -1,6 +1,7 @@
 // Reading the stored state at start. Each key is parsed and checked on its own: one broken
 // value counts as absent and never keeps the others (the session above all) from applying.
 import { readStoredList, type StoredList } from '@/core/storedList';
+import { isRecord } from '@/core/values';
 
 import type { ModuleEntry, UserProfile } from '../catalogue';
 import { isScreenKey } from '../navigation/routes';
@@ -49,8 +50,6 @@ function parse(raw: string | null): { ok: true; value: unknown } | { ok: false }
     return { ok: false };
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * A session never expires when token_expires is absent, empty, zero ("0" too) or not a number;

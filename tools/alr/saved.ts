@@ -12,6 +12,7 @@ import {
   type PlanItem,
 } from './engine';
 import type { NutrientAmounts } from './tables';
+import { isRecord } from '@/core/values';
 
 export const ALR_MAX_SAVED = 30;
 
@@ -22,12 +23,6 @@ export class AlrSavedListUnreadable extends Error {
     this.name = 'AlrSavedListUnreadable';
     this.cause = cause;
   }
-}
-
-type Obj = Record<string, unknown>;
-
-function isObj(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -53,7 +48,7 @@ const TEXT_FIELDS = [
 
 /** A full form from whatever was stored: missing or odd fields take their defaults. */
 export function normaliseAlrForm(value: unknown): AlrForm {
-  const source = isObj(value) ? value : {};
+  const source = isRecord(value) ? value : {};
   const form: AlrForm = { ...DEFAULT_ALR_FORM };
   for (const key of TEXT_FIELDS) {
     const v = source[key];
@@ -65,13 +60,13 @@ export function normaliseAlrForm(value: unknown): AlrForm {
 }
 
 function amounts(value: unknown): NutrientAmounts {
-  const v = isObj(value) ? value : {};
+  const v = isRecord(value) ? value : {};
   return { N: finiteOr0(v.N), P2O5: finiteOr0(v.P2O5), K2O: finiteOr0(v.K2O), SO3: finiteOr0(v.SO3) };
 }
 
 function plan(value: unknown): PlanItem[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isObj).map((item) => ({
+  return value.filter(isRecord).map((item) => ({
     id: text(item.id),
     name: text(item.name),
     rateKgHa: finiteOr0(item.rateKgHa),
@@ -83,12 +78,12 @@ function plan(value: unknown): PlanItem[] {
  * become 0, lists that are not lists become empty. Missing parts read as empty records.
  */
 export function toCalculation(value: unknown): AlrCalculation {
-  const source = isObj(value) ? value : {};
-  const result = isObj(source.result) ? source.result : {};
-  const classes = isObj(result.classes) ? result.classes : {};
-  const notes = isObj(source.notes) ? source.notes : {};
-  const calendars = isObj(source.calendars) ? source.calendars : {};
-  const narrative = isObj(source.narrative) ? source.narrative : {};
+  const source = isRecord(value) ? value : {};
+  const result = isRecord(source.result) ? source.result : {};
+  const classes = isRecord(result.classes) ? result.classes : {};
+  const notes = isRecord(source.notes) ? source.notes : {};
+  const calendars = isRecord(source.calendars) ? source.calendars : {};
+  const narrative = isRecord(source.narrative) ? source.narrative : {};
   return {
     input: normaliseAlrForm(source.input),
     result: {
@@ -110,9 +105,9 @@ export function toCalculation(value: unknown): AlrCalculation {
 
 /** One stored entry as a well-typed record, or null when it is no saved calculation. */
 export function toSavedCalculation(value: unknown): AlrSavedCalculation | null {
-  if (!isObj(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
   const stored = value.calculation;
-  if (!isObj(stored) || !isObj(stored.input) || !isObj(stored.result)) return null;
+  if (!isRecord(stored) || !isRecord(stored.input) || !isRecord(stored.result)) return null;
   const calc = toCalculation(stored);
   const title =
     typeof value.title === 'string' ? value.title : `${niceCrop(calc.input.kultura)} • ${regionLabel(calc.input.regija)}`;

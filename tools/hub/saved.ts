@@ -4,6 +4,7 @@ import { readStoredList } from '@/core/storedList';
 import type { AlrSavedCalculation } from '@/tools/alr/engine';
 import { toSavedCalculation } from '@/tools/alr/saved';
 import type { SpremljeniIzracunPotpora } from '@/tools/subsidy/spremljeni';
+import { isRecord } from '@/core/values';
 
 export type HubListKey = 'poticaji' | 'alr';
 
@@ -17,10 +18,6 @@ export interface HubSaved {
 }
 
 export const NO_SAVED: HubSaved = { poticaji: null, alr: null, unreadable: [], readFailed: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The newest saved subsidy and fertilisation calculations from the stored texts. Both lists keep

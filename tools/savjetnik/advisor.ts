@@ -1,6 +1,7 @@
 // The farm advisor's rules: its fixed texts, the request it sends, and how it reads the answers
 // and the news of the advisor's API. Everything the server sends is shown as plain text.
 import { SAVJETNIK_API_BASE } from '@/app/settings';
+import { isRecord, isSet } from '@/core/values';
 
 export type SavjetnikContext = 'opcenito' | 'hrvatska';
 
@@ -56,15 +57,6 @@ export interface SavjetnikNewsItem {
 
 type Obj = Record<string, unknown>;
 
-function isObj(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Present and neither null, false, 0 nor the empty text. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 function firstSet(source: Obj, ...names: string[]): unknown {
   for (const name of names) if (isSet(source[name])) return source[name];
   return undefined;
@@ -94,7 +86,7 @@ export function formatNewsSource(item: Pick<SavjetnikNewsItem, 'source' | 'publi
 }
 
 function normalizeNewsItem(raw: unknown): SavjetnikNewsItem {
-  const item = isObj(raw) ? raw : {};
+  const item = isRecord(raw) ? raw : {};
   return {
     title: firstSet(item, 'title', 'name'),
     excerpt: firstSet(item, 'excerpt', 'summary', 'description'),
@@ -109,14 +101,14 @@ function normalizeNewsItem(raw: unknown): SavjetnikNewsItem {
 /** The news list of an answer: the answer itself, its `items` or its `news`; null when it has none. */
 export function newsListOf(answer: unknown): unknown[] | null {
   if (Array.isArray(answer)) return answer;
-  if (isObj(answer) && Array.isArray(answer.items)) return answer.items;
-  if (isObj(answer) && Array.isArray(answer.news)) return answer.news;
+  if (isRecord(answer) && Array.isArray(answer.items)) return answer.items;
+  if (isRecord(answer) && Array.isArray(answer.news)) return answer.news;
   return null;
 }
 
 /** The news items of an answer; an element that is not a record (a null) drops alone. */
 export function normalizeNewsItems(answer: unknown): SavjetnikNewsItem[] {
-  return (newsListOf(answer) ?? []).filter(isObj).map(normalizeNewsItem);
+  return (newsListOf(answer) ?? []).filter(isRecord).map(normalizeNewsItem);
 }
 
 export const NEWS_LIMIT = 5;
@@ -139,7 +131,7 @@ export function openableNewsLink(link: unknown): string | null {
 
 /** The answer text: the first of `reply`, `answer` and `message` that is a text, trimmed. */
 export function normalizeReply(answer: unknown): string {
-  if (!isObj(answer)) return '';
+  if (!isRecord(answer)) return '';
   for (const name of ['reply', 'answer', 'message']) {
     const value = answer[name];
     if (typeof value === 'string') return value.trim();
@@ -174,7 +166,7 @@ export interface AskOutcome {
  * successful status with a reply uses up the attached photo.
  */
 export function readAskAnswer(status: number, answer: unknown): AskOutcome {
-  const body = isObj(answer) ? answer : {};
+  const body = isRecord(answer) ? answer : {};
   if (body.error === 'limit_reached') {
     const message = typeof body.message === 'string' ? body.message.trim() : '';
     return { text: message || TEXTS.limitReached, clearPhoto: false };
