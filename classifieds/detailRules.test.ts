@@ -75,4 +75,16 @@ describe('chat parties and guards', () => {
   test('the viewer falls back to the id the server knows', () => {
     expect(chatParties(ad, true, null, 0)).toEqual({ adId: 40, otherUserId: 7, viewerId: 3 });
   });
+
+  // The same id rule as the chat's: only a number or a numeric text is an id, so a flag or a
+  // one-entry list in the ad's fields never becomes user 1 or user 7.
+  test.each<[string, Record<string, unknown>, number, number]>([
+    ['numeric texts', { id: 40, author_id: '7', current_user_id: '3' }, 7, 3],
+    ['flags', { id: 40, author_id: true, current_user_id: true }, 0, 0],
+    ['one-entry lists', { id: 40, author_id: [7], current_user_id: ['3'] }, 0, 0],
+    ['texts that are no number', { id: 40, author_id: 'prodavač', current_user_id: 'x' }, 0, 0],
+  ])('the seller and the viewer from %s', (_name, shown, otherUserId, viewerId) => {
+    // The server's fields are whatever it sent, whatever the type says.
+    expect(chatParties(shown as Oglas, true, null, 0)).toMatchObject({ otherUserId, viewerId });
+  });
 });

@@ -1,7 +1,7 @@
 // What the ad detail derives from an ad: pictures, badges, contact links and the share text.
 import type { BadgeTone } from './cardLabels';
 import type { AdId, Oglas } from './types';
-import { firstSet, isSet, lookup, text } from './values';
+import { firstSet, idNumber, isSet, lookup, text } from './values';
 
 export function pictureList(ad: Oglas | null | undefined): string[] {
   if (!ad) return [];
@@ -113,11 +113,6 @@ export interface ChatParties {
   adId?: AdId;
   otherUserId: number;
   viewerId: number;
-}
-
-function idNumber(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**

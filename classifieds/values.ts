@@ -42,3 +42,13 @@ export function text(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
   return '';
 }
+
+/**
+ * An id as a number: a number or a numeric text; anything else (a flag, a list, a record, a text
+ * that is no number) is 0, which every rule treats as no id.
+ */
+export function idNumber(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}

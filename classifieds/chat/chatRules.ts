@@ -1,14 +1,7 @@
 // How the chat sheet reads messages: each value under its alternative names, whose message it
 // is, and whether a reload brings anything that must be redrawn.
 import type { ChatMessage } from '../types';
-import { pick, text } from '../values';
-
-/** A set value as a number; anything that does not read as a finite number is 0 (no id). */
-export function idNumber(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+import { idNumber, pick, text } from '../values';
 
 export function messageText(message: ChatMessage): string {
   return text(pick(message, 'message', 'content'));

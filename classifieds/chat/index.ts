@@ -2,4 +2,4 @@
 export { ChatInboxScreen, type ChatInboxScreenProps } from './ChatInboxScreen';
 export { ChatInboxHost } from './ChatInboxHost';
 export { useChatWatch, useConversationView, type ChatOpeners, type ChatWatchState, type ConversationView } from './useChatWatch';
-export { idNumber as userIdNumber } from './chatRules';
+export { idNumber as userIdNumber } from '../values';

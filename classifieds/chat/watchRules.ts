@@ -1,9 +1,9 @@
 // The incoming-message watch: which messages are new, the first pass after sign-in that only
 // records, and which new message (if any) raises the alert.
 import type { AdId, ChatMessage } from '../types';
-import { isSet, pick, text } from '../values';
+import { idNumber, isSet, pick, text } from '../values';
 
-import { hasOwnFlag, idNumber } from './chatRules';
+import { hasOwnFlag } from './chatRules';
 
 /** id, texts, times, ad and sender joined with "|", each left out when absent. */
 export function buildChatMessageKey(message: ChatMessage): string {
