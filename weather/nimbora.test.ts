@@ -1,4 +1,4 @@
-import { buildStoredRecord, isAlertActive, normalizeNimboraPayload, parseNimboraCache, serializeCacheEntry } from './nimbora';
+import { buildStoredRecord, normalizeNimboraPayload, parseNimboraCache, serializeCacheEntry } from './nimbora';
 
 describe('normalizeNimboraPayload', () => {
   test('a bare success answer gives the empty record', () => {
@@ -107,20 +107,6 @@ describe('buildStoredRecord', () => {
 
   test('an answer without weather gets an empty weather record', () => {
     expect(buildStoredRecord({ success: true }).weather).toEqual({});
-  });
-});
-
-describe('isAlertActive', () => {
-  test.each([
-    [{ level: 'green' }, false],
-    [{ level: ' GREEN ' }, false],
-    [{ severity: 'green' }, false],
-    [{ level: 'yellow' }, true],
-    [{ level: 'red', severity: 'green' }, true],
-    [{ level: '', severity: 'green' }, false],
-    [{}, true],
-  ])('%p is active: %p', (alert, expected) => {
-    expect(isAlertActive(alert)).toBe(expected);
   });
 });
 

@@ -58,18 +58,6 @@ export function buildStoredRecord(answer: unknown): NimboraRecord {
   return { ...a, ...normalizeNimboraPayload(a), weather: isRecord(a.weather) ? { ...a.weather } : {} };
 }
 
-function foldDiacritics(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd');
-}
-
-/** An alert is active unless its level (else severity) reads "green"; one without either is active. */
-export function isAlertActive(alert: unknown): boolean {
-  const a = asRecord(alert);
-  const value = firstText(a.level, a.severity);
-  if (value === '') return true;
-  return foldDiacritics(value.trim().toLowerCase()) !== 'green';
-}
-
 export const NIMBORA_ERROR = 'Ne mogu dohvatiti Nimbora podatke';
 export const NIMBORA_TOAST = 'Greška pri dohvaćanju Nimbora podataka';
 

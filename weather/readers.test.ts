@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 
 import { buildMonthlyAverages, climateMonths, getClimateYears, initialYear, normalizeYearSummary } from './climate';
 import { getNext12HoursFromNow, normalizeMeteo } from './meteo';
-import { buildStoredRecord, isAlertActive, normalizeNimboraPayload, parseNimboraCache } from './nimbora';
+import { buildStoredRecord, normalizeNimboraPayload, parseNimboraCache } from './nimbora';
 import { firstText, getPath, textOf } from './values';
 
 /** What a proxy or a broken server may do to an answer: texts to records, numbers to texts, a null in every list. */
@@ -136,10 +136,8 @@ describe('wrong-shape and null items', () => {
     expect(normalizeNimboraPayload(answer).radar_url).toBe(expected);
   });
 
-  test('alerts: a null or a text in the list drops alone; a level of the wrong type counts as missing', () => {
+  test('alerts: a null or a text in the list drops alone', () => {
     expect(normalizeNimboraPayload({ alerts: [null, 'rain', { type: 'rain', level: 'red' }] }).alerts).toEqual([{ type: 'rain', level: 'red' }]);
-    expect(isAlertActive({ level: { value: 'green' }, severity: 'green' })).toBe(false);
-    expect(isAlertActive({ level: { value: 'green' } })).toBe(true);
   });
 
   test('climate: a year of the wrong type reads as no year; a null in the list drops alone', () => {
