@@ -28,7 +28,6 @@ const homeTile = {
 
 export const styles = StyleSheet.create({
   // Frame and pages
-  root: { flex: 1, backgroundColor: colors.page },
   frame: { flex: 1, backgroundColor: colors.page },
   page: { paddingHorizontal: pad, paddingTop: 16, paddingBottom: 28 },
   authPage: { paddingHorizontal: pad, paddingTop: 16, paddingBottom: 16 },

@@ -7,5 +7,4 @@ export const backButton = {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();
   },
-  exitApp: () => BackHandler.exitApp(),
 } satisfies BackButtonService;

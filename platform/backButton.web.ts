@@ -39,5 +39,4 @@ export const backButton = {
       if (i >= 0) handlers.splice(i, 1);
     };
   },
-  exitApp: () => undefined,
 } satisfies BackButtonService;

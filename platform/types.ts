@@ -48,8 +48,6 @@ export interface AlertService {
 export interface BackButtonService {
   /** The handler returns true when it dealt with the press; false hands it to the system. */
   addBackListener(handler: () => boolean): () => void;
-  /** Leaves the app, as the system does after an unhandled press on the home screen. */
-  exitApp(): void;
 }
 
 export interface PrintService {

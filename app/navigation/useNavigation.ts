@@ -122,15 +122,6 @@ export function useNavigation(deps: NavigationDeps) {
     [openModule, openNativeScreen],
   );
 
-  /** The home card of the last opened module reopens it. */
-  const openLastOpened = useCallback(
-    (record: ModuleEntry) => {
-      if (record.native && record.nativeScreen) openNativeScreen(record.nativeScreen, record.title ?? '');
-      else openModule(record);
-    },
-    [openModule, openNativeScreen],
-  );
-
   const openOglasnikLista = useCallback(() => {
     setMenuVisible(false);
     setActiveModuleState(null);
@@ -235,7 +226,6 @@ export function useNavigation(deps: NavigationDeps) {
     openModule,
     handleMenuPress,
     handleQuickAction,
-    openLastOpened,
     openOglasnikLista,
     openOglasDetalj,
     openSellerAds,

@@ -8,7 +8,6 @@ import {
   makeSavedCalculation,
   type AlrFormInput,
 } from './engine';
-import { buildNewestAlrReport, newestAlrSavedFromText } from './index';
 import {
   ALR_MAX_SAVED,
   AlrSavedListUnreadable,
@@ -155,18 +154,5 @@ describe('the stored list', () => {
     expect(backupKey).toMatch(new RegExp(`^${ALR_STORAGE_KEY}_backup_\\d+$`));
     expect(await storage.getItem(backupKey!)).toBe('{"nije":"lista"}');
     expect(JSON.parse((await storage.getItem(ALR_STORAGE_KEY)) as string)).toEqual([entry(1)]);
-  });
-});
-
-describe('for the tools hub', () => {
-  it('finds the newest entry and builds its report', () => {
-    const raw = JSON.stringify([entry(Date.UTC(2027, 4, 6)), entry(Date.UTC(2026, 0, 1))]);
-    expect(newestAlrSavedFromText(raw)?.id).toBe(`alr_${Date.UTC(2027, 4, 6)}`);
-    expect(buildNewestAlrReport(raw)).toContain('06. 05. 2027.');
-  });
-
-  it.each([null, '[]', '[1,2]', '{"x":1}'])('has nothing to report for %p', (raw) => {
-    expect(newestAlrSavedFromText(raw)).toBeNull();
-    expect(buildNewestAlrReport(raw)).toBeNull();
   });
 });

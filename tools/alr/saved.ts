@@ -144,8 +144,3 @@ export function withNewSaved(list: readonly AlrSavedCalculation[], entry: AlrSav
 export function withoutSaved(list: readonly AlrSavedCalculation[], id: string): AlrSavedCalculation[] {
   return list.filter((entry) => entry.id !== id);
 }
-
-/** The list is kept newest first, so the newest is its first entry. */
-export function newestSaved(list: readonly AlrSavedCalculation[]): AlrSavedCalculation | null {
-  return list.length > 0 ? list[0] : null;
-}

@@ -1,14 +1,10 @@
 // What the rest of the tools need from the subsidy calculator: the screen, and for the tools
-// hub the saved calculations and the report of the newest one.
+// hub the key of the saved calculations and the report of one.
 export { IzracunPotporaScreen, type IzracunPotporaScreenProps } from './IzracunPotporaScreen';
 export {
   NAJVISE_SPREMLJENIH,
   SPREMLJENI_IZRACUNI_KEY,
   buildSpremljeniHtmlReport,
-  najnovijiIzracun,
-  parseSpremljeniIzracuni,
-  ucitajNajnovijiIzracun,
-  ucitajSpremljeneIzracune,
   type SpremljeniIzracunPotpora,
 } from './spremljeni';
 export { buildHtmlReport, escapeHtml, type IzvjestajOpcije } from './izvjestaj';

@@ -4,11 +4,7 @@ import { POCETNE_VRIJEDNOSTI, izracunajSvePotpore } from './potpore';
 import {
   SPREMLJENI_IZRACUNI_KEY,
   buildSpremljeniHtmlReport,
-  najnovijiIzracun,
-  parseSpremljeniIzracuni,
   spremiIzracunPotpora,
-  ucitajNajnovijiIzracun,
-  ucitajSpremljeneIzracune,
   type SpremljeniIzracunPotpora,
 } from './spremljeni';
 
@@ -86,48 +82,11 @@ describe('spremiIzracunPotpora', () => {
   });
 });
 
-describe('reading the saved list', () => {
-  it.each<[string | null, number]>([
-    [null, 0],
-    ['', 0],
-    ['{broken', 0],
-    ['{"id":"izracun-1"}', 0],
-    ['[{"id":"izracun-2"},3,null,[],{"id":"izracun-1"}]', 2],
-  ])('parseSpremljeniIzracuni(%p) keeps %p records', (raw, count) => {
-    expect(parseSpremljeniIzracuni(raw)).toHaveLength(count);
-  });
-
-  it.each<[string | null, string | null]>([
-    [null, null],
-    ['{broken', null],
-    ['[]', null],
-    ['[5,{"id":"izracun-1"}]', null],
-    ['[{"id":"izracun-2"},{"id":"izracun-1"}]', 'izracun-2'],
-  ])('najnovijiIzracun(%p) is %p', (raw, id) => {
-    expect(najnovijiIzracun(raw)?.id ?? null).toBe(id);
-  });
-
-  it('reads what the calculator saved, newest first', async () => {
-    await spremiIzracunPotpora(values, rezultat, new Date(1000));
-    await spremiIzracunPotpora(values, rezultat, new Date(2000));
-    expect((await ucitajSpremljeneIzracune()).map((r) => r.id)).toEqual(['izracun-2000', 'izracun-1000']);
-    expect((await ucitajNajnovijiIzracun())?.id).toBe('izracun-2000');
-  });
-
-  it('counts a failed read as no saved calculation', async () => {
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockRejectedValueOnce(new Error('locked'))
-      .mockRejectedValueOnce(new Error('locked'));
-    await expect(ucitajSpremljeneIzracune()).resolves.toEqual([]);
-    await expect(ucitajNajnovijiIzracun()).resolves.toBeNull();
-  });
-});
-
 describe('buildSpremljeniHtmlReport', () => {
   it('prints a saved calculation with the tools hub date line', async () => {
     await spremiIzracunPotpora(values, rezultat, SADA);
-    const html = buildSpremljeniHtmlReport(await ucitajNajnovijiIzracun(), { sada: new Date(2026, 1, 1, 8, 0, 0) });
+    const [zapis] = (await stored()) as SpremljeniIzracunPotpora[];
+    const html = buildSpremljeniHtmlReport(zapis, { sada: new Date(2026, 1, 1, 8, 0, 0) });
     expect(html).toContain('Datum izrade PDF-a: 01. 02. 2026. 08:00:00');
     expect(html).toContain('<td>PRERASP</td><td>Preraspodijeljeno placanje</td><td>2 ha</td><td>100 €/ha</td><td>200 €</td>');
   });

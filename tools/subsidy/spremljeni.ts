@@ -1,6 +1,7 @@
 // Saved subsidy calculations: a JSON list on the phone, newest first, at most 20 records.
 // The calculator only appends; the tools hub reads the newest one to print it.
 import { loadStoredList, writeStoredList } from '@/core/storedList';
+import { isRecord } from '@/core/values';
 import { storage } from '@/platform/storage';
 
 import { buildHtmlReport, type IzvjestajOpcije } from './izvjestaj';
@@ -34,11 +35,7 @@ export function napraviSpremljeniIzracun(
   };
 }
 
-function jeZapis(item: unknown): item is SpremljeniIzracunPotpora {
-  return typeof item === 'object' && item !== null && !Array.isArray(item);
-}
-
-const procitajZapis = (item: unknown): SpremljeniIzracunPotpora | null => (jeZapis(item) ? item : null);
+const procitajZapis = (item: unknown): SpremljeniIzracunPotpora | null => (isRecord(item) ? (item as unknown as SpremljeniIzracunPotpora) : null);
 
 export interface SpremljeniRezultat {
   zapis: SpremljeniIzracunPotpora;
@@ -62,48 +59,6 @@ export async function spremiIzracunPotpora(
   const lista = [zapis, ...postojeci.items].slice(0, NAJVISE_SPREMLJENIH);
   const { backupKey } = await writeStoredList(storage, SPREMLJENI_IZRACUNI_KEY, postojeci, lista, sada.getTime());
   return { zapis, backupKey };
-}
-
-function procitajListu(raw: string | null | undefined): unknown[] {
-  if (raw === null || raw === undefined || raw === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
-/**
- * The stored list for reading: a missing value, text that is not JSON, or JSON that is not a
- * list all give an empty list; elements that are not records are dropped.
- */
-export function parseSpremljeniIzracuni(raw: string | null | undefined): SpremljeniIzracunPotpora[] {
-  return procitajListu(raw).filter(jeZapis);
-}
-
-/** The newest saved calculation (the list's first element) of the stored text, or null. */
-export function najnovijiIzracun(raw: string | null | undefined): SpremljeniIzracunPotpora | null {
-  const prvi = procitajListu(raw)[0];
-  return jeZapis(prvi) ? prvi : null;
-}
-
-/** Reads the saved calculations, newest first; a failed read counts as none. */
-export async function ucitajSpremljeneIzracune(): Promise<SpremljeniIzracunPotpora[]> {
-  try {
-    return parseSpremljeniIzracuni(await storage.getItem(SPREMLJENI_IZRACUNI_KEY));
-  } catch {
-    return [];
-  }
-}
-
-/** Reads the newest saved calculation; none stored, or a failed read, gives null. */
-export async function ucitajNajnovijiIzracun(): Promise<SpremljeniIzracunPotpora | null> {
-  try {
-    return najnovijiIzracun(await storage.getItem(SPREMLJENI_IZRACUNI_KEY));
-  } catch {
-    return null;
-  }
 }
 
 /**
