@@ -1,8 +1,10 @@
+import { readStoredList } from '@/core/storedList';
+
 import {
   groupTasksByDate,
   isArchivedTask,
   isTaskInArchivePeriod,
-  parseStoredTasks,
+  normalizeStoredTask,
   removeTask,
   saveTask,
   sortTasksAsc,
@@ -319,15 +321,6 @@ describe('grouping and order', () => {
 });
 
 describe('reading the stored list', () => {
-  it.each([
-    ['nothing', null],
-    ['not JSON', '{oops'],
-    ['an object', '{"id":"1"}'],
-    ['a number', '42'],
-  ])('reads %s as an empty list', (_name, text) => {
-    expect(parseStoredTasks(text)).toEqual([]);
-  });
-
   it('drops elements that are not records and reads fields leniently', () => {
     const text = JSON.stringify([
       null,
@@ -337,7 +330,7 @@ describe('reading the stored list', () => {
       { id: 17, date: '2025-03-10', done: 1, isUrgent: 'true', repeatRule: '', repeatDays: '3', note: null, extra: 'kept' },
       { id: '9_8', parentTaskId: '8', smartReminder: { level: 'loud', title: 'T' } },
     ]);
-    const [first, second, ...rest] = parseStoredTasks(text);
+    const [first, second, ...rest] = readStoredList(text, normalizeStoredTask).items;
     expect(rest).toEqual([]);
     expect(first).toMatchObject({
       id: '17',

@@ -115,19 +115,6 @@ export function normalizeStoredTask(value: unknown): PlannerTask | null {
   return task as unknown as PlannerTask;
 }
 
-/** The stored list from its JSON text: anything but an array is an empty list, bad elements are dropped. */
-export function parseStoredTasks(text: string | null | undefined): PlannerTask[] {
-  if (!text) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.map(normalizeStoredTask).filter((t): t is PlannerTask => t !== null);
-}
-
 export function getTaskDateTime(task: Pick<PlannerTask, 'date' | 'time'>): Date | undefined {
   return getDateTime(task.date, task.time);
 }
