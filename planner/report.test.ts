@@ -1,4 +1,4 @@
-import { buildArchiveReportHtml, escapeHtml } from './report';
+import { buildArchiveReportHtml } from './report';
 import type { PlannerTask } from './tasks';
 import { makeTask } from './testTask';
 
@@ -7,19 +7,6 @@ const task = (overrides: Partial<PlannerTask> = {}): PlannerTask => makeTask(ove
 const stats = { total: 2, done: 1, open: 1, topBranch: 'Ratarstvo', topAction: 'Zaštita' };
 const rowsOf = (html: string) => html.slice(html.indexOf('<tbody>'), html.indexOf('</tbody>'));
 const cellsOf = (html: string) => [...rowsOf(html).matchAll(/<td[^>]*>(.*?)<\/td>/g)].map((m) => m[1]);
-
-describe('escapeHtml', () => {
-  it.each([
-    [`&<>"'`, '&amp;&lt;&gt;&quot;&#039;'],
-    ['&lt;', '&amp;lt;'],
-    ['Žetva 🌽', 'Žetva 🌽'],
-    [null, ''],
-    [undefined, ''],
-    [5, '5'],
-  ])('%p becomes %p', (value, expected) => {
-    expect(escapeHtml(value)).toBe(expected);
-  });
-});
 
 describe('buildArchiveReportHtml', () => {
   it('writes the title, period, counts, top labels and one row per task', () => {

@@ -1,18 +1,10 @@
 // The archive report as one HTML page for the PDF printer. Every text that comes from a task,
 // a label or the period goes through escapeHtml; only the three counts are written as numbers.
+import { escapeHtml } from '@/core/text';
+
 import { formatCroatianDate, formatDisplayTime } from './dates';
 import type { PlannerTask } from './tasks';
 import type { ArchiveStats } from './views';
-
-export function escapeHtml(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#039;');
-}
 
 export interface ArchiveReportInput {
   title: string;

@@ -1,7 +1,7 @@
 // The fertilisation recommendation as a self-contained HTML page for the PDF printer.
 // Every value taken from the record, and every note, passes `esc`: a saved record may hold
 // anything the user typed (or anything that ended up in the store).
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml } from '@/core/text';
 import { finiteOr0, formatNutrientRows, niceCrop, planWithTotals, regionLabel, starterN, type PlanItem } from './engine';
 import { toCalculation } from './saved';
 import { lookup } from './tables';

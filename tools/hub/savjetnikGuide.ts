@@ -1,6 +1,6 @@
 // The farm advisor's usage guide, a fixed page that the hub prints to PDF. It holds no user data;
 // only its date line changes, and that passes the escaper like every text of a report.
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml } from '@/core/text';
 
 export { escapeHtml };
 

@@ -4,7 +4,7 @@
 // every text and number placed in the page passes through the escaper.
 import { formatNumberHr } from '@/core/numbers';
 
-import { escapeHtml } from '../escapeHtml';
+import { escapeHtml } from '@/core/text';
 import {
   SEKCIJE_POTPORA,
   formatEur,

@@ -1,5 +1,5 @@
 /**
- * HTML text escaping of & < > " and the apostrophe for the tools' reports (the ampersand first,
+ * HTML text escaping of & < > " and the apostrophe for the printed reports (the ampersand first,
  * so nothing is escaped twice). Each report keeps the apostrophe entity it has always printed.
  */
 export function escapeHtml(value: unknown, apostrophe: '&#039;' | '&#39;' = '&#039;'): string {

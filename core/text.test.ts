@@ -1,0 +1,18 @@
+import { escapeHtml } from './text';
+
+describe('escapeHtml', () => {
+  it.each([
+    [`&<>"'`, '&amp;&lt;&gt;&quot;&#039;'],
+    ['&lt;', '&amp;lt;'],
+    ['Žetva 🌽', 'Žetva 🌽'],
+    [null, ''],
+    [undefined, ''],
+    [5, '5'],
+  ])('%p becomes %p', (value, expected) => {
+    expect(escapeHtml(value)).toBe(expected);
+  });
+
+  it('prints the other apostrophe entity when a report asks for it', () => {
+    expect(escapeHtml("Jerry's & Tom", '&#39;')).toBe('Jerry&#39;s &amp; Tom');
+  });
+});
