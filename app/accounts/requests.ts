@@ -187,9 +187,3 @@ export async function fetchRegisterOptions(api: ApiRequest): Promise<RegisterOpt
   return options;
 }
 
-/** The session's expiry as the server gave it, or null when it gave none. */
-export function tokenExpires(value: unknown): number | string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return value !== '' ? value : null;
-  return null;
-}

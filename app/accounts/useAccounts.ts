@@ -15,6 +15,7 @@ import type { NavigationState } from '../navigation/useNavigation';
 import type { PickerHandle } from '../picker/usePicker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '../picker/placeSearch';
 import { mapApiUserToProfile } from '../session/profile';
+import { tokenExpires } from '../session/restore';
 import { isUsableUser, PROFILE_NOT_LOADED, tokenText } from '../session/useSession';
 import type { SessionState } from '../session/useSession';
 import { useLatest } from '../useLatest';
@@ -30,7 +31,6 @@ import {
   buildUpdateProfileParts,
   fetchPackages,
   fetchRegisterOptions,
-  tokenExpires,
   toFormData,
 } from './requests';
 import {

@@ -1,4 +1,4 @@
-import { isSessionExpired, readStoredState, type StoredValues } from './restore';
+import { isSessionExpired, readStoredState, tokenExpires, type StoredValues } from './restore';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 const empty: StoredValues = {
@@ -26,6 +26,24 @@ describe('isSessionExpired', () => {
     [NOW / 1000 + 60, false],
   ])('token_expires %j expired: %s', (value, expired) => {
     expect(isSessionExpired(value, NOW)).toBe(expired);
+  });
+});
+
+// Sign-in, registration and the restore all keep the expiry this one way.
+describe('tokenExpires', () => {
+  test.each<[unknown, number | string | null]>([
+    [1767225600, 1767225600],
+    ['1767225600', '1767225600'],
+    ['nije broj', 'nije broj'],
+    [0, 0],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [true, null],
+    [{ at: 1 }, null],
+  ])('%p is kept as %p', (value, expected) => {
+    expect(tokenExpires(value)).toBe(expected);
   });
 });
 

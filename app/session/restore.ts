@@ -15,6 +15,13 @@ export interface SessionRecord {
   token_expires: number | string | null;
 }
 
+/** `token_expires` as the server (or the store) gave it: a number or a non-empty text, else null. */
+export function tokenExpires(value: unknown): number | string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return value !== '' ? value : null;
+  return null;
+}
+
 export interface StoredValues {
   lastOpened: string | null;
   favorites: string | null;
@@ -65,12 +72,11 @@ export function isSessionExpired(tokenExpires: unknown, nowMs: number): boolean 
 function readSession(v: unknown): SessionRecord | null {
   if (!isRecord(v)) return null;
   const str = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
-  const te = v.token_expires;
   return {
     token: str(v.token),
     sso_token: str(v.sso_token),
     email: str(v.email),
-    token_expires: typeof te === 'number' || typeof te === 'string' ? te : null,
+    token_expires: tokenExpires(v.token_expires),
   };
 }
 

@@ -9,7 +9,7 @@ import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 
 import { mapApiUserToProfile } from './profile';
-import type { SessionRecord } from './restore';
+import { tokenExpires, type SessionRecord } from './restore';
 
 export const REMEMBER_KEY = 'orvo_remember';
 export const REMEMBER_EMAIL_KEY = 'orvo_remember_email';
@@ -211,13 +211,7 @@ export function useSession(links: RefObject<SessionLinks>) {
       startSession(newToken, true);
       links.current.runSSO(ssoToken);
       try {
-        const expires = answer.token_expires;
-        await saveSession({
-          token: newToken,
-          sso_token: ssoToken,
-          email,
-          token_expires: typeof expires === 'number' || (typeof expires === 'string' && expires !== '') ? expires : null,
-        });
+        await saveSession({ token: newToken, sso_token: ssoToken, email, token_expires: tokenExpires(answer.token_expires) });
         if (!isCurrent(gen)) {
           // Signed out while the session was being stored: it must not sign in at the next start.
           await secureStore.removeItem(STORAGE_KEYS.SESSION);
