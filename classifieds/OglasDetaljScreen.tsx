@@ -20,8 +20,9 @@ import { links } from '@/platform/links';
 import { fetchOglasDetail, fetchSimilarOglasi } from './client';
 import { ChatSheet } from './chat/ChatSheet';
 import { useAdChat } from './chat/useAdChat';
+import { isSavedId } from './savedAds';
 import { shareAd } from './shareAd';
-import { basicRows, conditionLabel, conditionTone, contactLinks, detailPriceBadge, isSaved, pictureList, sellerOf, shareContent } from './detailRules';
+import { basicRows, conditionLabel, conditionTone, contactLinks, detailPriceBadge, pictureList, sellerOf, shareContent } from './detailRules';
 import { HtmlView } from './html/HtmlView';
 import { uniqueKeys } from './listRules';
 import { ListingCard } from './ListingCard';
@@ -192,7 +193,7 @@ export function OglasDetaljScreen({
 
   const hero = pictures[activeImageIndex];
   // The heart shows and toggles the same ad: the one on screen.
-  const saved = isSaved(favoriteAdIds, hasId(ad.id) ? ad.id : oglasId);
+  const saved = isSavedId(favoriteAdIds, hasId(ad.id) ? ad.id : oglasId);
   const price = detailPriceBadge(ad);
   const condition = conditionLabel(ad);
   const contacts = contactLinks(ad.phone, settings.messengerUrl);
@@ -364,7 +365,7 @@ export function OglasDetaljScreen({
             similarAds.map((item, i) => (
               <View key={similarKeys[i]} style={styles.similar}>
                 <ListingCard
-                  item={{ ...item, is_favorite: isSaved(favoriteAdIds, item.id) }}
+                  item={{ ...item, is_favorite: isSavedId(favoriteAdIds, item.id) }}
                   onPress={() => {
                     // An ad without an id has no detail to open.
                     if (onOpenDetail && hasId(item.id)) onOpenDetail(item.id);

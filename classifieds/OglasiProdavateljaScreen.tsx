@@ -5,7 +5,8 @@ import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 
 import { fetchOglasiByAuthor, fetchUserProfile } from './client';
-import { isSavedId, uniqueKeys } from './listRules';
+import { uniqueKeys } from './listRules';
+import { isSavedId } from './savedAds';
 import { ListingCard } from './ListingCard';
 import { colors } from './theme';
 import type { AdId, Oglas, SellerProfile } from './types';

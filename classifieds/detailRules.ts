@@ -37,11 +37,6 @@ export function detailPriceBadge(ad: Oglas): { text: string; tone: BadgeTone } |
   return { text: label, tone: label === 'Na upit' ? 'dark' : 'red' };
 }
 
-/** Saved when the ids hold the id, compared by type and value (12 and "12" differ). */
-export function isSaved(favoriteAdIds: readonly AdId[], id: AdId | null | undefined): boolean {
-  return id !== undefined && id !== null && favoriteAdIds.includes(id);
-}
-
 /**
  * The phone number for a tel: or sms: link. A number made only of phone characters goes as
  * delivered (blanks included); anything else loses every other character, so a delivered text

@@ -5,7 +5,7 @@ export { OglasiProdavateljaScreen, type OglasiProdavateljaScreenProps } from './
 export { FavoritiScreen, type FavoritiScreenProps } from './FavoritiScreen';
 export { ListingCard, type ListingCardProps } from './ListingCard';
 export { useSavedAds, type SavedAdsState } from './useSavedAds';
-export { FAVORITE_ADS_KEY, parseStoredFavoriteAds, savedIdsOf } from './savedAds';
+export { FAVORITE_ADS_KEY, readStoredFavoriteAds, savedIdsOf } from './savedAds';
 export { getZupanijaLabel, ZUPANIJA_EMOJI } from './zupanije';
 export { getCategoryEmoji, ORDERBY_OPTIONS } from './listRules';
 export * from './client';

@@ -1,6 +1,7 @@
 // Rules of the ad list: columns, paging, shown ads, categories, filter labels.
 import { ZUPANIJE } from '@/app/catalogue';
 
+import { isSavedId } from './savedAds';
 import type { AdCategory, AdId, Oglas, OglasiQuery } from './types';
 
 export interface OrderOption {
@@ -75,10 +76,6 @@ export function appendPage(loaded: readonly Oglas[], items: readonly Oglas[]): O
 /** A first page, also freed of repeats within itself. */
 export function firstPage(items: readonly Oglas[]): Oglas[] {
   return appendPage([], items);
-}
-
-export function isSavedId(ids: readonly AdId[], id: unknown): boolean {
-  return ids.includes(id as AdId);
 }
 
 export function shownAds(

@@ -3,12 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { toast } from '@/platform/toast';
 
-import { createSavedAdsStore, parseStoredFavoriteAds, readStoredFavoriteAds, type SavedAd, toggleSavedList } from './savedAds';
+import { createSavedAdsStore, isSavedId, readStoredFavoriteAds, type SavedAd, savedIdsOf, toggleSavedList } from './savedAds';
 import { useSavedAds } from './useSavedAds';
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 
-describe('toggleSavedList', () => {
+describe('saved list rules', () => {
   const a: SavedAd = { id: 1, title: 'Traktor' };
   const b: SavedAd = { id: 2, title: 'Kosa' };
 
@@ -24,12 +24,16 @@ describe('toggleSavedList', () => {
     expect(result?.added ?? null).toBe(added);
   });
 
-  test.each<[string | null, SavedAd[] | null]>([
-    [null, null],
-    ['{"id":1}', null],
-    ['[{"id":1},{"id":"2"}]', [{ id: 1 }, { id: '2' }]],
-  ])('stored text %p', (raw, expected) => {
-    expect(parseStoredFavoriteAds(raw)).toEqual(expected);
+  test.each<[string, SavedAd[], unknown, boolean]>([
+    ['the same number', [{ id: 5 }], 5, true],
+    ['the same text', [{ id: '5' }], '5', true],
+    ['a number against its text', [{ id: 5 }], '5', false],
+    ['a text against its number', [{ id: '5' }], 5, false],
+    // A stored record without an id must not mark every ad without one as saved.
+    ['no id against a stored record without one', [{ title: 'bez id' }], undefined, false],
+    ['null against a stored null id', [{ id: null as unknown as number }], null, false],
+  ])('saved: %s', (_name, list, id, expected) => {
+    expect(isSavedId(savedIdsOf(list), id)).toBe(expected);
   });
 });
 

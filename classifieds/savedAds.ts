@@ -3,7 +3,7 @@
 import { readStoredList, type StoredList } from '@/core/storedList';
 
 import type { AdId, Oglas } from './types';
-import { isSet } from './values';
+import { isRecord, isSet } from './values';
 
 export const FAVORITE_ADS_KEY = 'orvo_favorite_ads';
 
@@ -13,16 +13,17 @@ export function savedIdsOf(list: readonly SavedAd[]): AdId[] {
   return list.map((ad) => ad.id as AdId);
 }
 
-/** The stored text back as a list; anything that is not a JSON list counts as no saved ads. */
-export function parseStoredFavoriteAds(raw: string | null | undefined): SavedAd[] | null {
-  if (raw === null || raw === undefined) return null;
-  const parsed: unknown = JSON.parse(raw);
-  return Array.isArray(parsed) ? (parsed as SavedAd[]) : null;
+/**
+ * Whether an ad of this id is saved, by type and value. An ad without an id is never saved, even
+ * when the stored list holds a record without one.
+ */
+export function isSavedId(ids: readonly AdId[], id: unknown): boolean {
+  return id !== undefined && id !== null && ids.includes(id as AdId);
 }
 
 /** One stored saved ad: any record; anything else is kept as stored but not shown. */
 export function readSavedAd(value: unknown): SavedAd | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SavedAd) : null;
+  return isRecord(value) ? (value as SavedAd) : null;
 }
 
 /** The stored text as a stored list: never throws, keeps what it cannot read. */

@@ -1,6 +1,7 @@
 // Reading the stored state at start. Each key is parsed and checked on its own: one broken
 // value counts as absent and never keeps the others (the session above all) from applying.
-import { readStoredList, type StoredList } from '@/core/storedList';
+import { FAVORITE_ADS_KEY, readStoredFavoriteAds } from '@/classifieds';
+import type { StoredList } from '@/core/storedList';
 import { isRecord } from '@/core/values';
 
 import type { ModuleEntry, UserProfile } from '../catalogue';
@@ -118,8 +119,8 @@ export function readStoredState(values: StoredValues, nowMs: number): RestoredSt
   const favoriteAds =
     values.favoriteAds === null || values.favoriteAds === undefined
       ? null
-      : readStoredList(values.favoriteAds, (v) => (isRecord(v) ? v : null));
-  if (favoriteAds?.status === 'unreadable') broken.push('orvo_favorite_ads');
+      : readStoredFavoriteAds(values.favoriteAds);
+  if (favoriteAds?.status === 'unreadable') broken.push(FAVORITE_ADS_KEY);
   const profile = take('PROFILE', values.profile, (v) => (isRecord(v) ? readProfileRecord(v) : null));
 
   let rememberMe: boolean | null = null;

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { FAVORITE_ADS_KEY } from '@/classifieds';
+
 import { STORAGE_KEYS } from '../api';
 
-import { FAVORITE_ADS_KEY, useBootstrap, type BootstrapTargets } from './useBootstrap';
+import { useBootstrap, type BootstrapTargets } from './useBootstrap';
 import type { SessionState } from './useSession';
 
 type Answer = { status: number; body: unknown } | 'offline' | 'nonjson';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { FAVORITE_ADS_KEY } from '@/classifieds';
 import { isTokenRefusal, STORAGE_KEYS } from '../api';
 import type { ModuleEntry, UserProfile } from '../catalogue';
 import { useLatest } from '../useLatest';
@@ -11,8 +12,6 @@ import { mapApiUserToProfile } from './profile';
 import { readStoredState, type RestoredState } from './restore';
 import type { SessionState } from './useSession';
 import { REMEMBER_EMAIL_KEY, REMEMBER_KEY, requestMe } from './useSession';
-
-export const FAVORITE_ADS_KEY = 'orvo_favorite_ads';
 
 export interface BootstrapTargets {
   session: SessionState;

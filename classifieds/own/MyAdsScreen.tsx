@@ -4,12 +4,12 @@ import { styles } from '@/app/styles';
 import { colors } from '@/app/theme';
 import { LoadError } from '@/core/LoadError';
 
+import { isSavedId } from '../savedAds';
 import type { AdId } from '../types';
 
 import type { MyAd } from './adForm';
 import {
   isMyAdHighlighted,
-  isMyAdSaved,
   myAdConditionBadge,
   myAdCover,
   myAdKey,
@@ -153,7 +153,7 @@ export function MyAdsScreen(p: MyAdsScreenProps) {
         <MyAdCard
           key={myAdKey(ad, i)}
           ad={ad}
-          saved={isMyAdSaved(ad, p.favoriteAdIds)}
+          saved={isSavedId(p.favoriteAdIds, ad.id)}
           onEdit={p.onEdit}
           onDelete={p.onDelete}
           onShare={p.onShare}

@@ -27,7 +27,7 @@ import {
   type AdFormPart,
   type MyAd,
 } from './adForm';
-import { isMyAdSaved, myAdConditionBadge, myAdCover, myAdPictures, myAdPriceBadge, myAdTitle } from './myAdCard';
+import { myAdConditionBadge, myAdCover, myAdPictures, myAdPriceBadge, myAdTitle } from './myAdCard';
 
 const PROFILE = { location: 'Pazin', zupanija: 'Istarska' };
 
@@ -357,9 +357,7 @@ describe('the own-ad card', () => {
     expect(myAdConditionBadge({ condition })).toEqual(badge);
   });
 
-  test('saved by id of the same type; title fallback', () => {
-    expect(isMyAdSaved({ id: 5 }, [5])).toBe(true);
-    expect(isMyAdSaved({ id: 5 }, ['5'])).toBe(false);
+  test('title fallback', () => {
     expect(myAdTitle({ title: '' })).toBe('Bez naslova');
   });
 });

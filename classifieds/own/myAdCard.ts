@@ -1,6 +1,5 @@
-// What an own-ad card shows: its pictures, badges, title and saved state.
+// What an own-ad card shows: its pictures, badges and title.
 import { priceBadge } from '../cardLabels';
-import type { AdId } from '../types';
 import { isSet, lookup, text } from '../values';
 
 import type { MyAd } from './adForm';
@@ -57,11 +56,6 @@ export function myAdConditionBadge(ad: MyAd): OwnBadge | null {
 
 export function isMyAdHighlighted(ad: MyAd): boolean {
   return isSet(ad.is_highlighted);
-}
-
-/** Saved when the list holds its id, compared by type and value. */
-export function isMyAdSaved(ad: MyAd, favoriteAdIds: readonly AdId[]): boolean {
-  return ad.id !== undefined && favoriteAdIds.includes(ad.id);
 }
 
 export function myAdTitle(ad: MyAd): string {
