@@ -26,7 +26,7 @@ import { basicRows, conditionLabel, conditionTone, contactLinks, detailPriceBadg
 import { HtmlView } from './html/HtmlView';
 import { uniqueKeys } from './listRules';
 import { ListingCard } from './ListingCard';
-import { badgeColors, colors } from './theme';
+import { badgeColors, colors, highlightBadgeColors } from './theme';
 import type { AdId, Oglas } from './types';
 import { isSet, text } from './values';
 
@@ -237,7 +237,7 @@ export function OglasDetaljScreen({
         )}
 
         <View style={styles.badgeRow}>
-          {isSet(ad.is_highlighted) ? <Badge text="ISTAKNUTO" bg="#f59e0b" fg="#1f2933" /> : null}
+          {isSet(ad.is_highlighted) ? <Badge text="ISTAKNUTO" bg={highlightBadgeColors.bg} fg={highlightBadgeColors.fg} /> : null}
           {price ? <Badge text={price.text} bg={badgeColors[price.tone].bg} fg={badgeColors[price.tone].fg} testID="detail-price" /> : null}
           {condition ? (
             <Badge text={condition} bg={badgeColors[conditionTone(ad)].bg} fg={badgeColors[conditionTone(ad)].fg} testID="detail-condition" />

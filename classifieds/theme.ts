@@ -13,12 +13,19 @@ export const colors = {
   overlay: 'rgba(0,0,0,0.45)',
 };
 
+/**
+ * The badge grounds of every ad card, public or own, so that one ad's price and condition look the
+ * same on the list, the detail and "Moji oglasi".
+ */
 export const badgeColors: Record<BadgeTone, { bg: string; fg: string }> = {
   black: { bg: '#111827', fg: '#ffffff' },
   dark: { bg: '#111827', fg: '#ffffff' },
-  red: { bg: '#c62828', fg: '#ffffff' },
-  green: { bg: '#2e7d32', fg: '#ffffff' },
-  amber: { bg: '#f59e0b', fg: '#1f2933' },
+  red: { bg: '#dc2626', fg: '#ffffff' },
+  green: { bg: '#16a34a', fg: '#ffffff' },
+  amber: { bg: '#ca8a04', fg: '#ffffff' },
   grey: { bg: '#6b7280', fg: '#ffffff' },
   lightGrey: { bg: '#e5e7eb', fg: '#1f2933' },
 };
+
+/** The "ISTAKNUTO" badge of a highlighted ad. */
+export const highlightBadgeColors = { bg: '#f59e0b', fg: '#1f2933' };

@@ -1,7 +1,9 @@
 import { TYPED_NUMBER_CASES } from '@/core/numbers.cases';
 import type { PickedImage } from '@/platform/types';
 
-import { priceBadge } from '../cardLabels';
+import { conditionBadge, priceBadge } from '../cardLabels';
+import { badgeColors } from '../theme';
+import type { Oglas } from '../types';
 
 import {
   adFormData,
@@ -355,6 +357,17 @@ describe('the own-ad card', () => {
     ['', null],
   ])('condition badge of %j', (condition, badge) => {
     expect(myAdConditionBadge({ condition })).toEqual(badge);
+  });
+
+  // One ad looks the same on a public card and among the user's own ads.
+  test.each<[string, MyAd]>([
+    ['novo', { condition: 'novo', price: 100 }],
+    ['rabljeno', { condition: 'rabljeno', price_on_request: '1' }],
+    ['prodano', { condition: 'prodano', price: '' }],
+  ])('%s: the own card uses the public card grounds', (_name, ad) => {
+    const publicAd: Oglas = { id: 1, condition: ad.condition, price: ad.price, price_on_request: ad.price_on_request };
+    expect(myAdConditionBadge(ad)?.color).toBe(badgeColors[conditionBadge(publicAd)!.tone].bg);
+    expect(myAdPriceBadge(ad).color).toBe(badgeColors[priceBadge(publicAd).tone].bg);
   });
 
   test('title fallback', () => {

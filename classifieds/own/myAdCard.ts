@@ -1,16 +1,18 @@
 // What an own-ad card shows: its pictures, badges and title.
 import { priceBadge } from '../cardLabels';
+import { badgeColors, highlightBadgeColors } from '../theme';
 import { isSet, lookup, text } from '../values';
 
 import type { MyAd } from './adForm';
 
+// The price and condition badges share the public cards' grounds; the rest are the own cards' alone.
 export const OWN_BADGE_COLORS = {
-  highlighted: '#f59e0b',
-  price: '#dc2626',
-  priceOnRequest: '#111827',
-  novo: '#16a34a',
-  rabljeno: '#ca8a04',
-  prodano: '#6b7280',
+  highlighted: highlightBadgeColors.bg,
+  price: badgeColors.red.bg,
+  priceOnRequest: badgeColors.black.bg,
+  novo: badgeColors.green.bg,
+  rabljeno: badgeColors.amber.bg,
+  prodano: badgeColors.grey.bg,
   otherCondition: '#9ca3af',
   edit: '#fb923c',
   delete: '#ef4444',
