@@ -10,7 +10,9 @@ import {
   shownAds,
   subCategories,
   mainCategories,
+  uniqueKeys,
 } from './listRules';
+import type { Oglas } from './types';
 
 describe('grid', () => {
   test.each([
@@ -119,5 +121,17 @@ describe('categories and labels', () => {
     ['Nepoznata', 'Nepoznata'],
   ])('county button for %p', (value, label) => {
     expect(countyButtonLabel(value)).toBe(label);
+  });
+});
+
+describe('row keys', () => {
+  // Repeated ids are numbered; a numbered key must never equal the id of another ad.
+  test.each<[string, Oglas[], string[]]>([
+    ['distinct ids', [{ id: 1 }, { id: '2' }], ['1', '2']],
+    ['a repeated id', [{ id: 5 }, { id: 5 }, { id: 5 }], ['5', '5~1', '5~2']],
+    ['a repeat meeting an id that looks numbered', [{ id: 5 }, { id: 5 }, { id: '5~1' }], ['5', '5~1', '5~1~1']],
+    ['ads without an id', [{}, { id: '' }], ['#0', '#1']],
+  ])('%s', (_name, ads, keys) => {
+    expect(uniqueKeys(ads)).toEqual(keys);
   });
 });

@@ -3,6 +3,7 @@ import { ZUPANIJE } from '@/app/catalogue';
 
 import { isSavedId } from './savedAds';
 import type { AdCategory, AdId, Oglas, OglasiQuery } from './types';
+import { uniqueListKeys } from './values';
 
 export interface OrderOption {
   value: string;
@@ -164,13 +165,7 @@ export function orderOption(value: string): OrderOption {
   return ORDERBY_OPTIONS.find((o) => o.value === value) ?? ORDERBY_OPTIONS[0];
 }
 
-/** Keys for a list drawn as delivered: the id, with a suffix where the same id repeats. */
+/** Keys for a list of ads drawn as delivered: the id, with a suffix where the same id repeats. */
 export function uniqueKeys(ads: readonly Oglas[]): string[] {
-  const seen = new Map<string, number>();
-  return ads.map((ad, i) => {
-    const base = adKey(ad, i);
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}~${count}`;
-  });
+  return uniqueListKeys(ads.map(adKey));
 }

@@ -52,3 +52,17 @@ export function idNumber(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 }
+
+/**
+ * Makes every key of a list unique by numbering the repeats. A numbered key never takes the key of
+ * another row, not even one whose own key already looks numbered ("5", "5", "5~1").
+ */
+export function uniqueListKeys(bases: readonly string[]): string[] {
+  const used = new Set<string>();
+  return bases.map((base) => {
+    let key = base;
+    for (let n = 1; used.has(key); n++) key = `${base}~${n}`;
+    used.add(key);
+    return key;
+  });
+}

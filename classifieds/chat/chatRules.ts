@@ -1,7 +1,7 @@
 // How the chat sheet reads messages: each value under its alternative names, whose message it
 // is, and whether a reload brings anything that must be redrawn.
 import type { ChatMessage } from '../types';
-import { idNumber, pick, text } from '../values';
+import { idNumber, pick, text, uniqueListKeys } from '../values';
 
 export function messageText(message: ChatMessage): string {
   return text(pick(message, 'message', 'content'));
@@ -71,15 +71,4 @@ export function messageKeys(messages: readonly ChatMessage[]): string[] {
     const id = messageIdText(message);
     return id ? `id:${id}` : `at:${i}`;
   }));
-}
-
-/** Makes every key of a list unique by numbering the repeats. */
-export function uniqueListKeys(bases: readonly string[]): string[] {
-  const used = new Set<string>();
-  return bases.map((base) => {
-    let key = base;
-    for (let n = 1; used.has(key); n++) key = `${base}~${n}`;
-    used.add(key);
-    return key;
-  });
 }

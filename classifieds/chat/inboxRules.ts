@@ -1,10 +1,9 @@
 // The conversation list: unread counts and the badge, marking a conversation read, where a
 // conversation or an alert leads, and what an inbox card shows.
 import type { ChatConversation, ChatMessage } from '../types';
-import { idNumber, isSet, pick, text } from '../values';
+import { idNumber, isSet, pick, text, uniqueListKeys } from '../values';
 
 import { formatTime } from './chatDate';
-import { uniqueListKeys } from './chatRules';
 
 export function unreadCount(row: ChatConversation): number {
   return idNumber(pick(row, 'unread_count', 'unread'));
