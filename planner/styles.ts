@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { colors as theme } from '@/core/theme';
+
 export const colors = {
-  brand: '#7FA52A',
+  brand: theme.brand,
   brandDark: '#5F7F1C',
   brandTint: '#EEF5E0',
   page: '#f3f5f7',

@@ -7,6 +7,7 @@ import type { ApiRequest } from '@/app/api';
 import { settings } from '@/app/settings';
 import { LoadError } from '@/core/LoadError';
 import { failureText, OFFLINE_TEXT } from '@/core/request';
+import { colors } from '@/core/theme';
 import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
 import { AppWebView } from '@/platform/webView';
 
@@ -14,7 +15,7 @@ import { buildSemaforaSummary, getSemaforaTheme } from './semafora';
 import { buildRedirectScript, HIDE_FOOTER_SCRIPT, semaforaNavigationStep, semaforaPages } from './semaforaPage';
 import { isRecord, isSet } from './values';
 
-const BRAND = '#7FA52A';
+const BRAND = colors.brand;
 export const SEMAFORA_ERROR = 'Ne mogu dohvatiti Semafora podatke.';
 export const SEMAFORA_PAGE_ERROR = 'Karta rizika se ne može učitati.';
 

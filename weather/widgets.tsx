@@ -3,6 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 import { barShape, barValueText, belowDepth, chartScale, groupedValueText, SLIDE_GAP } from './charts';
 import type { MaybeNumber } from './values';
 
@@ -180,7 +182,7 @@ function BelowZero({ depth, children }: { depth: number; children?: ReactNode })
 
 const isBelow = (value: MaybeNumber | undefined, scale: number) => barShape(value, scale).below;
 
-export function MiniBarChart({ labels, values = [], barColor = '#7FA52A', suffix = '', decimals = 0 }: MiniBarChartProps) {
+export function MiniBarChart({ labels, values = [], barColor = colors.brand, suffix = '', decimals = 0 }: MiniBarChartProps) {
   const scale = chartScale(values);
   const depth = belowDepth(values, scale);
   return (

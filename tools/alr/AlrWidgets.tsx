@@ -3,13 +3,14 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { typedNumberHint } from '@/core/numbers';
+import { colors } from '@/core/theme';
 
 import { num, planWithTotals, type AlrSavedCalculation, type NutrientRow, type PlanItem } from './engine';
 import type { AlrOption } from './options';
 
 // The app's green for fills and outlines, and its darker shade for green text on white.
-export const ALR_GREEN = '#7FA52A';
-export const ALR_GREEN_DARK = '#5e7a16';
+export const ALR_GREEN = colors.brand;
+export const ALR_GREEN_DARK = colors.brandDark;
 const BORDER = '#e2e8f0';
 const MUTED = '#64748b';
 const PLACEHOLDER = '#94a3b8';

@@ -6,6 +6,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { RETRY_LABEL } from '@/core/LoadError';
 import { NoticeBanner } from '@/core/StoredListNotice';
+import { colors } from '@/core/theme';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import { storage } from '@/platform/storage';
@@ -25,7 +26,7 @@ export interface AlatiScreenProps {
   onBack?: () => void;
 }
 
-const GREEN = '#7FA52A';
+const GREEN = colors.brand;
 const GREEN_DARK = '#5e7a16';
 
 // Taken once when the app starts, like every window-dependent size of the app.

@@ -19,6 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoadError } from '@/core/LoadError';
 import { failureText } from '@/core/request';
+import { colors } from '@/core/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { links } from '@/platform/links';
 
@@ -52,7 +53,7 @@ export interface SavjetnikScreenProps {
 }
 
 const TITLE = 'Poljoprivredni savjetnik';
-const GREEN = '#7FA52A';
+const GREEN = colors.brand;
 const GREEN_DARK = '#5e7a16';
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 

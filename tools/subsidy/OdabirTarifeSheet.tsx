@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 export interface OdabirStavka {
   value: string;
   label: string;
@@ -90,9 +92,9 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     backgroundColor: '#f8fafc',
   },
-  rowSelected: { backgroundColor: '#eef6df', borderColor: '#7FA52A' },
+  rowSelected: { backgroundColor: colors.paleSelected, borderColor: colors.brand },
   emoji: { fontSize: 18, marginRight: 10 },
   label: { flex: 1, fontSize: 15, color: '#1f2937' },
   labelSelected: { color: '#5e7a16', fontWeight: '700' },
-  check: { fontSize: 16, fontWeight: '700', color: '#7FA52A' },
+  check: { fontSize: 16, fontWeight: '700', color: colors.brand },
 });
