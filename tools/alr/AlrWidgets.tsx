@@ -1,8 +1,9 @@
 // The building blocks of the fertilisation calculator screen.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { typedNumberHint } from '@/core/numbers';
+import { useHeldWhileClosed } from '@/core/useHeldWhileClosed';
 import { colors } from '@/core/theme';
 
 import { num, planWithTotals, type AlrSavedCalculation, type NutrientRow, type PlanItem } from './engine';
@@ -93,12 +94,7 @@ export interface SelectModalProps {
 }
 
 export function SelectModal({ visible, title, items, onClose, onSelect, selectedValue }: SelectModalProps) {
-  // Closing resets the screen's sheet state at once, while the sheet still fades out: it keeps
-  // showing what it showed, instead of collapsing to an empty card during the fade.
-  const [content, setContent] = useState({ title, items, selectedValue });
-  if (visible && (content.title !== title || content.items !== items || content.selectedValue !== selectedValue)) {
-    setContent({ title, items, selectedValue });
-  }
+  const content = useHeldWhileClosed(visible, { title, items, selectedValue });
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="alr-select-modal">
       <Pressable style={styles.backdrop} onPress={onClose} testID="alr-select-backdrop">

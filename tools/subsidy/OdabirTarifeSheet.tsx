@@ -1,6 +1,7 @@
 // The calculator's own bottom sheet for choosing a tariff option.
-import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useHeldWhileClosed } from '@/core/useHeldWhileClosed';
 
 import { colors } from '@/core/theme';
 
@@ -20,12 +21,7 @@ export interface OdabirTarifeSheetProps {
 }
 
 export function OdabirTarifeSheet({ visible, title, items, selectedValue, onSelect, onClose }: OdabirTarifeSheetProps) {
-  // Closing empties the caller's picker state at once, while the sheet still fades out: it keeps
-  // showing what it showed, instead of collapsing to an empty sheet during the fade.
-  const [content, setContent] = useState({ title, items, selectedValue });
-  if (visible && (content.title !== title || content.items !== items || content.selectedValue !== selectedValue)) {
-    setContent({ title, items, selectedValue });
-  }
+  const content = useHeldWhileClosed(visible, { title, items, selectedValue });
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
