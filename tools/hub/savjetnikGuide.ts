@@ -1,6 +1,7 @@
 // The farm advisor's usage guide, a fixed page that the hub prints to PDF. It holds no user data;
 // only its date line changes, and that passes the escaper like every text of a report.
 import { escapeHtml } from '@/core/text';
+import { REPORT_STYLE } from '@/tools/reportStyle';
 
 export { escapeHtml };
 
@@ -19,15 +20,9 @@ const PREPORUKE = [
   'Za vidljiv problem priložite jasnu fotografiju biljke ili lista.',
 ];
 
-const STIL = `
-body { font-family: Arial, Helvetica, sans-serif; margin: 24px; color: #1f2937; }
-h1 { font-size: 26px; margin: 0 0 4px; }
-h2 { font-size: 17px; margin: 22px 0 8px; }
-.datum { color: #6b7280; font-size: 12px; margin-bottom: 16px; }
-.sazetak { background: #7FA52A; color: #ffffff; border-radius: 10px; padding: 14px 18px; }
-.sazetak .natpis { font-size: 12px; }
+const STIL = `${REPORT_STYLE}
 .sazetak .naslov { font-size: 20px; font-weight: bold; margin-top: 4px; }
-.okvir { background: #f9fafb; border: 1px solid #e5e7eb; border-radius: 8px; padding: 10px 12px; margin-top: 14px; }
+.okvir { margin-top: 14px; }
 .okvir p { margin: 6px 0 0; font-size: 13px; line-height: 1.5; }
 ul { margin: 0; padding-left: 20px; font-size: 13px; line-height: 1.6; }
 .podnozje { color: #6b7280; font-size: 11px; margin-top: 26px; }

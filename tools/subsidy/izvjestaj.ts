@@ -5,6 +5,7 @@
 import { formatNumberHr } from '@/core/numbers';
 
 import { escapeHtml } from '@/core/text';
+import { REPORT_STYLE } from '@/tools/reportStyle';
 import {
   SEKCIJE_POTPORA,
   formatEur,
@@ -62,19 +63,13 @@ const INFORMATIVNI: readonly [string, string, string][] = [
   ['Leguminoze', 'legum_ha', 'ha'],
 ];
 
-const STIL = `
-body { font-family: Arial, Helvetica, sans-serif; margin: 24px; color: #1f2937; }
-h1 { font-size: 26px; margin: 0 0 4px; }
-h2 { font-size: 17px; margin: 22px 0 8px; }
-.datum { color: #6b7280; font-size: 12px; margin-bottom: 16px; }
-.sazetak { background: #7FA52A; color: #ffffff; border-radius: 10px; padding: 14px 18px; }
-.sazetak .natpis { font-size: 12px; }
+const STIL = `${REPORT_STYLE}
 .sazetak .ukupno { font-size: 28px; font-weight: bold; margin-top: 4px; }
 table { width: 100%; border-collapse: collapse; font-size: 11px; }
 th, td { border: 1px solid #d1d5db; padding: 5px 6px; text-align: left; vertical-align: top; }
 th { background: #f3f4f6; }
 .zbroj { text-align: right; font-weight: bold; margin-top: 6px; }
-.okvir { background: #f9fafb; border: 1px solid #e5e7eb; border-radius: 8px; padding: 10px 12px; margin-top: 10px; }
+.okvir { margin-top: 10px; }
 .okvir table td { border: none; padding: 3px 0; }
 `;
 
