@@ -117,6 +117,12 @@ export function formatEuroPrice(value: number): string {
 // A number text that only a machine writes: digits, and a point before one or two decimals. A
 // point before three digits may be a Croatian thousands separator ("1.200"), so such a text is
 // not taken for a number here.
+/**
+ * A plain decimal number as a program writes it: optional sign, digits with an optional point (or a
+ * leading point), optional exponent. Hexadecimal, binary, "Infinity", commas and trailing junk are not.
+ */
+export const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 const MACHINE_NUMBER = /^-?\d+(?:\.\d{1,2})?$/;
 
 /** A delivered number, or a text that can only be a machine-written number; null otherwise. */

@@ -1,5 +1,7 @@
 // The day's field-monitoring summary: fixed rules over the "/agro/monitoring" record give one
 // overall level, up to three advice sentences and six value cards.
+import { PLAIN_DECIMAL } from '@/core/numbers';
+
 import { asRecord, getPath, isRecord, roundAwayFromZero, type MaybeNumber } from './values';
 
 export type SemaforaLevel = 'neutral' | 'warning' | 'danger';
@@ -59,8 +61,6 @@ const PATHS = {
   humidity: ['raw.meteo_today.humidity', 'weather.humidity', 'weather.relative_humidity', 'meteo.humidity', 'raw.humidity', 'raw.relative_humidity'],
 } as const;
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 function convert(value: unknown): MaybeNumber {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (value === true) return 1;
@@ -68,7 +68,7 @@ function convert(value: unknown): MaybeNumber {
   if (typeof value === 'string') {
     const t = value.trim();
     if (t === '') return 0;
-    return DECIMAL.test(t) ? Number(t) : null;
+    return PLAIN_DECIMAL.test(t) ? Number(t) : null;
   }
   return null;
 }

@@ -1,6 +1,7 @@
 // Lenient readers for the weather records. The server sends the same figure under several
 // names and in several layouts, so every reader here takes "anything" and never throws.
 
+import { PLAIN_DECIMAL } from '@/core/numbers';
 import { isRecord, isSet, type JsonRecord } from '@/core/values';
 
 export { isRecord, isSet };
@@ -76,8 +77,6 @@ export function firstText(...values: unknown[]): string {
   return '';
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /**
  * The conversion behind every number reading: a number is itself, true is 1, false, null and a
  * blank text are 0, a text is the plain decimal number it spells (no commas, units or hex).
@@ -90,7 +89,7 @@ export function toNumber(value: unknown): number | undefined {
   if (typeof value === 'string') {
     const t = value.trim();
     if (t === '') return 0;
-    return DECIMAL.test(t) ? Number(t) : undefined;
+    return PLAIN_DECIMAL.test(t) ? Number(t) : undefined;
   }
   return undefined;
 }

@@ -1,7 +1,7 @@
 // The subsidy engine: the built-in tariffs of the payment measures and the pure functions that
 // turn the calculator's typed texts into tariffs, amounts, section sums, a grand total and two
 // informative percentages. Nothing here keeps state; every figure comes from the whole values map.
-import { formatNumberHr, readTypedNumber } from '@/core/numbers';
+import { formatNumberHr, PLAIN_DECIMAL, readTypedNumber } from '@/core/numbers';
 
 /** Input key → the text as the user typed it ("" means no input). */
 export type VrijednostiPotpora = Record<string, string>;
@@ -216,10 +216,6 @@ export const POCETNE_VRIJEDNOSTI: Readonly<VrijednostiPotpora> = Object.freeze(
   Object.fromEntries(KLJUCEVI_POCETNIH.map((k) => [k, k === 'vrijed_prava' ? '130' : ''])),
 );
 
-// A plain decimal number: optional sign, digits with an optional point (or a leading point),
-// optional exponent. Hexadecimal, binary, "Infinity" and trailing junk are not numbers.
-const DECIMALNI_BROJ = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
  * The number in an input text, read as Croatians write it ("1.250" is 1250, "12,5" is 12.5).
  * A text that this reading refuses keeps the calculator's own strict rule: its first comma counts
@@ -230,7 +226,7 @@ export function uBroj(value: unknown): number {
   if (procitano.kind === 'number') return procitano.value;
   if (value === undefined || value === null || value === '') return 0;
   const text = String(value).replace(',', '.').trim();
-  if (!DECIMALNI_BROJ.test(text)) return 0;
+  if (!PLAIN_DECIMAL.test(text)) return 0;
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
 }
