@@ -9,7 +9,7 @@ import { toast } from '@/platform/toast';
 
 import { AppContainer } from './AppContainer';
 import MainApp from './MainApp';
-import { settingsProblems } from './settings';
+import { settingsProblems } from '@/core/settings';
 
 /** Shown instead of the app when the build lacks a setting, rather than failing on a later request. */
 function SettingsProblem() {

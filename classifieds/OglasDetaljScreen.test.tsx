@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 import { alert } from '@/platform/alert';
 import { links } from '@/platform/links';

@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { links } from '@/platform/links';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ZUPANIJE } from '@/app/catalogue';
+import { ZUPANIJE } from '@/core/catalogue';
 import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { useLatest } from '@/core/useLatest';

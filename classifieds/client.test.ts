@@ -1,4 +1,4 @@
-import { API_BASE, API_KEY } from '@/app/settings';
+import { API_BASE, API_KEY } from '@/core/settings';
 
 import {
   fetchAdCategories,

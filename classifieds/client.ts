@@ -2,7 +2,7 @@
 // and the chat calls (API key and bearer token). It stands beside the shell's apiRequest on
 // purpose, on the same request path: its answers are only accepted when `success` is truly set,
 // and the chat calls keep their own shorter time-outs.
-import { API_BASE, API_KEY } from '@/app/settings';
+import { API_BASE, API_KEY } from '@/core/settings';
 import { DEFAULT_TIMEOUT_MS, readRecord, sendRequest, TIMEOUT_TEXT } from '@/core/request';
 
 import type { AdCategory, AdId, ChatConversation, ChatMessage, Oglas, OglasiPage, OglasiQuery, SellerProfile } from './types';

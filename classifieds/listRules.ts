@@ -1,5 +1,5 @@
 // Rules of the ad list: columns, paging, shown ads, categories, filter labels.
-import { ZUPANIJE } from '@/app/catalogue';
+import { ZUPANIJE } from '@/core/catalogue';
 
 import { isSavedId } from './savedAds';
 import type { AdCategory, AdId, Oglas, OglasiQuery } from './types';

@@ -1,5 +1,5 @@
 // County labels of ad cards: the county name with its emoji from the county table.
-import { ZUPANIJE } from '@/app/catalogue';
+import { ZUPANIJE } from '@/core/catalogue';
 
 import { isRecord, lookup } from './values';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiRequest } from '@/app/api';
-import { settings } from '@/app/settings';
+import type { ApiRequest } from '@/core/api';
+import { settings } from '@/core/settings';
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT, TIMEOUT_TEXT } from '@/core/request';
 
 import { MESSAGES } from './semafora';

@@ -3,8 +3,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ApiRequest } from '@/app/api';
-import { settings } from '@/app/settings';
+import type { ApiRequest } from '@/core/api';
+import { settings } from '@/core/settings';
 import { LoadError } from '@/core/LoadError';
 import { failureText, OFFLINE_TEXT } from '@/core/request';
 import { colors } from '@/core/theme';

@@ -1,7 +1,7 @@
 // Fetching the weather record and writing its cache entry. No React here, so the shell's hook
 // and any other caller share the same steps.
-import type { ApiRequest } from '@/app/api';
-import { STORAGE_KEYS } from '@/app/api';
+import type { ApiRequest } from '@/core/api';
+import { STORAGE_KEYS } from '@/core/api';
 import { storage } from '@/platform/storage';
 
 import { buildStoredRecord, NIMBORA_ERROR, refreshTimeText, serializeCacheEntry, type NimboraRecord } from './nimbora';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { ApiRequest } from '@/app/api';
-import { STORAGE_KEYS } from '@/app/api';
-import { API_KEY } from '@/app/settings';
+import type { ApiRequest } from '@/core/api';
+import { STORAGE_KEYS } from '@/core/api';
+import { API_KEY } from '@/core/settings';
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT, TIMEOUT_TEXT } from '@/core/request';
 import { toast } from '@/platform/toast';
 

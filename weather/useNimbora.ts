@@ -2,8 +2,8 @@
 // and the error text, with the fetch, the cache write and the start-up restore.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiRequest } from '@/app/api';
-import { API_KEY } from '@/app/settings';
+import type { ApiRequest } from '@/core/api';
+import { API_KEY } from '@/core/settings';
 import { toast } from '@/platform/toast';
 
 import { NIMBORA_ERROR, NIMBORA_TOAST, nimboraFailureDetail, parseNimboraCache, type NimboraRecord } from './nimbora';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { styles } from '../styles';
-import { colors, packageColors } from '../theme';
+import { styles } from '@/core/styles';
+import { colors, packageColors } from '@/core/theme';
 
 const PACKAGE_LINES: readonly [string, string][] = [
   ['PelvoMINI', 'Za korisnike do 10 ha.'],

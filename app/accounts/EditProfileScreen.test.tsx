@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { useLayoutEffect, useRef } from 'react';
 
-import { defaultProfile, type UserProfile } from '../catalogue';
+import { defaultProfile, type UserProfile } from '@/core/catalogue';
 import { useNavigation } from '../navigation/useNavigation';
-import { usePicker } from '../picker/usePicker';
+import { usePicker } from '@/core/picker/usePicker';
 import { useSession, type SessionLinks } from '../session/useSession';
 
 import { EditProfileScreen } from './EditProfileScreen';

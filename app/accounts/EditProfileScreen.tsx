@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { UserProfile } from '../catalogue';
-import { PlaceSearch } from '../picker/PlaceSearch';
-import { styles } from '../styles';
+import type { UserProfile } from '@/core/catalogue';
+import { PlaceSearch } from '@/core/picker/PlaceSearch';
+import { styles } from '@/core/styles';
 
 import { FormInput } from './FormInput';
 import { OptionsLoadError } from './OptionsLoadError';

@@ -1,7 +1,7 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { styles } from '../styles';
-import { colors } from '../theme';
+import { styles } from '@/core/styles';
+import { colors } from '@/core/theme';
 
 interface Props extends Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'secureTextEntry' | 'autoComplete'> {
   label: string;

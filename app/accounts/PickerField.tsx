@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { styles } from '../styles';
+import { styles } from '@/core/styles';
 
 import { pickerFieldModel } from './wizard';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { defaultProfile, findModule, type UserProfile } from '../catalogue';
+import { defaultProfile, findModule, type UserProfile } from '@/core/catalogue';
 
 import { ProfileScreen } from './ProfileScreen';
 

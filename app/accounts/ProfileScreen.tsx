@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { findModule, type UserProfile } from '../catalogue';
-import { styles } from '../styles';
+import { findModule, type UserProfile } from '@/core/catalogue';
+import { styles } from '@/core/styles';
 
 import { shownValue } from './profileRules';
 

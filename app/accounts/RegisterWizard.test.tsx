@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useRef } from 'react';
 
-import { defaultRegister, type RegisterForm } from '../catalogue';
+import { defaultRegister, type RegisterForm } from '@/core/catalogue';
 import { useNavigation } from '../navigation/useNavigation';
-import { usePicker } from '../picker/usePicker';
+import { usePicker } from '@/core/picker/usePicker';
 import { useSession, type SessionLinks } from '../session/useSession';
 import { toast } from '@/platform/toast';
 

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { registerBenefits, registerStepMeta, type RegisterForm } from '../catalogue';
-import { PlaceSearch } from '../picker/PlaceSearch';
-import { styles } from '../styles';
-import { colors } from '../theme';
+import { registerBenefits, registerStepMeta, type RegisterForm } from '@/core/catalogue';
+import { PlaceSearch } from '@/core/picker/PlaceSearch';
+import { styles } from '@/core/styles';
+import { colors } from '@/core/theme';
 
 import { FormInput } from './FormInput';
 import { OptionsLoadError } from './OptionsLoadError';

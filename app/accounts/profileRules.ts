@@ -1,7 +1,7 @@
 // Pure edits of the registration form and the profile that the screens make.
-import type { PlaceOption, RegisterForm, UserProfile } from '../catalogue';
-import { toggledSelection } from '../picker/picker';
-import { countyAfterPlace } from '../picker/placeSearch';
+import type { PlaceOption, RegisterForm, UserProfile } from '@/core/catalogue';
+import { toggledSelection } from '@/core/picker/picker';
+import { countyAfterPlace } from '@/core/picker/placeSearch';
 
 export const NOT_SET = 'Nije postavljeno';
 

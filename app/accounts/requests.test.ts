@@ -1,5 +1,5 @@
-import type { ApiRequest } from '../api';
-import { defaultProfile, defaultRegister, fallbackPackages, type PickedImage, type RegisterForm, type UserProfile } from '../catalogue';
+import type { ApiRequest } from '@/core/api';
+import { defaultProfile, defaultRegister, fallbackPackages, type PickedImage, type RegisterForm, type UserProfile } from '@/core/catalogue';
 
 import {
   buildRegisterParts,

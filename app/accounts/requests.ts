@@ -1,5 +1,5 @@
 // The account requests' bodies and the readers of the package and option lists.
-import type { ApiRecord, ApiRequest } from '../api';
+import type { ApiRecord, ApiRequest } from '@/core/api';
 import { RequestError, SERVER_DOWN_TEXT } from '@/core/request';
 import {
   emptyRegisterOptions,
@@ -10,9 +10,9 @@ import {
   type RegisterForm,
   type RegisterOptions,
   type UserProfile,
-} from '../catalogue';
+} from '@/core/catalogue';
 
-import type { FilePart as MultipartFile, TextPart } from '../multipart';
+import type { FilePart as MultipartFile, TextPart } from '@/core/multipart';
 import { isRecord } from '@/core/values';
 
 export type { TextPart };
@@ -113,7 +113,7 @@ export function buildUpdateProfileParts(
   ];
 }
 
-export { toFormData, type FileValue } from '../multipart';
+export { toFormData, type FileValue } from '@/core/multipart';
 
 /** The packages of an answer; entries that are not records or have no usable id are dropped. */
 export function readPackages(list: unknown): MembershipPackage[] {

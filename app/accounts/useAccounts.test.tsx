@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { STORAGE_KEYS } from '../api';
-import { defaultRegister, type RegisterForm } from '../catalogue';
+import { STORAGE_KEYS } from '@/core/api';
+import { defaultRegister, type RegisterForm } from '@/core/catalogue';
 import { useNavigation } from '../navigation/useNavigation';
-import { usePicker } from '../picker/usePicker';
+import { usePicker } from '@/core/picker/usePicker';
 import { useSession, type SessionLinks } from '../session/useSession';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { apiRequest, failureText, isTokenRefusal } from '../api';
+import { apiRequest, failureText, isTokenRefusal } from '@/core/api';
 import {
   defaultRegister,
   emptyRegisterOptions,
@@ -10,15 +10,15 @@ import {
   type RegisterForm,
   type RegisterOptions,
   type UserProfile,
-} from '../catalogue';
+} from '@/core/catalogue';
 import type { NavigationState } from '../navigation/useNavigation';
-import type { PickerHandle } from '../picker/usePicker';
-import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '../picker/placeSearch';
+import type { PickerHandle } from '@/core/picker/usePicker';
+import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/core/picker/placeSearch';
 import { mapApiUserToProfile } from '../session/profile';
 import { tokenExpires } from '../session/restore';
 import { isUsableUser, PROFILE_NOT_LOADED, tokenText } from '../session/useSession';
 import type { SessionState } from '../session/useSession';
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/core/useLatest';
 import { SERVER_DOWN_TEXT, serverMessage } from '@/core/request';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { webProfileRecord } from '../webview/useWebModules';

@@ -1,4 +1,4 @@
-import { defaultRegister, type RegisterForm } from '../catalogue';
+import { defaultRegister, type RegisterForm } from '@/core/catalogue';
 
 import {
   getActivityEmoji,

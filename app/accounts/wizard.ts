@@ -1,6 +1,6 @@
 // The rules of the registration wizard and of the select fields it shares with the profile editor.
-import { ZUPANIJE, type RegisterForm } from '../catalogue';
-import type { PickerItem, PickerType } from '../picker/picker';
+import { ZUPANIJE, type RegisterForm } from '@/core/catalogue';
+import type { PickerItem, PickerType } from '@/core/picker/picker';
 
 export type RegisterStepId = 1 | 2 | 3 | 4;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { menuItems } from '../catalogue';
-import { styles } from '../styles';
+import { menuItems } from '@/core/catalogue';
+import { styles } from '@/core/styles';
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 
 import { AppTopBar, badgeText } from './AppTopBar';

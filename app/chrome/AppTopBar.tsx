@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MenuItem } from '../catalogue';
-import type { ShellStyles } from '../styles';
-import { colors } from '../theme';
+import type { MenuItem } from '@/core/catalogue';
+import type { ShellStyles } from '@/core/styles';
+import { colors } from '@/core/theme';
 import { statusBar } from '@/platform/statusBar';
 
 export interface AppTopBarProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Image } from 'react-native';
 
-import { modules, quickActions, type ModuleEntry } from '../catalogue';
+import { modules, quickActions, type ModuleEntry } from '@/core/catalogue';
 
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 

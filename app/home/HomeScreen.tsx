@@ -2,8 +2,8 @@ import { useContext, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { modules, quickActions, type ModuleEntry, type QuickAction, type ScreenKey } from '../catalogue';
-import { styles as shellStyles, type ShellStyles } from '../styles';
+import { modules, quickActions, type ModuleEntry, type QuickAction, type ScreenKey } from '@/core/catalogue';
+import { styles as shellStyles, type ShellStyles } from '@/core/styles';
 
 import { favoriteModulesOf, HOME_TABS, type HomeTab } from './homeContent';
 import { ContinueSection, FavoritesSection, ModulesGridSection, QuickActionsSection } from './HomeSections';

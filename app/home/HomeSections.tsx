@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { ModuleEntry, QuickAction } from '../catalogue';
-import type { ShellStyles } from '../styles';
+import type { ModuleEntry, QuickAction } from '@/core/catalogue';
+import type { ShellStyles } from '@/core/styles';
 
 import { continueEmoji, moduleLabel } from './homeContent';
 

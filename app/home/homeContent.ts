@@ -1,5 +1,5 @@
 // What the home screen shows, worked out from the catalogue and the root state.
-import { quickActions, type ModuleEntry } from '../catalogue';
+import { quickActions, type ModuleEntry } from '@/core/catalogue';
 
 export type HomeTab = 'home' | 'actions' | 'modules';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { styles } from '../styles';
+import { styles } from '@/core/styles';
 
 /** A screen whose content is not in the app yet. */
 export function PlaceholderScreen({ title, emoji = '🚧', text = 'Ovaj dio aplikacije uskoro stiže.' }: { title: string; emoji?: string; text?: string }) {

@@ -16,10 +16,10 @@ import type { NimboraState } from '@/weather/useNimbora';
 import { EditProfileScreen } from '../accounts/EditProfileScreen';
 import { ProfileScreen } from '../accounts/ProfileScreen';
 import type { AccountsState } from '../accounts/useAccounts';
-import { apiRequest } from '../api';
-import type { ScreenKey } from '../catalogue';
+import { apiRequest } from '@/core/api';
+import type { ScreenKey } from '@/core/catalogue';
 import type { SessionState } from '../session/useSession';
-import { styles } from '../styles';
+import { styles } from '@/core/styles';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
 
 import { PlaceholderScreen } from './PlaceholderScreen';

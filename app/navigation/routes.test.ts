@@ -1,4 +1,4 @@
-import type { ModuleEntry } from '../catalogue';
+import type { ModuleEntry } from '@/core/catalogue';
 
 import { chooseScreen, decideBack, nativeScreenRecord, toggledFavorites } from './routes';
 

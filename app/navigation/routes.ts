@@ -1,5 +1,5 @@
 // The pure rules of the screen switch, the back button and the last-opened records.
-import type { ModuleEntry, ScreenKey } from '../catalogue';
+import type { ModuleEntry, ScreenKey } from '@/core/catalogue';
 
 export const SCREEN_TITLES: Record<ScreenKey, string | null> = {
   profile: 'Profil',

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { STORAGE_KEYS } from '../api';
-import { findModule } from '../catalogue';
+import { STORAGE_KEYS } from '@/core/api';
+import { findModule } from '@/core/catalogue';
 import { toast } from '@/platform/toast';
 
 import { useNavigation } from './useNavigation';

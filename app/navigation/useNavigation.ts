@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { STORAGE_KEYS } from '../api';
-import { useLatest } from '../useLatest';
-import { findModule, type MenuItem, type ModuleEntry, type QuickAction, type ScreenKey } from '../catalogue';
+import { STORAGE_KEYS } from '@/core/api';
+import { useLatest } from '@/core/useLatest';
+import { findModule, type MenuItem, type ModuleEntry, type QuickAction, type ScreenKey } from '@/core/catalogue';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 

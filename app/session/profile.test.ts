@@ -1,4 +1,4 @@
-import { defaultProfile } from '../catalogue';
+import { defaultProfile } from '@/core/catalogue';
 
 import { mapApiUserToProfile, profileUserId } from './profile';
 

@@ -1,4 +1,4 @@
-import { defaultProfile, type UserProfile } from '../catalogue';
+import { defaultProfile, type UserProfile } from '@/core/catalogue';
 import { isSet } from '@/core/values';
 
 /** Only a text or a number is a text: a record or a flag where a text belongs counts as missing. */

@@ -2,7 +2,7 @@
 // value of the wrong type through to a screen (or back to the server).
 import * as fc from 'fast-check';
 
-import { defaultProfile, type UserProfile } from '../catalogue';
+import { defaultProfile, type UserProfile } from '@/core/catalogue';
 
 import { mapApiUserToProfile, readProfileRecord } from './profile';
 import { readStoredState, type StoredValues } from './restore';

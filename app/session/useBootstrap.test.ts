@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { FAVORITE_ADS_KEY } from '@/classifieds';
 
-import { STORAGE_KEYS } from '../api';
+import { STORAGE_KEYS } from '@/core/api';
 
 import { useBootstrap, type BootstrapTargets } from './useBootstrap';
 import type { SessionState } from './useSession';

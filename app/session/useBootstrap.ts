@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { FAVORITE_ADS_KEY } from '@/classifieds';
-import { isTokenRefusal, STORAGE_KEYS } from '../api';
-import type { ModuleEntry, UserProfile } from '../catalogue';
-import { useLatest } from '../useLatest';
+import { isTokenRefusal, STORAGE_KEYS } from '@/core/api';
+import type { ModuleEntry, UserProfile } from '@/core/catalogue';
+import { useLatest } from '@/core/useLatest';
 import { secureStore } from '@/platform/secureStore';
 import type { StoredList } from '@/core/storedList';
 import { storage } from '@/platform/storage';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { STORAGE_KEYS } from '../api';
+import { STORAGE_KEYS } from '@/core/api';
 import { toast } from '@/platform/toast';
 
 import { LOGOUT_TIMEOUT_MS, useSession, type SessionLinks } from './useSession';

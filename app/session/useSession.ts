@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { type ApiRecord, apiRequest, failureText, isTokenRefusal, RequestError, STORAGE_KEYS } from '../api';
-import { useLatest } from '../useLatest';
-import { defaultProfile, type UserProfile } from '../catalogue';
+import { type ApiRecord, apiRequest, failureText, isTokenRefusal, RequestError, STORAGE_KEYS } from '@/core/api';
+import { useLatest } from '@/core/useLatest';
+import { defaultProfile, type UserProfile } from '@/core/catalogue';
 import { isRecord, SERVER_DOWN_TEXT } from '@/core/request';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, Text } from 'react-native';
 
-import type { ModuleEntry } from '../catalogue';
-import { settings } from '../settings';
+import type { ModuleEntry } from '@/core/catalogue';
+import { settings } from '@/core/settings';
 import type { WebViewHandle } from '@/platform/types';
 
 import { WebModuleHost } from './WebModuleHost';

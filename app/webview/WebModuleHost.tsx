@@ -1,9 +1,9 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { ModuleEntry } from '../catalogue';
-import { styles } from '../styles';
-import { colors } from '../theme';
+import type { ModuleEntry } from '@/core/catalogue';
+import { styles } from '@/core/styles';
+import { colors } from '@/core/theme';
 import { AppWebView } from '@/platform/webView';
 
 import { LOCATION_BINDER_SCRIPT } from './scripts';

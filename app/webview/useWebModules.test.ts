@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { STORAGE_KEYS } from '../api';
-import type { ModuleEntry } from '../catalogue';
+import { STORAGE_KEYS } from '@/core/api';
+import type { ModuleEntry } from '@/core/catalogue';
 import type { NavigationState } from '../navigation/useNavigation';
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 import { location } from '@/platform/location';
 import { toast } from '@/platform/toast';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { STORAGE_KEYS } from '../api';
-import type { ModuleEntry } from '../catalogue';
-import { settings } from '../settings';
+import { STORAGE_KEYS } from '@/core/api';
+import type { ModuleEntry } from '@/core/catalogue';
+import { settings } from '@/core/settings';
 import type { NavigationState } from '../navigation/useNavigation';
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/core/useLatest';
 import { location } from '@/platform/location';
 import { secureStore } from '@/platform/secureStore';
 import { toast } from '@/platform/toast';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { styles } from '@/app/styles';
-import { colors } from '@/app/theme';
+import { styles } from '@/core/styles';
+import { colors } from '@/core/theme';
 
 import { adPriceHint, conditionView, countyLabel, mainCategoryView, PRICE_ON_REQUEST, subCategoryView, type AdImageSlot, type SelectView } from './adForm';
 import { AdPlaceField } from './AdPlaceField';

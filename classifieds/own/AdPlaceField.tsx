@@ -1,9 +1,9 @@
 import { Text, TextInput, View } from 'react-native';
 
-import type { PlaceOption } from '@/app/catalogue';
-import { ChosenPlace, PlaceMatchList } from '@/app/picker/PlaceParts';
-import { styles } from '@/app/styles';
-import { colors } from '@/app/theme';
+import type { PlaceOption } from '@/core/catalogue';
+import { ChosenPlace, PlaceMatchList } from '@/core/picker/PlaceParts';
+import { styles } from '@/core/styles';
+import { colors } from '@/core/theme';
 
 
 export interface AdPlaceFieldProps {

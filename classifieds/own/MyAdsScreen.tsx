@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { styles } from '@/app/styles';
-import { colors } from '@/app/theme';
+import { styles } from '@/core/styles';
+import { colors } from '@/core/theme';
 import { LoadError } from '@/core/LoadError';
 
 import { isSavedId } from '../savedAds';

@@ -1,9 +1,9 @@
 // The ad form record shared by the post and the edit form, and the pure rules around it: the
 // category options, the county and select labels, the guard, the multipart body, filling the
 // form from an own ad, and the readers of the own-ad answers.
-import { conditionOptions, ZUPANIJE } from '@/app/catalogue';
-import { toFormData, type FilePart, type FileValue, type TextPart } from '@/app/multipart';
-import type { PickerItem } from '@/app/picker/picker';
+import { conditionOptions, ZUPANIJE } from '@/core/catalogue';
+import { toFormData, type FilePart, type FileValue, type TextPart } from '@/core/multipart';
+import type { PickerItem } from '@/core/picker/picker';
 import { machineNumber, plainNumberText, readTypedNumber, typedNumberText } from '@/core/numbers';
 import type { PickedImage } from '@/platform/types';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { RequestError, type ApiOptions, type ApiRecord } from '@/app/api';
-import { usePicker } from '@/app/picker/usePicker';
+import { RequestError, type ApiOptions, type ApiRecord } from '@/core/api';
+import { usePicker } from '@/core/picker/usePicker';
 import { alert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
 import { share } from '@/platform/share';

@@ -3,10 +3,10 @@
 // Everything here belongs to the session it was loaded for and is emptied at sign-out.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { apiRequest as shellApiRequest, type ApiRequest } from '@/app/api';
-import type { PlaceOption } from '@/app/catalogue';
-import type { AdDraftPickerPatch, PickerRequest } from '@/app/picker/picker';
-import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/app/picker/placeSearch';
+import { apiRequest as shellApiRequest, type ApiRequest } from '@/core/api';
+import type { PlaceOption } from '@/core/catalogue';
+import type { AdDraftPickerPatch, PickerRequest } from '@/core/picker/picker';
+import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/core/picker/placeSearch';
 import { useLatest } from '@/core/useLatest';
 import { alert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';

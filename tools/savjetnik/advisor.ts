@@ -1,6 +1,6 @@
 // The farm advisor's rules: its fixed texts, the request it sends, and how it reads the answers
 // and the news of the advisor's API. Everything the server sends is shown as plain text.
-import { SAVJETNIK_API_BASE } from '@/app/settings';
+import { SAVJETNIK_API_BASE } from '@/core/settings';
 import { isRecord, isSet } from '@/core/values';
 
 export type SavjetnikContext = 'opcenito' | 'hrvatska';

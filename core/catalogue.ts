@@ -272,12 +272,3 @@ export const registerStepMeta: readonly RegisterStep[] = [
   { id: 3, title: 'Gospodarstvo', subtitle: 'Podaci o gospodarstvu i bazi' },
   { id: 4, title: 'Lokacija i djelatnosti', subtitle: 'Mjesto, županija i djelatnosti' },
 ];
-
-// The planner's catalogue, handed on with the shell's other built-in lists.
-export {
-  ORVO_GO_CATEGORY_MAP,
-  ORVO_GO_COMMON_CATEGORY,
-  ORVO_GO_COMMON_SUBCATEGORIES,
-  getOrvoGoProfileBranches,
-  getOrvoGoSubcategories,
-} from '@/planner/catalogue';
