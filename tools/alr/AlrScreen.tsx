@@ -1,7 +1,7 @@
 // The fertilisation calculator: the form in grouped cards, the result of the last
 // calculation, and the calculations saved on the phone. All figures come from engine.ts.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { StoredListNotice } from '@/core/StoredListNotice';
 import { useSingleFlight } from '@/core/useSingleFlight';
@@ -19,7 +19,6 @@ import {
   SelectField,
   SelectModal,
   ALR_GREEN,
-  ALR_GREEN_DARK,
   styles as w,
 } from './AlrWidgets';
 import {
@@ -49,13 +48,17 @@ import {
 import { buildAlrPdfHtml } from './report';
 import { normaliseAlrForm, withNewSaved, withoutSaved } from './saved';
 import { loadAlrStoredList, settleAlrStoredList, writeAlrSavedList, type AlrStoredList } from './savedStore';
+import { s } from './screenStyles';
+import { ALR_TABS, ALR_TEXTS, ALR_TITLE as TITLE, type AlrTab as Tab } from './screenTexts';
+
+// The screen's texts live beside it; its tests read them from here.
+export { ALR_TEXTS };
 
 export interface AlrScreenProps {
   /** Closes the calculator; the "← Natrag" button does nothing without it. */
   onBack?: () => void;
 }
 
-type Tab = 'unos' | 'rezultat' | 'spremljeno';
 type SelectKey = Exclude<keyof AlrForm, 'withS'>;
 
 interface SelectSheet {
@@ -65,28 +68,11 @@ interface SelectSheet {
   field: SelectKey | null;
 }
 
-const TITLE = 'ALR kalkulator';
 // Seen through its contract, where the message and the buttons are optional.
 const dialogs: Pick<AlertService, 'showAlert'> = alert;
 const CLOSED_SHEET: SelectSheet = { visible: false, title: '', items: [], field: null };
 // The browser's switch takes its "on" colours from props of its own; the phone ignores them.
 const WEB_SWITCH_COLORS = { activeThumbColor: '#ffffff', activeTrackColor: ALR_GREEN } as object;
-
-export const ALR_TEXTS = {
-  saved: 'Izračun je spremljen.',
-  pdfDone: 'PDF je generiran.',
-  pdfFailed: 'Greška kod generiranja PDF-a.',
-  saveReadFailed: 'Spremljeni izračuni se ne mogu pročitati, pa izračun nije spremljen.',
-  saveWriteFailed: 'Spremanje izračuna nije uspjelo.',
-  deleteReadFailed: 'Spremljeni izračuni se ne mogu pročitati, pa izračun nije obrisan.',
-  deleteWriteFailed: 'Brisanje izračuna nije uspjelo.',
-} as const;
-
-const TABS: { key: Tab; label: string }[] = [
-  { key: 'unos', label: 'Unos' },
-  { key: 'rezultat', label: 'Rezultat' },
-  { key: 'spremljeno', label: 'Spremljeno' },
-];
 
 export function AlrScreen({ onBack }: AlrScreenProps) {
   const [form, setForm] = useState<AlrForm>({ ...DEFAULT_ALR_FORM });
@@ -226,10 +212,10 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
   };
 
   const handleDeleteSaved = (id: string) => {
-    dialogs.showAlert('Brisanje', 'Obrisati spremljeni izračun?', [
-      { text: 'Odustani', style: 'cancel' },
+    dialogs.showAlert(ALR_TEXTS.deleteTitle, ALR_TEXTS.deleteQuestion, [
+      { text: ALR_TEXTS.cancel, style: 'cancel' },
       {
-        text: 'Obriši',
+        text: ALR_TEXTS.delete,
         style: 'destructive',
         onPress: () => {
           void changeSaved((stored) => withoutSaved(stored, id), {
@@ -245,7 +231,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
   const [exportItemPdf] = useSingleFlight(async (item: AlrSavedCalculation) => {
     setPdfBusy(true);
     try {
-      const { shared } = await exportPdf(buildAlrPdfHtml(item), 'ALR PDF');
+      const { shared } = await exportPdf(buildAlrPdfHtml(item), ALR_TEXTS.pdfShareTitle);
       if (!shared) dialogs.showAlert(TITLE, ALR_TEXTS.pdfDone);
     } catch (e) {
       console.warn('ALR exportPdf error', e);
@@ -367,7 +353,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
 
       <SectionCard title={`Plan po fazama — ${niceCrop(form.kultura)}`} subtitle="Informativni pregled preporuka kroz sezonu.">
         {stages.length === 0 ? (
-          <Text style={w.body}>Nema unosa za odabranu kulturu.</Text>
+          <Text style={w.body}>{ALR_TEXTS.noStages}</Text>
         ) : (
           stages.map((stage, i) => (
             <View key={`${stage.mjesec}-${i}`} style={s.stage}>
@@ -390,7 +376,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
       return (
         <ScrollView key="rezultat" contentContainerStyle={s.content}>
           <View style={w.card}>
-            <Text style={w.body}>Prvo napravi izračun.</Text>
+            <Text style={w.body}>{ALR_TEXTS.noResult}</Text>
           </View>
         </ScrollView>
       );
@@ -420,7 +406,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
         </SectionCard>
         <View style={w.buttonRow}>
           <Button label="Spremi" onPress={handleSave} filled />
-          <Button label={pdfBusy ? 'Generiram…' : 'PDF'} onPress={handleCurrentPdf} disabled={pdfBusy} />
+          <Button label={pdfBusy ? ALR_TEXTS.pdfBusy : ALR_TEXTS.pdf} onPress={handleCurrentPdf} disabled={pdfBusy} />
         </View>
       </ScrollView>
     );
@@ -442,7 +428,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
       )}
       ListEmptyComponent={
         <View style={w.card}>
-          <Text style={w.body}>Nema spremljenih izračuna.</Text>
+          <Text style={w.body}>{ALR_TEXTS.noSaved}</Text>
         </View>
       }
     />
@@ -458,14 +444,14 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
           }}
           style={s.back}
         >
-          <Text style={s.backText}>← Natrag</Text>
+          <Text style={s.backText}>{ALR_TEXTS.back}</Text>
         </Pressable>
-        <Text style={s.title}>🌱 ALR kalkulator</Text>
-        <Text style={w.muted}>Pregledniji unos kroz padajuće izbornike i grupirane kartice.</Text>
+        <Text style={s.title}>{ALR_TEXTS.heading}</Text>
+        <Text style={w.muted}>{ALR_TEXTS.intro}</Text>
       </View>
 
       <View style={s.tabs}>
-        {TABS.map((tab) => {
+        {ALR_TABS.map((tab) => {
           const active = tab.key === activeTab;
           return (
             <Pressable
@@ -504,31 +490,3 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
 }
 
 export default AlrScreen;
-
-const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f7' },
-  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  back: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 4 },
-  backText: { color: ALR_GREEN_DARK, fontWeight: '700', fontSize: 15 },
-  title: { fontSize: 22, fontWeight: '800', color: '#1f2a1f', marginBottom: 2 },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  notice: { paddingHorizontal: 16 },
-  tab: {
-    flex: 1,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: ALR_GREEN,
-    alignItems: 'center',
-    backgroundColor: '#fff',
-  },
-  tabActive: { backgroundColor: ALR_GREEN },
-  tabText: { color: ALR_GREEN_DARK, fontWeight: '700' },
-  tabTextActive: { color: '#fff' },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  pair: { flexDirection: 'row', gap: 10 },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
-  stage: { paddingVertical: 6 },
-  bullet: { marginTop: 6 },
-  subhead: { marginTop: 8, marginBottom: 2 },
-});
