@@ -4,17 +4,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Switch,
   Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { LoadError } from '@/core/LoadError';
@@ -32,14 +29,11 @@ import {
   type ClimateYearSummary,
 } from './climate';
 import { getNext12HoursFromNow, hasRiskFigures, levelUi, NO_RISK_DATA_UI, normalizeMeteo, summaryLevels, weatherEmoji, type RiskLevel } from './meteo';
+import { BRAND, PAGER_WEB_STYLE, styles, WEB_SWITCH_COLORS } from './nimboraScreenStyles';
+import { CLIMATE_SLIDES, DAY_COLUMNS, HOUR_COLUMNS, NIMBORA_SCREEN_TEXTS as T, type ClimateSlide } from './nimboraScreenTexts';
 import { asRecord, average, firstPresent, firstText, formatHour, formatNumber, isHttpUrl, isSet, sum, weekdayLabel, type MaybeNumber } from './values';
 import { Accordion, GroupedBarsChart, MetricCard, MiniBarChart, SlideWrap, TableBlock, YearPills } from './widgets';
 
-const BRAND = '#7FA52A';
-// The browser snaps each slide's left edge to the pager's own edge, which would hide the
-// 12 of padding before the slide; keeping that padding in the snap lines the slides up as
-// the phone's snap interval does.
-const PAGER_WEB_STYLE = Platform.OS === 'web' ? ({ scrollPaddingLeft: 12 } as ViewStyle) : undefined;
 /** How long a scroll must stand still to count as come to rest. */
 const SCROLL_REST_MS = 200;
 
@@ -71,7 +65,7 @@ function NoRecord({ error, errorDetail, onRefresh }: Pick<NimboraScreenProps, 'e
   return (
     <View style={styles.firstLoad} testID="nimbora-loading">
       <ActivityIndicator size="large" color={BRAND} />
-      <Text style={styles.loading}>Učitavam Nimbora podatke…</Text>
+      <Text style={styles.loading}>{T.firstLoad}</Text>
     </View>
   );
 }
@@ -89,82 +83,11 @@ function highlight(level: RiskLevel) {
   return null;
 }
 
-interface ClimateSlide {
-  title: string;
-  color: string;
-  nestedColor: string;
-  chartColor: string;
-  pillColor: string;
-  subtitle: string;
-  averageSubtitle: string;
-  yearsSubtitle: string;
-  metric: ClimateMetric | 'air';
-  suffix: string;
-  decimals: number;
-}
-
-const CLIMATE_SLIDES: ClimateSlide[] = [
-  {
-    title: '🌧️ Oborine',
-    color: '#cfdcf6',
-    nestedColor: '#eef4ff',
-    chartColor: '#2563eb',
-    pillColor: '#2563eb',
-    subtitle: 'Mjesečni zbroj oborina za odabranu godinu i pregled zadnjih 10 godina.',
-    averageSubtitle: 'Prosjek oborina po mjesecima kroz zadnjih 10 godina.',
-    yearsSubtitle: 'Ukupne oborine po godinama.',
-    metric: 'precip',
-    suffix: ' mm',
-    decimals: 0,
-  },
-  {
-    title: '🌡️ Temperatura zraka',
-    color: '#f7caca',
-    nestedColor: '#fdf2f2',
-    chartColor: '#dc2626',
-    pillColor: '#dc2626',
-    subtitle: 'Plavo = jutarnja temperatura, crveno = dnevna temperatura.',
-    averageSubtitle: 'Jutarnja i dnevna temperatura — 10-godišnji mjesečni prosjek.',
-    yearsSubtitle: 'Prosjek jutarnje i dnevne temperature po godinama.',
-    metric: 'air',
-    suffix: '°C',
-    decimals: 0,
-  },
-  {
-    title: '🌱 Temperatura tla',
-    color: '#ddbf8d',
-    nestedColor: '#faf5ef',
-    chartColor: '#8b5e34',
-    pillColor: '#8b5e34',
-    subtitle: 'Mjesečni prosjek temperature tla i 10-godišnji trend.',
-    averageSubtitle: 'Prosjek temperature tla po mjesecima kroz zadnjih 10 godina.',
-    yearsSubtitle: 'Prosječna temperatura tla po godinama.',
-    metric: 'tsoil',
-    suffix: '°',
-    decimals: 1,
-  },
-  {
-    title: '☀️ Osunčanost',
-    color: '#ffe9a8',
-    nestedColor: '#fff9e8',
-    chartColor: '#d4a017',
-    pillColor: '#d4a017',
-    subtitle: 'Mjesečni zbroj sati osunčanosti i trend zadnjih 10 godina.',
-    averageSubtitle: 'Prosjek sati osunčanosti po mjesecima kroz zadnjih 10 godina.',
-    yearsSubtitle: 'Ukupni sati osunčanosti po godinama.',
-    metric: 'sun',
-    suffix: ' h',
-    decimals: 0,
-  },
-];
-
 /** The figure of the first year summary of that year, or missing. */
 function yearFigure(summaries: ClimateYearSummary[], year: string, metric: ClimateMetric): MaybeNumber {
   const entry = summaries.find((s) => s.year === year);
   return entry ? entry[metric] : null;
 }
-
-const WEB_SWITCH_COLORS = { activeThumbColor: BRAND, activeTrackColor: '#b9d37a' } as object;
 
 export function NimboraScreen(props: NimboraScreenProps) {
   if (!props.agroData) return <NoRecord error={props.error} errorDetail={props.errorDetail} onRefresh={props.onRefresh} />;
@@ -212,7 +135,7 @@ function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', e
   const rec = asRecord(agroData);
   const location = asRecord(rec.location);
   // Only texts are shown: a place sent as a record counts as no place.
-  const place = firstText(location.place, summary.locationName) || 'Vaša lokacija';
+  const place = firstText(location.place, summary.locationName) || T.defaultPlace;
   const region = firstText(location.region, summary.admin1);
   const radarRaw = firstText(rec.radar_url, summary.radar_url);
   // The address comes from the server: only an absolute http(s) address is offered.
@@ -348,7 +271,7 @@ function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', e
           <Pressable
             key={i}
             role="button"
-            aria-label={`Slajd ${i + 1}`}
+            aria-label={T.slide(i + 1)}
             aria-selected={i === activeSlide}
             onPress={() => goToSlide(i)}
             style={styles.dotCell}
@@ -374,40 +297,24 @@ function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', e
           scrollEventThrottle={32}
         >
           <SlideWrap width={width}>
-            <Accordion title="Sljedećih 12 sati" color="#d6b57a" subtitle="Od ovog trenutka za narednih 12 sati.">
-              <TableBlock
-                columns={[
-                  { key: 'time', label: 'Vrijeme', wide: true },
-                  { key: 'temp', label: '🌡️' },
-                  { key: 'rain', label: '🌧️' },
-                  { key: 'wind', label: '🌬️' },
-                ]}
-                rows={hourRows}
-              />
+            <Accordion title={T.hoursTitle} color="#d6b57a" subtitle={T.hoursSubtitle}>
+              <TableBlock columns={HOUR_COLUMNS} rows={hourRows} />
             </Accordion>
-            <Accordion title="Prognoza po danima" color="#b8d6a8" subtitle="Sljedećih 7 dana.">
-              <TableBlock
-                columns={[
-                  { key: 'day', label: 'Dan', wide: true },
-                  { key: 'min', label: 'Min' },
-                  { key: 'max', label: 'Maks' },
-                  { key: 'rain', label: '☔' },
-                ]}
-                rows={dayRows}
-              />
+            <Accordion title={T.daysTitle} color="#b8d6a8" subtitle={T.daysSubtitle}>
+              <TableBlock columns={DAY_COLUMNS} rows={dayRows} />
             </Accordion>
             {/* The whole card is the switch, as a settings row on the phone: a small switch
                 alone would be too small a target. The drawn switch only shows the state. */}
             <Pressable
               role="switch"
               aria-checked={notifications}
-              aria-label="Obavijesti Nimbora"
+              aria-label={T.notifyTitle}
               onPress={() => setNotifications((on) => !on)}
               style={({ pressed }) => [styles.notifyCard, pressed ? styles.pressed : null]}
             >
               <View style={styles.notifyTexts}>
-                <Text style={styles.notifyTitle}>Obavijesti Nimbora</Text>
-                <Text style={styles.notifyText}>Primajte upozorenja naredna 3 dana za vašu lokaciju i djelatnosti.</Text>
+                <Text style={styles.notifyTitle}>{T.notifyTitle}</Text>
+                <Text style={styles.notifyText}>{T.notifyText}</Text>
               </View>
               <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
                 <Switch
@@ -428,19 +335,19 @@ function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', e
               <SlideWrap key={slide.title} width={width}>
                 <Accordion title={slide.title} color={slide.color} badge={badgeFor(slide)} subtitle={slide.subtitle} defaultOpen>
                   <YearPills years={years} selectedYear={shownYear} onSelect={setSelectedYear} activeColor={slide.pillColor} />
-                  <Text style={styles.chartCaption}>{`Po mjesecima — ${shownYear}`}</Text>
+                  <Text style={styles.chartCaption}>{T.byMonth(shownYear)}</Text>
                   {charts.months}
                   <View style={styles.nested}>
-                    <Accordion title="Prosjek po mjesecima" color={slide.nestedColor} subtitle={slide.averageSubtitle}>
+                    <Accordion title={T.averagesTitle} color={slide.nestedColor} subtitle={slide.averageSubtitle}>
                       {charts.averages}
                     </Accordion>
-                    <Accordion title="Po godinama" color={slide.nestedColor} subtitle={slide.yearsSubtitle}>
+                    <Accordion title={T.yearsTitle} color={slide.nestedColor} subtitle={slide.yearsSubtitle}>
                       {charts.years}
                     </Accordion>
                   </View>
                 </Accordion>
                 {slide.metric === 'sun' && radarUrl ? (
-                  <Accordion title="🛰️ Radar" color="#f8fafc" subtitle="Otvori radar oborina za detaljan pregled.">
+                  <Accordion title={T.radarTitle} color="#f8fafc" subtitle={T.radarSubtitle}>
                     <Pressable
                       role="button"
                       onPress={() => {
@@ -448,7 +355,7 @@ function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', e
                       }}
                       style={({ pressed }) => [styles.radarButton, pressed ? styles.pressed : null]}
                     >
-                      <Text style={styles.radarText}>🛰️ Otvori radar</Text>
+                      <Text style={styles.radarText}>{T.radarButton}</Text>
                     </Pressable>
                   </Accordion>
                 ) : null}
@@ -458,53 +365,9 @@ function NimboraRecordView({ agroData, loading = false, onRefresh, error = '', e
         </ScrollView>
       </View>
 
-      {loading ? <Text style={styles.loading}>Osvježavam Nimbora…</Text> : null}
+      {loading ? <Text style={styles.loading}>{T.refreshing}</Text> : null}
     </View>
   );
 }
 
 export default NimboraScreen;
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f3f5f7', paddingTop: 12, paddingBottom: 16 },
-  alarmBar: {
-    marginHorizontal: 12,
-    borderRadius: 14,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-  },
-  alarmText: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
-  place: { marginHorizontal: 14, marginTop: 12, fontSize: 15, fontWeight: '700', color: '#1e293b' },
-  cards: { flexDirection: 'row', gap: 6, marginHorizontal: 12, marginTop: 12 },
-  cardYellow: { backgroundColor: '#fef3c7', borderColor: '#f59e0b', borderWidth: 2 },
-  cardRed: { backgroundColor: '#fee2e2', borderColor: '#dc2626', borderWidth: 2 },
-  // Each dot sits in a 48-point touch cell; the row keeps about the room the dots had.
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 2, marginBottom: 0 },
-  dotCell: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: '#cbd5e1' },
-  dotActive: { width: 22, backgroundColor: BRAND },
-  pagerContent: { paddingLeft: 12, paddingRight: 18 },
-  notifyCard: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: '#e2e8f0',
-  },
-  notifyTexts: { flex: 1 },
-  notifyTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  notifyText: { fontSize: 13, color: '#475569', marginTop: 4, lineHeight: 18 },
-  chartCaption: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 4 },
-  nested: { marginTop: 14 },
-  radarButton: { backgroundColor: BRAND, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  radarText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
-  pressed: { opacity: 0.8 },
-  loading: { textAlign: 'center', color: '#64748b', fontSize: 13, marginTop: 4 },
-  firstLoad: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  staleLine: { marginHorizontal: 12, marginTop: 10, paddingHorizontal: 12, borderRadius: 12, backgroundColor: '#fff7ed', borderWidth: 1, borderColor: '#fed7aa' },
-});
