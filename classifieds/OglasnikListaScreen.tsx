@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZUPANIJE } from '@/core/catalogue';
 import { LoadError } from '@/core/LoadError';
@@ -19,8 +19,6 @@ import {
   EMPTY_FILTERS,
   firstPage,
   getCategoryEmoji,
-  GRID_GAP,
-  GRID_PADDING,
   hasAppliedFilter,
   listQuery,
   mainCategories,
@@ -33,6 +31,8 @@ import {
   type ListFilters,
 } from './listRules';
 import { ListingCard } from './ListingCard';
+import { styles } from './listStyles';
+import { LIST_TEXTS as T } from './listTexts';
 import { SearchBox } from './SearchBox';
 import { colors } from './theme';
 import type { AdCategory, AdId, Oglas, OglasiPage } from './types';
@@ -270,8 +270,8 @@ export function OglasnikListaScreen({
     [cellStyle, handleOpenAd, handleToggleAdFavorite],
   );
 
-  const mainLabel = categoryName(categories, filters.categoryId) ?? 'Sve kategorije';
-  const subLabel = categoryName(categories, filters.subcategoryId) ?? 'Sve podkategorije';
+  const mainLabel = categoryName(categories, filters.categoryId) ?? T.allCategories;
+  const subLabel = categoryName(categories, filters.subcategoryId) ?? T.allSubcategories;
   const order = orderOption(filters.orderby);
   const anyChosen = hasAppliedFilter(filters) || followedOnly;
 
@@ -289,7 +289,7 @@ export function OglasnikListaScreen({
     switch (sheet) {
       case 'category':
         return [
-          { key: 'all', emoji: '📂', label: 'Sve kategorije', selected: filters.categoryId === '', onPress: () => chooseMain('') },
+          { key: 'all', emoji: '📂', label: T.allCategories, selected: filters.categoryId === '', onPress: () => chooseMain('') },
           ...mains.map((c) => ({
             key: String(c.id),
             emoji: getCategoryEmoji(c.name),
@@ -300,7 +300,7 @@ export function OglasnikListaScreen({
         ];
       case 'subcategory':
         return [
-          { key: 'all', emoji: '📁', label: 'Sve podkategorije', selected: filters.subcategoryId === '', onPress: () => chooseOne({ subcategoryId: '' }) },
+          { key: 'all', emoji: '📁', label: T.allSubcategories, selected: filters.subcategoryId === '', onPress: () => chooseOne({ subcategoryId: '' }) },
           ...subs.map((c) => ({
             key: String(c.id),
             emoji: '📁',
@@ -329,7 +329,7 @@ export function OglasnikListaScreen({
           {
             key: 'followed',
             emoji: '💚',
-            label: 'Pratim',
+            label: T.followed,
             selected: followedOnly,
             onPress: () => {
               setFollowedOnly((on) => !on);
@@ -339,7 +339,7 @@ export function OglasnikListaScreen({
           {
             key: 'mine',
             emoji: '🗃️',
-            label: 'Moji oglasi',
+            label: T.myAds,
             selected: false,
             onPress: () => {
               closeSheet();
@@ -349,7 +349,7 @@ export function OglasnikListaScreen({
           {
             key: 'post',
             emoji: '📢',
-            label: 'Objavi oglas',
+            label: T.postAd,
             selected: false,
             onPress: () => {
               closeSheet();
@@ -362,14 +362,13 @@ export function OglasnikListaScreen({
     }
   }
 
-
   const listFailed = firstError !== null && ads.length === 0;
   const listEmpty = useMemo(
     () =>
       listFailed ? (
-        <LoadError title="Oglasi se ne mogu učitati." detail={firstError} onRetry={handleRefresh} />
+        <LoadError title={T.loadFailed} detail={firstError} onRetry={handleRefresh} />
       ) : (
-        <Text style={styles.empty}>Nema oglasa za prikaz.</Text>
+        <Text style={styles.empty}>{T.empty}</Text>
       ),
     [listFailed, firstError, handleRefresh],
   );
@@ -379,7 +378,7 @@ export function OglasnikListaScreen({
       loadingMore ? (
         <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" />
       ) : showMoreError ? (
-        <LoadError compact title="Sljedeći oglasi se ne mogu učitati." detail={moreError} onRetry={() => void loadMore()} />
+        <LoadError compact title={T.moreFailed} detail={moreError} onRetry={() => void loadMore()} />
       ) : null,
     [loadingMore, showMoreError, moreError, loadMore],
   );
@@ -388,7 +387,7 @@ export function OglasnikListaScreen({
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.green} />
-        <Text style={styles.centerText}>Učitavanje oglasa...</Text>
+        <Text style={styles.centerText}>{T.loading}</Text>
       </View>
     );
   }
@@ -396,7 +395,7 @@ export function OglasnikListaScreen({
   return (
     <View style={styles.screen}>
       <Pressable style={styles.toggle} onPress={() => setPanelOpen((open) => !open)} accessibilityRole="button">
-        <Text style={styles.toggleText}>{panelOpen ? 'Sakrij filtere ▲' : 'Filteri ▼'}</Text>
+        <Text style={styles.toggleText}>{panelOpen ? T.hideFilters : T.showFilters}</Text>
       </Pressable>
 
       {panelOpen ? (
@@ -412,22 +411,22 @@ export function OglasnikListaScreen({
           {subs.length > 0 ? <FilterButton emoji="📁" label={subLabel} onPress={() => setSheet('subcategory')} /> : null}
           <FilterButton emoji="📍" label={countyButtonLabel(filters.zupanija)} onPress={() => setSheet('county')} />
           <FilterButton emoji={order.emoji} label={order.label} onPress={() => setSheet('order')} />
-          <FilterButton emoji="💚" label="Pratim" dimEmoji={!followedOnly} marked={followedOnly} onPress={() => setSheet('followed')} />
+          <FilterButton emoji="💚" label={T.followed} dimEmoji={!followedOnly} marked={followedOnly} onPress={() => setSheet('followed')} />
           {filters.categoryId || filters.subcategoryId ? (
             <Pressable style={styles.actionButton} onPress={handleToggleCategoryFavorite} accessibilityRole="button">
-              <Text style={styles.actionText}>❤️ Spremi odabranu kategoriju</Text>
+              <Text style={styles.actionText}>{T.saveCategory}</Text>
             </Pressable>
           ) : null}
           {anyChosen ? (
             <Pressable style={styles.resetButton} onPress={handleResetFilters} accessibilityRole="button">
-              <Text style={styles.resetText}>Očisti sve filtere</Text>
+              <Text style={styles.resetText}>{T.resetFilters}</Text>
             </Pressable>
           ) : null}
         </View>
       ) : null}
 
       {firstError !== null && ads.length > 0 ? (
-        <LoadError compact title="Oglasi se ne mogu osvježiti." detail={firstError} onRetry={handleRefresh} style={styles.banner} />
+        <LoadError compact title={T.refreshFailed} detail={firstError} onRetry={handleRefresh} style={styles.banner} />
       ) : null}
 
       <FlatList
@@ -478,41 +477,3 @@ function FilterButton({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centerText: { marginTop: 12, color: colors.muted, fontSize: 15 },
-  toggle: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-  },
-  toggleText: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  panel: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: colors.card, borderRadius: 12, gap: 8 },
-  filterButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  filterMarked: { borderColor: colors.green, backgroundColor: colors.paleGreen },
-  filterEmoji: { fontSize: 16, marginRight: 8 },
-  dim: { opacity: 0.4 },
-  filterLabel: { flex: 1, fontSize: 15, color: colors.text },
-  actionButton: { paddingVertical: 10, borderRadius: 10, backgroundColor: '#fdecea', alignItems: 'center' },
-  actionText: { color: '#b71c1c', fontWeight: '700' },
-  resetButton: { paddingVertical: 10, borderRadius: 10, borderWidth: 1, borderColor: colors.border, alignItems: 'center' },
-  resetText: { color: colors.muted, fontWeight: '700' },
-  empty: { textAlign: 'center', color: colors.muted, marginTop: 40, fontSize: 15 },
-  footer: { marginVertical: 16 },
-  gridRow: { gap: GRID_GAP },
-  gridContent: { paddingHorizontal: GRID_PADDING, paddingTop: 12, flexGrow: 1 },
-  banner: { marginHorizontal: 12, marginTop: 8, paddingHorizontal: 12, backgroundColor: '#fff4e5', borderRadius: 12 },
-});
