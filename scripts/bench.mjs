@@ -1,0 +1,720 @@
+#!/usr/bin/env node
+// The speed of the browser build on a slow phone, against a blank Expo web app built from the
+// same installed packages and measured in the same run. Not part of `npm test`: timings vary with
+// the machine, so they are compared in pairs, never against fixed numbers.
+//
+//   npm run bench        (node --import tsx scripts/bench.mjs)
+//
+// Chromium's CPU slow-down is calibrated so that the blank app's first text takes about 350 ms,
+// as on a cheap Android phone; a fixed rate would swing with the machine's load. Every time is
+// the median of at least 11 rounds, each app load paired with a blank load just before it.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { createServer } from '../devserver/app.ts';
+import { findChromium } from '../devserver/print.ts';
+import { adsOf } from '../devserver/routes/classifieds.ts';
+import { demoLogins } from '../devserver/seed/users.ts';
+import { initialScripts } from './size-budget.mjs';
+import { buildWeb } from './web-build.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROUNDS = 11;
+const TARGET_FIRST_TEXT_MS = 350;
+const BLANK_TEXT = 'Dobar dan';
+const TASKS_KEY = 'orvogo_tasks_v2';
+const API = '/wp-json/orvoapp/v1';
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'hr-HR',
+  timezoneId: 'Europe/Zagreb',
+};
+
+const started = Date.now();
+const log = (text) => console.log(`[${Math.round((Date.now() - started) / 1000)} s] ${text}`);
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+const median = (values) => {
+  if (!values.length) return NaN;
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+/** A figure that could not be measured: printed as "n/a" with its reason. */
+const na = (reason) => ({ na: reason });
+const isNa = (v) => typeof v === 'object' && v !== null && 'na' in v;
+
+function jsFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.js'))
+    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+}
+
+function sizes(webDir) {
+  const initial = initialScripts(webDir);
+  const all = jsFiles(webDir);
+  const raw = (files) => files.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gz = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  return { initialGzip: gz(initial), initialRaw: raw(initial), totalGzip: gz(all), totalRaw: raw(all), files: all.length };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+/** A blank Expo web app showing one text, made from the installed packages in a temp dir. */
+function buildBlank(work) {
+  const dir = path.join(work, 'blank');
+  mkdirSync(dir);
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(path.join(dir, 'index.js'), "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
+  writeFileSync(
+    path.join(dir, 'App.tsx'),
+    `import { Text, View } from 'react-native';\n\nexport default function App() {\n  return (\n    <View>\n      <Text>${BLANK_TEXT}</Text>\n    </View>\n  );\n}\n`,
+  );
+  const out = path.join(work, 'blank-web');
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    stdio: 'pipe',
+    env: { ...process.env, CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+    timeout: 300_000,
+  });
+  if (run.status !== 0 || !existsSync(path.join(out, 'index.html'))) {
+    throw new Error(`the blank app did not export:\n${run.stdout ?? ''}${run.stderr ?? ''}`);
+  }
+  return out;
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon' };
+
+/** A tiny static server for the blank app's export; unknown paths get its index.html. */
+async function serveStatic(dir) {
+  const server = createHttpServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = path.join(dir, path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\]\.\.)+/, ''));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return {
+    origin: `http://127.0.0.1:${server.address().port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The probe: runs in the page before any of its scripts.
+
+/**
+ * Records long tasks, every React commit with the number of components it rendered (through a
+ * stand-in of the developer tools' hook, which React calls on every commit), the time the named
+ * markers first showed (checked every frame) and the time of the last click or key.
+ */
+function probe(markers) {
+  const b = { longTasks: [], commits: [], marks: {}, input: 0, injected: false, longTaskObserver: true };
+  window.__bench = b;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    b.longTaskObserver = false;
+  }
+  // Function, class, forwardRef and simple memo components (React's fiber tags).
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  const PERFORMED_WORK = 1;
+  // A fiber rendered in this commit if it is new or did work; a subtree whose children are the
+  // previous commit's own objects was not visited by React at all.
+  const renderedIn = (root) => {
+    let count = 0;
+    const stack = [[root, root.alternate]];
+    while (stack.length) {
+      const [fiber, previous] = stack.pop();
+      if (COMPONENT_TAGS.has(fiber.tag) && (!previous || (fiber.flags & PERFORMED_WORK) !== 0)) count += 1;
+      if (previous && fiber.child === previous.child) continue;
+      for (let c = fiber.child; c; c = c.sibling) stack.push([c, c.alternate]);
+    }
+    return count;
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = nextId++;
+      this.renderers.set(id, renderer);
+      b.injected = true;
+      return id;
+    },
+    onCommitFiberRoot(_id, root) {
+      b.commits.push([performance.now(), renderedIn(root.current)]);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+  addEventListener('click', (e) => (b.input = e.timeStamp), true);
+  addEventListener('keydown', (e) => (b.input = e.timeStamp), true);
+
+  const tests = {
+    blank: (text) => !!document.body && document.body.textContent.includes(text),
+    signin: () => !!document.querySelector('[aria-label="Email adresa"]'),
+    home: () =>
+      !document.querySelector('[aria-label="Email adresa"]') &&
+      [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent.trim() === 'ORVO'),
+  };
+  const wanted = markers.filter((m) => tests[m.name]);
+  if (!wanted.length) return;
+  const frame = () => {
+    for (const m of wanted) if (!(m.name in b.marks) && tests[m.name](m.arg)) b.marks[m.name] = performance.now();
+    if (wanted.some((m) => !(m.name in b.marks)) && performance.now() < 60000) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Browser helpers
+
+let browser;
+
+async function newPhone({ storageState, markers = [], tasks } = {}) {
+  const context = await browser.newContext({ ...PHONE, ...(storageState ? { storageState } : {}) });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20000);
+  await page.addInitScript(probe, markers);
+  if (tasks) {
+    await page.addInitScript(
+      ([key, value]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      },
+      [TASKS_KEY, JSON.stringify(tasks)],
+    );
+  }
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, throttle };
+}
+
+const blockingOf = (longTasks) => longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+
+/** One cold load (fresh context, empty cache) at the rate: the marker's time and the blocking time. */
+async function coldLoad(url, marker, rate, storageState) {
+  const { context, page, throttle } = await newPhone({ storageState, markers: [marker] });
+  try {
+    await throttle(rate);
+    await page.goto(url, { waitUntil: 'commit', timeout: 30000 });
+    await page.waitForFunction((name) => window.__bench?.marks[name] !== undefined, marker.name, { timeout: 45000, polling: 100 });
+    // What runs right after the first screen belongs to start-up too.
+    await page.waitForTimeout(1000);
+    const r = await page.evaluate((name) => ({ at: window.__bench.marks[name], longTasks: window.__bench.longTasks, observed: window.__bench.longTaskObserver }), marker.name);
+    return { first: r.at, blocking: r.observed ? blockingOf(r.longTasks) : NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until no commit came for `quietMs` (at most `limitMs`). */
+async function settle(page, quietMs = 600, limitMs = 15000) {
+  const deadline = Date.now() + limitMs;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const n = await page.evaluate(() => window.__bench.commits.length);
+    if (n !== seen) {
+      seen = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+const resetProbe = (page) =>
+  page.evaluate(() => {
+    window.__bench.commits = [];
+    window.__bench.longTasks = [];
+  });
+const readProbe = (page) => page.evaluate(() => ({ commits: window.__bench.commits, longTasks: window.__bench.longTasks, input: window.__bench.input }));
+
+async function signInOnce(appUrl) {
+  const { context, page } = await newPhone();
+  try {
+    await page.goto(appUrl);
+    await page.getByLabel('Email adresa').fill(demoLogins.ana.email);
+    await page.getByLabel('Lozinka').fill(demoLogins.ana.password);
+    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    await page.getByRole('heading', { name: 'ORVO' }).waitFor({ timeout: 30000 });
+    await page.getByText('Prijava uspješna').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** A phone that opens the app with a stored sign-in and shows home. */
+async function signedInPhone(appUrl, storageState, tasks) {
+  const phone = await newPhone({ storageState, tasks });
+  await phone.page.goto(appUrl);
+  await phone.page.getByRole('heading', { name: 'ORVO' }).waitFor({ timeout: 30000 });
+  return phone;
+}
+
+async function openList(page) {
+  const tab = page.getByRole('tab', { name: 'Moduli', exact: true });
+  if ((await tab.count()) && (await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  await page.getByRole('button', { name: 'Oglasnik', exact: true }).click();
+  await page.getByRole('heading', { name: 'Oglasnik' }).waitFor();
+  await page.getByRole('checkbox', { name: /^Spremi oglas: / }).first().waitFor();
+}
+
+async function openPlanner(page) {
+  const entry = page.getByRole('button', { name: 'orvo GO' }).first();
+  if (!(await entry.isVisible())) {
+    for (const name of ['Prečaci', 'Moduli']) {
+      const tab = page.getByRole('tab', { name, exact: true });
+      if (await tab.isVisible()) {
+        await tab.click();
+        break;
+      }
+    }
+  }
+  await entry.click();
+  await page.getByRole('tab', { name: 'Aktivno' }).waitFor();
+}
+
+const backHome = async (page) => {
+  await page.keyboard.press('Escape');
+  await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+};
+
+// ---------------------------------------------------------------------------------------------
+// Fixtures
+
+/** 300 planner tasks over the last twelve months, most of them past and some done. */
+function plannerTasks(now = new Date()) {
+  const tasks = [];
+  for (let i = 0; i < 300; i++) {
+    const day = new Date(now.getTime() - (i * 365 * 86400000) / 300);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    tasks.push({
+      id: String(1700000000000 + 300 - i),
+      date,
+      time: `${String(6 + (i % 12)).padStart(2, '0')}:00`,
+      branchKey: 'ratarstvo',
+      branchLabel: 'Ratarstvo',
+      branchEmoji: '🌾',
+      groupKey: 'zitarice',
+      groupLabel: 'Žitarice',
+      cropKey: i % 2 ? 'kukuruz' : 'psenica',
+      cropLabel: i % 2 ? 'Kukuruz' : 'Pšenica',
+      cropEmoji: i % 2 ? '🌽' : '🌾',
+      actionKey: 'gnojidba',
+      actionLabel: 'Gnojidba',
+      actionEmoji: '🌿',
+      note: i % 5 ? '' : `Bilješka ${i}`,
+      repeatRule: 'none',
+      repeatDays: null,
+      isUrgent: i % 9 === 0,
+      smartReminder: null,
+      done: i % 3 === 0,
+      createdAt: day.toISOString(),
+      completedAt: i % 3 === 0 ? day.toISOString() : '',
+    });
+  }
+  return tasks;
+}
+
+/** Enough ads for ten full pages: copies of the seed, older than it. */
+function growAds(ctx, pages = 11) {
+  const ads = adsOf(ctx.state);
+  const seed = [...ads];
+  const oldest = Math.min(...seed.map((a) => a.created));
+  let n = 0;
+  while (ads.length < pages * 10) {
+    const from = seed[n % seed.length];
+    n += 1;
+    ads.push({ ...from, id: 9000 + n, title: `${from.title} (${n})`, created: oldest - n * 3600, is_highlighted: false });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measurements
+
+/**
+ * Finds the CPU slow-down at which the blank app's first text takes about 350 ms: each try is
+ * the median of five cold loads, and the next rate comes from a straight line through the tries
+ * so far (time grows about linearly with the rate).
+ */
+async function calibrate(blankUrl) {
+  const points = [];
+  let rate = 4;
+  for (let i = 0; i < 6; i++) {
+    const times = [];
+    for (let k = 0; k < 5; k++) times.push((await coldLoad(blankUrl, { name: 'blank', arg: BLANK_TEXT }, rate)).first);
+    const t = median(times);
+    points.push([rate, t]);
+    log(`calibration ${rate.toFixed(2)}x: ${Math.round(t)} ms`);
+    if (Math.abs(t - TARGET_FIRST_TEXT_MS) <= TARGET_FIRST_TEXT_MS * 0.08) {
+      return { rate, tries: points, converged: true };
+    }
+    rate = nextRate(points);
+  }
+  return { rate, tries: points, converged: false };
+}
+
+/** The rate that the least-squares line through (rate, time) gives 350 ms at, kept within 1–40x. */
+function nextRate(points) {
+  const [lastRate, lastTime] = points.at(-1);
+  let next = lastRate * (TARGET_FIRST_TEXT_MS / lastTime);
+  if (points.length >= 2) {
+    const n = points.length;
+    const mx = points.reduce((s, [x]) => s + x, 0) / n;
+    const my = points.reduce((s, [, y]) => s + y, 0) / n;
+    const sxx = points.reduce((s, [x]) => s + (x - mx) ** 2, 0);
+    const slope = sxx > 0 ? points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0) / sxx : 0;
+    if (slope > 0) next = mx + (TARGET_FIRST_TEXT_MS - my) / slope;
+  }
+  return Math.min(40, Math.max(1, next));
+}
+
+async function coldStarts(appUrl, blankUrl, rate, storageState) {
+  const rows = { blank: [], signin: [], home: [], blankBlocking: [], signinBlocking: [], homeBlocking: [], ratioSignin: [], ratioHome: [], ratioBlocking: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    const b1 = await coldLoad(blankUrl, { name: 'blank', arg: BLANK_TEXT }, rate);
+    const s = await coldLoad(appUrl, { name: 'signin' }, rate);
+    const b2 = await coldLoad(blankUrl, { name: 'blank', arg: BLANK_TEXT }, rate);
+    const h = await coldLoad(appUrl, { name: 'home' }, rate, storageState);
+    rows.blank.push(b1.first, b2.first);
+    rows.signin.push(s.first);
+    rows.home.push(h.first);
+    rows.blankBlocking.push(b1.blocking);
+    rows.signinBlocking.push(s.blocking);
+    rows.homeBlocking.push(h.blocking);
+    rows.ratioSignin.push(s.first / b1.first);
+    rows.ratioHome.push(h.first / b2.first);
+    if (b1.blocking > 0) rows.ratioBlocking.push(s.blocking / b1.blocking);
+    log(`round ${round + 1}/${ROUNDS}: blank ${Math.round(b1.first)} ms, sign-in ${Math.round(s.first)} ms, blank ${Math.round(b2.first)} ms, home ${Math.round(h.first)} ms`);
+  }
+  return rows;
+}
+
+/** Commits and components per poll tick on three screens, measured side by side over two ticks. */
+async function pollTicks(appUrl, storageState) {
+  const screens = [
+    ['home', async () => undefined, undefined],
+    ['ad list', openList, undefined],
+    ['planner, 300 tasks', openPlanner, plannerTasks()],
+  ];
+  return Promise.all(
+    screens.map(async ([name, open, tasks]) => {
+      const { context, page } = await signedInPhone(appUrl, storageState, tasks);
+      try {
+        await open(page);
+        if ((await page.evaluate(() => document.visibilityState)) !== 'visible') return [name, na('the page is hidden, so the polls sleep')];
+        await settle(page, 1000);
+        let ticks = 0;
+        page.on('requestfinished', (r) => {
+          if (new URL(r.url()).pathname === `${API}/chat/conversations`) ticks += 1;
+        });
+        await resetProbe(page);
+        await page.waitForTimeout(31000);
+        await settle(page, 600, 5000);
+        const { commits } = await readProbe(page);
+        if (!ticks) return [name, na('no poll tick came in 31 s')];
+        return [name, { commits: commits.length / ticks, components: commits.reduce((s, [, n]) => s + n, 0) / ticks, ticks }];
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+}
+
+/** Ten pages of the ad list, then 13 keys typed into its search at the calibrated rate. */
+async function searchKeys(appUrl, storageState, rate) {
+  const { context, page, throttle } = await signedInPhone(appUrl, storageState);
+  try {
+    let lastPage = 1;
+    page.on('requestfinished', (r) => {
+      const m = /\/oglasi\?(?:.*&)?page=(\d+)/.exec(r.url());
+      if (m) lastPage = Math.max(lastPage, Number(m[1]));
+    });
+    await openList(page);
+    const grid = await page.getByTestId('oglasi-grid').boundingBox();
+    if (!grid) return na('the ad list has no grid');
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    const deadline = Date.now() + 90000;
+    const cards = page.getByRole('checkbox', { name: /^Spremi oglas: / });
+    while ((lastPage < 10 || (await cards.count()) < 100) && Date.now() < deadline) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    if (lastPage < 10) return na(`the list reached only page ${lastPage} in 90 s`);
+    await settle(page, 1000);
+    // The search field lies in the filter panel above the cards.
+    await page.getByRole('button', { name: 'Filteri ▼', exact: true }).click();
+    const search = page.getByPlaceholder('Pretraži oglase...');
+    await search.click();
+    await settle(page);
+    await throttle(rate);
+    const keys = 'kukuruz sjeme';
+    let commits = 0;
+    let components = 0;
+    const longTasks = [];
+    const times = [];
+    for (const key of keys) {
+      await resetProbe(page);
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await settle(page, 500, 10000);
+      const r = await readProbe(page);
+      commits += r.commits.length;
+      components += r.commits.reduce((s, [, n]) => s + n, 0);
+      longTasks.push(...r.longTasks.map(([, d]) => d));
+      if (r.commits.length) times.push(r.commits.at(-1)[0] - r.input);
+    }
+    await throttle(1);
+    const typed = await search.inputValue();
+    if (typed !== keys) return na(`the field holds ${JSON.stringify(typed)} after typing`);
+    return { keys: keys.length, commits: commits / keys.length, components: components / keys.length, longTasks: longTasks.length, longest: longTasks.length ? Math.max(...longTasks) : 0, keyTime: median(times) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Eleven steps back of the planner report's month, at the calibrated rate, with 300 tasks. */
+async function plannerSteps(appUrl, storageState, rate) {
+  const { context, page, throttle } = await signedInPhone(appUrl, storageState, plannerTasks());
+  try {
+    await openPlanner(page);
+    await page.getByRole('tab', { name: 'Arhiva' }).click();
+    await page.getByRole('button', { name: 'Izvještaji', exact: true }).click();
+    const period = page.getByTestId('report-period');
+    await period.waitFor();
+    await settle(page, 1000);
+    await throttle(rate);
+    const steps = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const before = await period.innerText();
+      await resetProbe(page);
+      await page.getByRole('button', { name: 'Prethodno razdoblje', exact: true }).click();
+      await page.waitForFunction((text) => document.querySelector('[data-testid="report-period"]')?.textContent !== text, before, { timeout: 20000, polling: 50 });
+      await settle(page, 500, 10000);
+      const r = await readProbe(page);
+      steps.push({
+        commits: r.commits.length,
+        components: r.commits.reduce((s, [, n]) => s + n, 0),
+        time: r.commits.length ? r.commits.at(-1)[0] - r.input : NaN,
+        longTasks: r.longTasks.length,
+      });
+    }
+    await throttle(1);
+    return {
+      commits: median(steps.map((s) => s.commits)),
+      components: median(steps.map((s) => s.components)),
+      time: median(steps.map((s) => s.time)),
+      longTasks: steps.reduce((s, x) => s + x.longTasks, 0) / steps.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The most requests in flight at once per API path while "/chat/get" answers after 6 s. */
+async function slowServer(server, appUrl, storageState) {
+  const setFault = (body) =>
+    fetch(`${server.origin}/__dev/faults`, { method: body ? 'POST' : 'DELETE', headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
+  const { context, page } = await signedInPhone(appUrl, storageState);
+  const inFlight = new Map();
+  const most = new Map();
+  const pathOf = (r) => new URL(r.url()).pathname;
+  try {
+    await settle(page, 1000);
+    const res = await setFault({ path: `${API}/chat/get`, mode: 'delay', delayMs: 6000 });
+    if (!res.ok) return na(`the stand-in refused the fault (${res.status})`);
+    page.on('request', (r) => {
+      const p = pathOf(r);
+      if (!p.startsWith('/wp-json/')) return;
+      inFlight.set(p, (inFlight.get(p) ?? 0) + 1);
+      most.set(p, Math.max(most.get(p) ?? 0, inFlight.get(p)));
+    });
+    const done = (r) => {
+      const p = pathOf(r);
+      if (inFlight.has(p)) inFlight.set(p, inFlight.get(p) - 1);
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    for (let i = 0; i < 3; i++) {
+      await openList(page);
+      await backHome(page);
+    }
+    const deadline = Date.now() + 20000;
+    while ([...inFlight.values()].some((n) => n > 0) && Date.now() < deadline) await page.waitForTimeout(200);
+    return Object.fromEntries([...most].sort(([a], [b]) => a.localeCompare(b)));
+  } finally {
+    await setFault(null).catch(() => undefined);
+    await context.close();
+  }
+}
+
+/** A measurement that fails gives "n/a" with its reason; the others still run. */
+async function guarded(measure) {
+  try {
+    return await measure();
+  } catch (e) {
+    const reason = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+    console.error(`bench: ${e instanceof Error ? e.stack : e}`);
+    return na(reason);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The table
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a');
+const num = (n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits).replace(/\.0+$/, '') : 'n/a');
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+function printTable(rows) {
+  const header = ['figure', 'app', 'blank', 'app / blank'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i] ?? '').length)));
+  const line = (cells) => `| ${cells.map((c, i) => String(c ?? '').padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'orvo-bench-'));
+  const cleanups = [() => rmSync(work, { recursive: true, force: true })];
+  const cleanUp = async () => {
+    for (const c of cleanups.reverse()) await Promise.resolve(c()).catch(() => undefined);
+    cleanups.length = 0;
+  };
+  const onSignal = () => {
+    void cleanUp().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  try {
+    log('exporting the web app');
+    const appDir = path.join(work, 'app-web');
+    if (buildWeb(appDir) !== 0) throw new Error('the web export failed');
+    log('exporting the blank app');
+    const blankDir = buildBlank(work);
+    const appSize = sizes(appDir);
+    const blankSize = sizes(blankDir);
+
+    const server = await createServer({ port: 0, webDir: appDir });
+    cleanups.push(() => server.close());
+    growAds(server.ctx);
+    const blank = await serveStatic(blankDir);
+    cleanups.push(() => blank.close());
+    const chromiumPath = process.env.CHROMIUM_PATH || findChromium();
+    if (!chromiumPath) throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    cleanups.push(() => browser.close());
+    const appUrl = `${server.origin}/app/`;
+    const blankUrl = `${blank.origin}/`;
+
+    // React must call the probe's hook, or every count below would read as zero.
+    const check = await newPhone();
+    await check.page.goto(appUrl);
+    await check.page.getByLabel('Email adresa').waitFor({ timeout: 30000 });
+    const hooked = await check.page.evaluate(() => window.__bench.injected && window.__bench.commits.length > 0);
+    await check.context.close();
+
+    const { rate, tries, converged } = await calibrate(blankUrl);
+    log(`CPU slow-down ${rate.toFixed(2)}x`);
+    const storageState = await signInOnce(appUrl);
+    const cold = await coldStarts(appUrl, blankUrl, rate, storageState);
+
+    log('poll ticks (about 35 s)');
+    const unhooked = na('React did not call the commit hook');
+    const ticks = hooked ? await guarded(() => pollTicks(appUrl, storageState)) : unhooked;
+    log('ad-list search');
+    const search = hooked ? await guarded(() => searchKeys(appUrl, storageState, rate)) : unhooked;
+    log('planner month steps');
+    const planner = hooked ? await guarded(() => plannerSteps(appUrl, storageState, rate)) : unhooked;
+    log('slow server');
+    const flights = await guarded(() => slowServer(server, appUrl, storageState));
+
+    const blankFirst = median(cold.blank);
+    const rows = [
+      ['initial JS, gzipped', kb(appSize.initialGzip), kb(blankSize.initialGzip), ratio(appSize.initialGzip, blankSize.initialGzip)],
+      ['initial JS, raw', kb(appSize.initialRaw), kb(blankSize.initialRaw), ratio(appSize.initialRaw, blankSize.initialRaw)],
+      [`all JS, gzipped (${appSize.files} / ${blankSize.files} files)`, kb(appSize.totalGzip), kb(blankSize.totalGzip), ratio(appSize.totalGzip, blankSize.totalGzip)],
+      ['all JS, raw', kb(appSize.totalRaw), kb(blankSize.totalRaw), ratio(appSize.totalRaw, blankSize.totalRaw)],
+      [`CPU slow-down (blank's first text ≈ ${TARGET_FIRST_TEXT_MS} ms)`, `${rate.toFixed(2)}x${converged ? '' : ' (calibration did not settle)'}`, '', ''],
+      ['cold start to sign-in (blank: first text)', ms(median(cold.signin)), ms(blankFirst), `${num(median(cold.ratioSignin), 2)}x`],
+      ['cold start to home, signed in', ms(median(cold.home)), ms(blankFirst), `${num(median(cold.ratioHome), 2)}x`],
+      [
+        'blocking time to sign-in (long tasks over 50 ms)',
+        ms(median(cold.signinBlocking)),
+        ms(median(cold.blankBlocking)),
+        cold.ratioBlocking.length >= ROUNDS / 2 ? `${num(median(cold.ratioBlocking), 2)}x` : 'n/a: the blank app had no long task',
+      ],
+      ['blocking time to home, signed in', ms(median(cold.homeBlocking)), ms(median(cold.blankBlocking)), ratio(median(cold.homeBlocking), median(cold.blankBlocking))],
+    ];
+    if (isNa(ticks)) rows.push(['commits per unchanged poll tick', `n/a: ${ticks.na}`, '', '']);
+    else
+      for (const [name, t] of ticks) {
+        rows.push([`commits / components per poll tick, unchanged, ${name}`, isNa(t) ? `n/a: ${t.na}` : `${num(t.commits)} / ${num(t.components, 0)} (${t.ticks} ticks)`, '', '']);
+      }
+    if (isNa(search)) rows.push(['ad-list search after 10 pages, per key', `n/a: ${search.na}`, '', '']);
+    else {
+      rows.push([`ad-list search after 10 pages: commits / components per key`, `${num(search.commits)} / ${num(search.components, 0)}`, '', '']);
+      rows.push([`ad-list search: long tasks in ${search.keys} keys (longest)`, `${search.longTasks} (${ms(search.longest)})`, '', '']);
+      rows.push(['ad-list search: key to last commit (median)', ms(search.keyTime), '', '']);
+    }
+    if (isNa(planner)) rows.push(['planner month step, 300 tasks', `n/a: ${planner.na}`, '', '']);
+    else {
+      rows.push(['planner month step, 300 tasks: commits / components', `${num(planner.commits)} / ${num(planner.components, 0)}`, '', '']);
+      rows.push(['planner month step: click to last commit (median)', `${ms(planner.time)} (${num(planner.longTasks)} long tasks)`, '', '']);
+    }
+    if (isNa(flights)) rows.push(['most requests in flight, "/chat/get" slow', `n/a: ${flights.na}`, '', '']);
+    else for (const [p, n] of Object.entries(flights)) rows.push([`most in flight at once, ${p.replace(API, '')} ("/chat/get" 6 s)`, String(n), '', '']);
+
+    console.log(`\nBenchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC; medians of ${ROUNDS} paired rounds; calibration ${tries.map(([r, t]) => `${r.toFixed(2)}x ${Math.round(t)} ms`).join(', ')}\n`);
+    printTable(rows);
+    console.log(`\nWhole run: ${Math.round((Date.now() - started) / 1000)} s`);
+  } finally {
+    await cleanUp();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(`bench: ${e instanceof Error ? e.stack : e}`);
+    process.exit(1);
+  },
+);
