@@ -1,9 +1,11 @@
-// Colours of the classifieds screens.
+// Colours of the classifieds screens; the greens are the app's own.
+import { colors as theme } from '@/core/theme';
+
 import type { BadgeTone } from './cardLabels';
 
 export const colors = {
-  green: '#2e7d32',
-  paleGreen: '#e8f5e9',
+  green: theme.brand,
+  paleGreen: theme.paleSelected,
   text: '#1f2933',
   muted: '#6b7280',
   border: '#e5e7eb',
