@@ -135,6 +135,7 @@ async function serveStatic(dir) {
 function probe(markers) {
   const b = { longTasks: [], commits: [], marks: {}, input: 0, injected: false, longTaskObserver: true };
   window.__bench = b;
+  performance.setResourceTimingBufferSize(100000);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
@@ -401,8 +402,15 @@ function nextRate(points) {
   return Math.min(40, Math.max(1, next));
 }
 
-async function coldStarts(appUrl, blankUrl, rate, storageState) {
-  const rows = { blank: [], signin: [], home: [], blankBlocking: [], signinBlocking: [], homeBlocking: [], ratioSignin: [], ratioHome: [], ratioBlocking: [] };
+/**
+ * The cold starts, in rounds of blank, sign-in, blank, home. The machine's load drifts over a
+ * run, so after each round the rate moves halfway (in ratio) towards the one that brings the
+ * blank app back to 350 ms; both loads of a pair always share one rate.
+ */
+async function coldStarts(appUrl, blankUrl, startRate, storageState) {
+  let rate = startRate;
+  const rows = {
+    rates: [], blank: [], signin: [], home: [], blankBlocking: [], signinBlocking: [], homeBlocking: [], ratioSignin: [], ratioHome: [], ratioBlocking: [] };
   for (let round = 0; round < ROUNDS; round++) {
     const b1 = await coldLoad(blankUrl, { name: 'blank', arg: BLANK_TEXT }, rate);
     const s = await coldLoad(appUrl, { name: 'signin' }, rate);
@@ -417,12 +425,20 @@ async function coldStarts(appUrl, blankUrl, rate, storageState) {
     rows.ratioSignin.push(s.first / b1.first);
     rows.ratioHome.push(h.first / b2.first);
     if (b1.blocking > 0) rows.ratioBlocking.push(s.blocking / b1.blocking);
-    log(`round ${round + 1}/${ROUNDS}: blank ${Math.round(b1.first)} ms, sign-in ${Math.round(s.first)} ms, blank ${Math.round(b2.first)} ms, home ${Math.round(h.first)} ms`);
+    log(`round ${round + 1}/${ROUNDS} at ${rate.toFixed(2)}x: blank ${Math.round(b1.first)} ms, sign-in ${Math.round(s.first)} ms, blank ${Math.round(b2.first)} ms, home ${Math.round(h.first)} ms`);
+    rows.rates.push(rate);
+    const blankMean = (b1.first + b2.first) / 2;
+    if (blankMean > 0) rate = Math.min(40, Math.max(1, rate * Math.sqrt(TARGET_FIRST_TEXT_MS / blankMean)));
   }
+  rows.rate = rate;
   return rows;
 }
 
-/** Commits and components per poll tick on three screens, measured side by side over two ticks. */
+/**
+ * Commits and components per poll tick on three screens, measured side by side over two ticks.
+ * Only what React commits from a tick's first request until 2 s after its last answer counts:
+ * other timers of a screen (the welcome card's wait, say) are not the poll's.
+ */
 async function pollTicks(appUrl, storageState) {
   const screens = [
     ['home', async () => undefined, undefined],
@@ -436,16 +452,29 @@ async function pollTicks(appUrl, storageState) {
         await open(page);
         if ((await page.evaluate(() => document.visibilityState)) !== 'visible') return [name, na('the page is hidden, so the polls sleep')];
         await settle(page, 1000);
-        let ticks = 0;
-        page.on('requestfinished', (r) => {
-          if (new URL(r.url()).pathname === `${API}/chat/conversations`) ticks += 1;
-        });
-        await resetProbe(page);
+        const from = await page.evaluate(() => performance.now());
         await page.waitForTimeout(31000);
         await settle(page, 600, 5000);
         const { commits } = await readProbe(page);
-        if (!ticks) return [name, na('no poll tick came in 31 s')];
-        return [name, { commits: commits.length / ticks, components: commits.reduce((s, [, n]) => s + n, 0) / ticks, ticks }];
+        // The resource timings of the chat requests, in the page's own clock.
+        const requests = await page.evaluate(
+          ([since, api]) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime >= since && /\/chat\/(conversations|get)$/.test(new URL(e.name).pathname.replace(api, '')))
+              .map((e) => [new URL(e.name).pathname.endsWith('/conversations'), e.startTime, e.responseEnd]),
+          [from, API],
+        );
+        const ticks = requests
+          .filter(([isConversations]) => isConversations)
+          .map(([, start]) => {
+            const end = Math.max(...requests.filter(([, s]) => s >= start - 1000 && s <= start + 1000).map(([, , e]) => e));
+            return [start, end + 2000];
+          });
+        if (!ticks.length) return [name, na('no poll tick came in 31 s')];
+        const inTick = commits.filter(([t]) => ticks.some(([a, b]) => t >= a && t <= b));
+        const components = inTick.reduce((sum, [, n]) => sum + n, 0);
+        return [name, { commits: inTick.length / ticks.length, components: components / ticks.length, ticks: ticks.length }];
       } finally {
         await context.close();
       }
@@ -467,8 +496,7 @@ async function searchKeys(appUrl, storageState, rate) {
     if (!grid) return na('the ad list has no grid');
     await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
     const deadline = Date.now() + 90000;
-    const cards = page.getByRole('checkbox', { name: /^Spremi oglas: / });
-    while ((lastPage < 10 || (await cards.count()) < 100) && Date.now() < deadline) {
+    while (lastPage < 10 && Date.now() < deadline) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(150);
     }
@@ -656,14 +684,16 @@ async function main() {
     log(`CPU slow-down ${rate.toFixed(2)}x`);
     const storageState = await signInOnce(appUrl);
     const cold = await coldStarts(appUrl, blankUrl, rate, storageState);
+    // The interactions run at the rate the cold starts ended with, the closest to the load now.
+    const lateRate = cold.rate;
 
     log('poll ticks (about 35 s)');
     const unhooked = na('React did not call the commit hook');
     const ticks = hooked ? await guarded(() => pollTicks(appUrl, storageState)) : unhooked;
     log('ad-list search');
-    const search = hooked ? await guarded(() => searchKeys(appUrl, storageState, rate)) : unhooked;
+    const search = hooked ? await guarded(() => searchKeys(appUrl, storageState, lateRate)) : unhooked;
     log('planner month steps');
-    const planner = hooked ? await guarded(() => plannerSteps(appUrl, storageState, rate)) : unhooked;
+    const planner = hooked ? await guarded(() => plannerSteps(appUrl, storageState, lateRate)) : unhooked;
     log('slow server');
     const flights = await guarded(() => slowServer(server, appUrl, storageState));
 
@@ -673,7 +703,12 @@ async function main() {
       ['initial JS, raw', kb(appSize.initialRaw), kb(blankSize.initialRaw), ratio(appSize.initialRaw, blankSize.initialRaw)],
       [`all JS, gzipped (${appSize.files} / ${blankSize.files} files)`, kb(appSize.totalGzip), kb(blankSize.totalGzip), ratio(appSize.totalGzip, blankSize.totalGzip)],
       ['all JS, raw', kb(appSize.totalRaw), kb(blankSize.totalRaw), ratio(appSize.totalRaw, blankSize.totalRaw)],
-      [`CPU slow-down (blank's first text ≈ ${TARGET_FIRST_TEXT_MS} ms)`, `${rate.toFixed(2)}x${converged ? '' : ' (calibration did not settle)'}`, '', ''],
+      [
+        `CPU slow-down (blank's first text ≈ ${TARGET_FIRST_TEXT_MS} ms)`,
+        `${Math.min(...cold.rates).toFixed(2)}–${Math.max(...cold.rates).toFixed(2)}x, then ${cold.rate.toFixed(2)}x${converged ? '' : ' (calibration did not settle)'}`,
+        '',
+        '',
+      ],
       ['cold start to sign-in (blank: first text)', ms(median(cold.signin)), ms(blankFirst), `${num(median(cold.ratioSignin), 2)}x`],
       ['cold start to home, signed in', ms(median(cold.home)), ms(blankFirst), `${num(median(cold.ratioHome), 2)}x`],
       [
