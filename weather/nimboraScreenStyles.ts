@@ -1,7 +1,9 @@
 // The weather screen's style sheet and the colours its controls take as props.
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-export const BRAND = '#7FA52A';
+import { colors } from '@/core/theme';
+
+export const BRAND = colors.brand;
 // The browser snaps each slide's left edge to the pager's own edge, which would hide the
 // 12 of padding before the slide; keeping that padding in the snap lines the slides up as
 // the phone's snap interval does.

@@ -40,7 +40,8 @@ export interface ClimateSlide {
   title: string;
   color: string;
   nestedColor: string;
-  chartColor: string;
+  /** The bars of a one-series chart; the air slide draws its two series in the chart's own colours. */
+  chartColor?: string;
   pillColor: string;
   subtitle: string;
   averageSubtitle: string;
@@ -68,7 +69,6 @@ export const CLIMATE_SLIDES: readonly ClimateSlide[] = [
     title: '🌡️ Temperatura zraka',
     color: '#f7caca',
     nestedColor: '#fdf2f2',
-    chartColor: '#dc2626',
     pillColor: '#dc2626',
     subtitle: 'Plavo = jutarnja temperatura, crveno = dnevna temperatura.',
     averageSubtitle: 'Jutarnja i dnevna temperatura — 10-godišnji mjesečni prosjek.',

@@ -1,6 +1,8 @@
 // The subsidy calculator's style sheet.
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 // Taken once at start, as every window-dependent size of the app.
 const SIDE = Dimensions.get('window').width >= 768 ? 20 : 16;
 
@@ -25,7 +27,7 @@ export const styles = StyleSheet.create({
   backText: { color: '#5e7a16', fontWeight: '700' },
   headText: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#475569' },
   actions: { flexDirection: 'row', marginTop: 14, gap: 10 },
-  actionButton: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12, backgroundColor: '#7FA52A' },
+  actionButton: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12, backgroundColor: colors.brand },
   actionSecondary: { backgroundColor: '#5e7a16' },
   actionBusy: { opacity: 0.6 },
   actionText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
@@ -97,7 +99,7 @@ export const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 12,
-    backgroundColor: '#7FA52A',
+    backgroundColor: colors.brand,
     borderRadius: 16,
     paddingVertical: 14,
     paddingHorizontal: 18,
