@@ -2,9 +2,12 @@ import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useSavedAds } from '@/classifieds';
-import { useChatWatch, userIdNumber } from '@/classifieds/chat';
-import { useAdDraft, useOwnAds } from '@/classifieds/own';
+// The hooks come from their own modules, not the subsystems' indexes, which also name the
+// screens: those load on first use (navigation/lazyScreens).
+import { useSavedAds } from '@/classifieds/useSavedAds';
+import { idNumber as userIdNumber } from '@/classifieds/values';
+import { useChatWatch } from '@/classifieds/chat/useChatWatch';
+import { useAdDraft, useOwnAds } from '@/classifieds/own/useOwnAds';
 import { useNimbora } from '@/weather/useNimbora';
 
 import { AuthScreen } from './accounts/AuthScreen';
@@ -233,7 +236,7 @@ export default function MainApp() {
           homeTab={homeTab}
           setHomeTab={setHomeTab}
           heroVisible={hero.heroVisible}
-          heroOpacity={hero.heroOpacity}
+          heroFading={hero.heroFading}
           lastOpenedModule={nav.lastOpenedModule}
           favoriteKeys={nav.favoriteKeys}
           onOpenModule={nav.openModule}

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The fixed size budgets of the two exports, checked by `npm test` after both are built:
-// the JavaScript a browser loads before the first screen (gzipped, as the server sends it) and
-// the Android bundle. Sizes do not vary from run to run, so a budget in bytes is a firm check;
+// the JavaScript a browser loads before the first screen (gzipped, as the server sends it: the
+// entry chunk and the scripts index.html loads beside it, not the screens' chunks that load on
+// first use) and the Android bundle. Sizes do not vary from run to run, so a budget in bytes is a firm check;
 // lower a budget when a change makes the app smaller, so that the gain is kept.
 //
 //   node scripts/size-budget.mjs [web export, default dist-web] [android export, default dist-android]
@@ -12,9 +13,9 @@ import { gzipSync } from 'node:zlib';
 
 export const BUDGETS = {
   /** The scripts of index.html, gzipped at the default level, in bytes. */
-  webInitialGzip: 380_000,
+  webInitialGzip: 222_000,
   /** The Hermes bundle of the Android export, in bytes. */
-  androidBundle: 2_900_000,
+  androidBundle: 2_740_000,
 };
 
 /** The files of the scripts that index.html loads, found in the export. */
@@ -31,8 +32,30 @@ export function initialScripts(webDir) {
   });
 }
 
+/** The export's JavaScript files (entry, shared and lazy chunks), as paths. */
+export function webScripts(webDir) {
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+
+const gzipped = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+/**
+ * The initial JavaScript, gzipped. The entry chunk (index-*.js) must be among what index.html
+ * loads: a page that loaded it some other way would make this figure count too little.
+ */
 export function webInitialGzip(webDir) {
-  return initialScripts(webDir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const files = initialScripts(webDir);
+  if (!files.some((f) => /^index-[0-9a-f]+\.js$/.test(path.basename(f)))) throw new Error(`index.html of ${webDir} loads no entry chunk (index-*.js)`);
+  return gzipped(files);
+}
+
+/** The chunks that load on first use of a screen, gzipped: shown beside the budget, not checked. */
+export function webLazyGzip(webDir) {
+  const initial = new Set(initialScripts(webDir).map((f) => path.resolve(f)));
+  return gzipped(webScripts(webDir).filter((f) => !initial.has(path.resolve(f))));
 }
 
 export function androidBundleSize(androidDir) {
@@ -54,6 +77,7 @@ function main() {
     if (!ok) over += 1;
     console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${size.toLocaleString('en')} B of ${budget.toLocaleString('en')} B (${((100 * size) / budget).toFixed(1)} %)`);
   }
+  console.log(`     web chunks loaded on first use, gzipped: ${webLazyGzip(webDir).toLocaleString('en')} B (not counted)`);
   process.exit(over ? 1 : 0);
 }
 

@@ -1,4 +1,4 @@
-import { useConversationView, type ChatWatchState } from '@/classifieds/chat';
+import { useConversationView, type ChatWatchState } from '@/classifieds/chat/useChatWatch';
 
 import { AppTopBar, type AppTopBarProps } from './AppTopBar';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Image } from 'react-native';
+import { Image } from 'react-native';
 
 import { modules, quickActions, type ModuleEntry } from '@/core/catalogue';
 
@@ -16,7 +16,7 @@ function setup(overrides: Partial<HomeScreenProps> = {}) {
     homeTab: 'home',
     setHomeTab: jest.fn(),
     heroVisible: false,
-    heroOpacity: new Animated.Value(1),
+    heroFading: false,
     lastOpenedModule: null,
     favoriteKeys: [],
     onOpenModule: jest.fn(),

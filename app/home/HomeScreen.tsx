@@ -1,11 +1,13 @@
 import { useContext, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { modules, quickActions, type ModuleEntry, type QuickAction, type ScreenKey } from '@/core/catalogue';
 import { styles as shellStyles, type ShellStyles } from '@/core/styles';
 
+import { FadeOut } from './FadeOut';
 import { favoriteModulesOf, HOME_TABS, type HomeTab } from './homeContent';
+import { HERO_FADE_MS } from './useHero';
 import { ContinueSection, FavoritesSection, ModulesGridSection, QuickActionsSection } from './HomeSections';
 
 export interface HomeScreenProps {
@@ -13,7 +15,8 @@ export interface HomeScreenProps {
   homeTab: HomeTab;
   setHomeTab(tab: HomeTab): void;
   heroVisible: boolean;
-  heroOpacity: Animated.Value;
+  /** The card fades out (from 10 s after start, over 0.5 s). */
+  heroFading: boolean;
   lastOpenedModule: ModuleEntry | null;
   favoriteKeys: readonly string[];
   onOpenModule(module: ModuleEntry): void;
@@ -31,7 +34,7 @@ export function HomeScreen({
   homeTab,
   setHomeTab,
   heroVisible,
-  heroOpacity,
+  heroFading,
   lastOpenedModule,
   favoriteKeys,
   onOpenModule,
@@ -99,7 +102,7 @@ export function HomeScreen({
       {topBar}
       <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
         {heroVisible ? (
-          <Animated.View style={[styles.heroCard, { opacity: heroOpacity }]}>
+          <FadeOut fading={heroFading} durationMs={HERO_FADE_MS} style={styles.heroCard}>
             <View style={styles.heroAccent} />
             <View style={styles.heroBody}>
               <Text style={styles.heroTitle} role="heading">
@@ -107,7 +110,7 @@ export function HomeScreen({
               </Text>
               <Text style={styles.heroText}>Brzi pristup vašim alatima, oglasima i Nimbora podacima na jednom mjestu.</Text>
             </View>
-          </Animated.View>
+          </FadeOut>
         ) : null}
         {renderHomeTabs()}
         {renderHomeTabContent()}

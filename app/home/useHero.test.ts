@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { useHero } from './useHero';
 
 type Hero = ReturnType<typeof useHero>;
-const opacityOf = (hero: Hero) => (hero.heroOpacity as unknown as { __getValue(): number }).__getValue();
+const fadingOf = (hero: Hero) => hero.heroFading;
 
 /** Moves the fake clock on, letting the store's promises settle between timers. */
 async function advance(ms: number) {
@@ -31,24 +31,32 @@ describe('the welcome card', () => {
     const { result } = renderHook(() => useHero());
     await advance(0);
     expect(result.current.heroVisible).toBe(true);
-    expect(opacityOf(result.current)).toBe(1);
+    expect(fadingOf(result.current)).toBe(false);
 
     await advance(9999);
     expect(result.current.heroVisible).toBe(true);
-    expect(opacityOf(result.current)).toBe(1);
+    expect(fadingOf(result.current)).toBe(false);
 
-    // The fade runs: still drawn, partly transparent, nothing stored yet.
+    // The fade runs: still drawn, fading, nothing stored yet.
     await advance(251);
     expect(result.current.heroVisible).toBe(true);
-    expect(opacityOf(result.current)).toBeGreaterThan(0);
-    expect(opacityOf(result.current)).toBeLessThan(1);
+    expect(fadingOf(result.current)).toBe(true);
     expect(await AsyncStorage.getItem('hero_seen')).toBeNull();
 
-    await advance(300);
+    await advance(248);
+    expect(result.current.heroVisible).toBe(true);
+    await advance(2);
     await advance(0);
     expect(result.current.heroVisible).toBe(false);
-    expect(opacityOf(result.current)).toBe(0);
     expect(await AsyncStorage.getItem('hero_seen')).toBe('1');
+  });
+
+  test('an unmount before the end of the fade stores nothing, so the card shows at the next start', async () => {
+    const { unmount } = renderHook(() => useHero());
+    await advance(10200);
+    unmount();
+    await advance(1000);
+    expect(await AsyncStorage.getItem('hero_seen')).toBeNull();
   });
 
   test('"hero_seen" "1" hides it at once and starts no timer', async () => {

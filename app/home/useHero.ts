@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 
 import { storage } from '@/platform/storage';
 
@@ -7,13 +6,16 @@ export const HERO_KEY = 'hero_seen';
 export const HERO_SHOW_MS = 10000;
 export const HERO_FADE_MS = 500;
 
-/** The welcome card shows until 10 s after start (whatever screen shows meanwhile), then fades. */
+/**
+ * The welcome card shows until 10 s after start (whatever screen shows meanwhile), then fades
+ * over 0.5 s (`heroFading`, drawn by FadeOut), then hides and "hero_seen" is stored.
+ */
 export function useHero() {
   const [heroVisible, setHeroVisible] = useState(true);
-  const [heroOpacity] = useState(() => new Animated.Value(1));
+  const [heroFading, setHeroFading] = useState(false);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timers: ReturnType<typeof setTimeout>[] = [];
     let cancelled = false;
     const start = Date.now();
     storage
@@ -26,20 +28,25 @@ export function useHero() {
           return;
         }
         setHeroVisible(true);
-        heroOpacity.setValue(1);
-        timer = setTimeout(() => {
-          Animated.timing(heroOpacity, { toValue: 0, duration: HERO_FADE_MS, useNativeDriver: false }).start(() => {
-            if (cancelled) return;
-            setHeroVisible(false);
-            storage.setItem(HERO_KEY, '1').catch(() => undefined);
-          });
-        }, Math.max(0, HERO_SHOW_MS - (Date.now() - start)));
+        setHeroFading(false);
+        timers.push(
+          setTimeout(() => {
+            setHeroFading(true);
+            timers.push(
+              setTimeout(() => {
+                if (cancelled) return;
+                setHeroVisible(false);
+                storage.setItem(HERO_KEY, '1').catch(() => undefined);
+              }, HERO_FADE_MS),
+            );
+          }, Math.max(0, HERO_SHOW_MS - (Date.now() - start))),
+        );
       });
     return () => {
       cancelled = true;
-      if (timer) clearTimeout(timer);
+      timers.forEach(clearTimeout);
     };
-  }, [heroOpacity]);
+  }, []);
 
-  return { heroVisible, heroOpacity };
+  return { heroVisible, heroFading };
 }

@@ -11,7 +11,7 @@ jest.mock('@/planner/OrvoGoScreen', () => ({
     throw new TypeError('Cannot read properties of null');
   },
 }));
-jest.mock('@/tools/subsidy', () => ({
+jest.mock('@/tools/subsidy/IzracunPotporaScreen', () => ({
   IzracunPotporaScreen: () => {
     throw new TypeError('x.map is not a function');
   },
@@ -38,11 +38,11 @@ describe('a hosted screen that fails to draw', () => {
   test.each([
     ['orvogo', 'Traka: orvo Go'],
     ['tool_poticaji', 'Traka: Izracun potpora'],
-  ] as const)('%s shows the panel under its own top bar, logs its key, and "Natrag" goes home', (key, bar) => {
+  ] as const)('%s shows the panel under its own top bar, logs its key, and "Natrag" goes home', async (key, bar) => {
     const { ctx, setNativeScreen } = context();
     render(<>{renderNativeScreen(key, ctx)}</>);
+    expect(await screen.findByText(SCREEN_ERROR_TITLE)).toBeTruthy();
     expect(screen.getByText(bar)).toBeTruthy();
-    expect(screen.getByText(SCREEN_ERROR_TITLE)).toBeTruthy();
     expect(errors.mock.calls.some((c) => c[0] === 'Screen error:' && c[1] === key)).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     expect(setNativeScreen).toHaveBeenCalledWith(null);

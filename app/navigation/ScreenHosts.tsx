@@ -1,16 +1,11 @@
-import { useContext, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Suspense, useContext, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ChatInboxHost, type ChatWatchState } from '@/classifieds/chat';
-import { FavoritiScreen, OglasDetaljScreen, OglasiProdavateljaScreen, OglasnikListaScreen, type Oglas, type SavedAdsState } from '@/classifieds';
-import { AdFormScreen, MyAdsScreen, type OwnAdsState } from '@/classifieds/own';
-import { OrvoGoScreen } from '@/planner/OrvoGoScreen';
-import { AlatiScreen } from '@/tools/hub';
-import { SavjetnikScreen } from '@/tools/savjetnik';
-import { IzracunPotporaScreen } from '@/tools/subsidy';
-import { NimboraScreen } from '@/weather/NimboraScreen';
-import { SemaforaScreen } from '@/weather/SemaforaScreen';
+import type { SavedAdsState } from '@/classifieds/useSavedAds';
+import type { Oglas } from '@/classifieds/types';
+import type { ChatWatchState } from '@/classifieds/chat/useChatWatch';
+import type { OwnAdsState } from '@/classifieds/own/useOwnAds';
 import type { NimboraState } from '@/weather/useNimbora';
 
 import { EditProfileScreen } from '../accounts/EditProfileScreen';
@@ -21,6 +16,23 @@ import type { ScreenKey } from '@/core/catalogue';
 import type { SessionState } from '../session/useSession';
 import { styles } from '@/core/styles';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
+import { colors } from '@/core/theme';
+
+import {
+  AdFormScreen,
+  AlatiScreen,
+  ChatInboxHost,
+  FavoritiScreen,
+  IzracunPotporaScreen,
+  MyAdsScreen,
+  NimboraScreen,
+  OglasDetaljScreen,
+  OglasiProdavateljaScreen,
+  OglasnikListaScreen,
+  OrvoGoScreen,
+  SavjetnikScreen,
+  SemaforaScreen,
+} from './lazyScreens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREEN_TITLES } from './routes';
@@ -50,10 +62,11 @@ export function screenTitle(key: ScreenKey, nav: NavigationState): string {
 /** A native screen under the shell's top bar, inside the frame. */
 function Framed({ title, ctx, children, scroll = false, screenKey }: { title: string; ctx: HostContext; children: ReactNode; scroll?: boolean; screenKey?: ScreenKey }) {
   const insets = useContext(SafeAreaInsetsContext);
-  // The screen's own error boundary lies inside the frame: a failure keeps the top bar and its menu.
+  // The screen's own error boundary lies inside the frame: a failure keeps the top bar and its
+  // menu. It also catches a screen module that could not be loaded.
   const body = screenKey ? (
     <ErrorBoundary key={screenKey} screenKey={screenKey} onBack={() => ctx.nav.setNativeScreen(null)}>
-      {children}
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
     </ErrorBoundary>
   ) : (
     children
@@ -62,6 +75,16 @@ function Framed({ title, ctx, children, scroll = false, screenKey }: { title: st
     <View style={[styles.frame, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}>
       {ctx.renderTopBar(title)}
       {scroll ? <ScrollView contentContainerStyle={styles.page}>{body}</ScrollView> : <View style={{ flex: 1 }}>{body}</View>}
+    </View>
+  );
+}
+
+/** Where a screen stands while its module loads on first use. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.waitScreen} aria-label="Učitavanje zaslona">
+      <ActivityIndicator size="large" color={colors.brand} />
+      <Text style={styles.waitText}>Učitavanje...</Text>
     </View>
   );
 }
@@ -87,7 +110,15 @@ export function renderNativeScreen(key: ScreenKey, ctx: HostContext): ReactNode 
         </Framed>
       )}
     >
-      {hostedScreen(key, ctx)}
+      <Suspense
+        fallback={
+          <Framed title={ownTitle} ctx={ctx}>
+            <ScreenLoading />
+          </Framed>
+        }
+      >
+        {hostedScreen(key, ctx)}
+      </Suspense>
     </ErrorBoundary>
   );
 }

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense, useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { BACK_LABEL, ErrorBoundary, SCREEN_ERROR_TITLE } from '@/core/ErrorBoundary';
+
+import { lazyScreen, RETRY_AFTER_MS } from './lazyScreens';
+import { renderNativeScreen, type HostContext } from './ScreenHosts';
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const inFrame = (screen: ReactNode) => (
+  <View>
+    <Suspense fallback={<Text>Učitavanje...</Text>}>{screen}</Suspense>
+  </View>
+);
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`Dobar dan, ${name}`}</Text>;
+}
+
+describe('a screen loaded on first use', () => {
+  test('loads its module once, however often it is shown', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    const view = render(
+inFrame(<Screen name="Ana" />),
+    );
+    expect(await screen.findByText('Dobar dan, Ana')).toBeTruthy();
+    view.rerender(
+inFrame(<Screen name="Marko" />),
+    );
+    expect(screen.getByText('Dobar dan, Marko')).toBeTruthy();
+    view.unmount();
+    render(
+inFrame(<Screen name="Iva" />),
+    );
+    expect(await screen.findByText('Dobar dan, Iva')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a module that failed to load shows the error panel, is not fetched in a loop, and is fetched again at the next show', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    // The host's frame: an error boundary around a Suspense, as the screen hosts give it.
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return shown ? (
+        <ErrorBoundary screenKey="proba" onBack={() => setShown(false)}>
+          <Suspense fallback={<Text>Učitavanje...</Text>}>
+            <Screen name="Ana" />
+          </Suspense>
+        </ErrorBoundary>
+      ) : (
+        <Pressable role="button" onPress={() => setShown(true)}>
+          <Text>Otvori</Text>
+        </Pressable>
+      );
+    }
+    render(<Host />);
+    expect(await screen.findByText(SCREEN_ERROR_TITLE)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
+    now += RETRY_AFTER_MS;
+    fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
+    expect(await screen.findByText('Dobar dan, Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the screen hosts while a screen module loads', () => {
+  test.each([
+    ['orvogo', 'Traka: orvo Go'],
+    ['tool_poticaji', 'Traka: Izracun potpora'],
+  ] as const)('%s shows the Croatian loading state under its top bar', (key, bar) => {
+    const ctx = {
+      nav: { setNativeScreen: jest.fn(), sellerName: '' },
+      renderTopBar: (title?: string) => <Text>{`Traka: ${title}`}</Text>,
+      session: { profileData: { fullName: 'Ana' } },
+      weather: { monitoringData: null },
+    } as unknown as HostContext;
+    render(<>{renderNativeScreen(key, ctx)}</>);
+    expect(screen.getByText('Učitavanje...')).toBeTruthy();
+    expect(screen.getByText(bar)).toBeTruthy();
+  });
+});
