@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { menuItems } from '@/core/catalogue';
 import { ChatTopBar } from './chrome/ChatTopBar';
 import { HomeScreen } from './home/HomeScreen';
 import { useHero } from './home/useHero';
+import { preloadScreens } from './navigation/lazyScreens';
 import { renderNativeScreen } from './navigation/ScreenHosts';
 import { chooseScreen } from './navigation/routes';
 import { useBackButton } from './navigation/useBackButton';
@@ -112,6 +113,14 @@ export default function MainApp() {
   });
 
   useBackButton({ nav, web });
+
+  // The screens' modules load in the background once a signed-in user's first screen has drawn.
+  const signedInShown = !booting && session.isLoggedIn;
+  useEffect(() => {
+    if (!signedInShown) return;
+    const timer = setTimeout(() => void preloadScreens(), 0);
+    return () => clearTimeout(timer);
+  }, [signedInShown]);
 
   const renderTopBar = (title: string = APP_TITLE) => (
     <ChatTopBar

@@ -45,9 +45,13 @@ describe('web export settings', { timeout: 600_000 }, () => {
 
   test('the size budget finds the scripts of index.html under the export\'s base path', () => {
     const scripts = initialScripts(withPaths);
-    assert.ok(scripts.length >= 1);
-    for (const file of scripts) assert.match(path.relative(withPaths, file), /^_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    const names = scripts.map((file) => path.relative(withPaths, file));
+    for (const name of names) assert.match(name, /^_expo\/static\/js\/web\/[^/]+-[0-9a-f]+\.js$/);
+    // The entry chunk is counted; the screens' chunks, which load on first use, are not.
+    assert.equal(names.filter((n) => /\/index-[0-9a-f]+\.js$/.test(n)).length, 1, names.join(', '));
+    assert.equal(names.filter((n) => /Screen-[0-9a-f]+\.js$/.test(n)).length, 0, names.join(', '));
     const gzipped = webInitialGzip(withPaths);
-    assert.ok(gzipped > 10_000 && gzipped < readFileSync(scripts[0]).length, `gzipped ${gzipped} B`);
+    const raw = scripts.reduce((sum, file) => sum + readFileSync(file).length, 0);
+    assert.ok(gzipped > 10_000 && gzipped < raw, `gzipped ${gzipped} B`);
   });
 });

@@ -73,6 +73,29 @@ inFrame(<Screen name="Iva" />),
   });
 });
 
+describe('loading a screen ahead of its first show', () => {
+  test('a preloaded screen draws at once, with no loading state, and its module loads once', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await Screen.preload();
+    render(inFrame(<Screen name="Ana" />));
+    expect(screen.getByText('Dobar dan, Ana')).toBeTruthy();
+    expect(screen.queryByText('Učitavanje...')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload is silent: the screen loads when shown', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    render(inFrame(<Screen name="Ana" />));
+    expect(screen.getByText('Učitavanje...')).toBeTruthy();
+    expect(await screen.findByText('Dobar dan, Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the screen hosts while a screen module loads', () => {
   test.each([
     ['orvogo', 'Traka: orvo Go'],

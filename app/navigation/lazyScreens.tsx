@@ -2,7 +2,7 @@
 // the sign-in and home screens need. In the browser build every `import()` below is a chunk of
 // its own that the page fetches on first use; on the phone the module is in the bundle and is
 // evaluated on first use.
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 
 /** A failed load is tried again when the screen is shown this long after the failure. */
 export const RETRY_AFTER_MS = 1000;
@@ -14,30 +14,49 @@ export const RETRY_AFTER_MS = 1000;
  * soon as the failure is known, to hand it to the boundary; that draw must not start another
  * load, or an offline phone would fetch in a loop: hence the wait before a retry.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  /** Loads the module now, before the screen is shown; a failure leaves it to load on show. */
+  preload(): Promise<void>;
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  // The screen once its module is in: drawn at once, with no wait through Suspense.
+  let ready: ComponentType<P> | null = null;
   let failedAt = 0;
   const make = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        const screen = await load();
+        ready = screen;
+        return { default: screen };
       } catch (error) {
         failedAt = Date.now();
         throw error;
       }
     });
-  let loaded = make();
-  const current = () => {
+  let loading = make();
+  const current = (): ComponentType<P> => {
+    if (ready) return ready;
     if (failedAt && Date.now() - failedAt >= RETRY_AFTER_MS) {
       failedAt = 0;
-      loaded = make();
+      loading = make();
     }
-    return loaded;
+    return loading;
   };
-  function LazyScreen(props: P) {
-    const Screen = current();
-    return <Screen {...props} />;
+  function Screen(props: P) {
+    const Shown = current();
+    return <Shown {...props} />;
   }
-  return LazyScreen;
+  Screen.preload = async () => {
+    if (ready) return;
+    try {
+      ready = await load();
+    } catch {
+      // Shown later, the screen loads again and says so if it still cannot.
+    }
+  };
+  return Screen;
 }
 
 export const OglasnikListaScreen = lazyScreen(() => import('@/classifieds/OglasnikListaScreen').then((m) => m.OglasnikListaScreen));
@@ -53,3 +72,36 @@ export const SavjetnikScreen = lazyScreen(() => import('@/tools/savjetnik/Savjet
 export const IzracunPotporaScreen = lazyScreen(() => import('@/tools/subsidy/IzracunPotporaScreen').then((m) => m.IzracunPotporaScreen));
 export const NimboraScreen = lazyScreen(() => import('@/weather/NimboraScreen').then((m) => m.NimboraScreen));
 export const SemaforaScreen = lazyScreen(() => import('@/weather/SemaforaScreen').then((m) => m.SemaforaScreen));
+
+const ALL = [
+  OglasnikListaScreen,
+  OglasDetaljScreen,
+  ChatInboxHost,
+  AdFormScreen,
+  MyAdsScreen,
+  OglasiProdavateljaScreen,
+  FavoritiScreen,
+  NimboraScreen,
+  SemaforaScreen,
+  OrvoGoScreen,
+  AlatiScreen,
+  IzracunPotporaScreen,
+  SavjetnikScreen,
+];
+
+let preloading: Promise<void> | null = null;
+
+/**
+ * Once a user is signed in and the home screen has drawn, the screens' modules load one after
+ * another in the background: a screen opened later shows at once, and in the browser build also
+ * without a connection. Start-up itself still evaluates none of them.
+ */
+export function preloadScreens(): Promise<void> {
+  preloading ??= (async () => {
+    for (const screen of ALL) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await screen.preload();
+    }
+  })();
+  return preloading;
+}
