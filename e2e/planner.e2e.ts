@@ -56,6 +56,20 @@ async function signedInPhone(seed?: object[] | string): Promise<Phone> {
   return { context, page, errors };
 }
 
+/**
+ * A restart with the connection on, then offline again. The page's own files come from the
+ * stand-in: its screens' chunks load in the background after the home screen, and the planner's
+ * must be in before the connection goes, as on a phone, where every screen is in the app.
+ */
+async function restartOnline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  const plannerChunk = page.waitForResponse(/\/_expo\/static\/js\/web\/OrvoGoScreen-[0-9a-f]+\.js$/, { timeout: 20_000 });
+  await page.reload();
+  await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+  await plannerChunk;
+  await context.setOffline(true);
+}
+
 /** Opens the planner from whatever the home screen offers: a card, a quick action or a grid tile. */
 async function openPlanner(page: Page): Promise<void> {
   const entry = page.getByRole('button', { name: 'orvo GO' }).first();
@@ -204,10 +218,7 @@ describe('planning without a network', () => {
 
     // The page's own files come from the stand-in, so the reload itself runs online; the
     // planner afterwards runs offline again and reads both tasks from the phone's store.
-    await context.setOffline(false);
-    await page.reload();
-    await page.getByRole('heading', { name: 'ORVO' }).waitFor();
-    await context.setOffline(true);
+    await restartOnline(page, context);
     await openPlanner(page);
     await button(page, 'Sve').click();
     await page.getByText('🌾 Ratarstvo / Žitarice / Pšenica').first().waitFor();
@@ -502,10 +513,7 @@ describe('a task list the phone cannot read or write', () => {
     assert.equal((await storedTasks(page)).length, 1);
 
     // A restart: the new task is there, the backup is untouched, and nothing is said again.
-    await context.setOffline(false);
-    await page.reload();
-    await page.getByRole('heading', { name: 'ORVO' }).waitFor();
-    await context.setOffline(true);
+    await restartOnline(page, context);
     await openPlanner(page);
     await page.getByText('🌾 Ratarstvo / Žitarice / Pšenica').waitFor();
     assert.equal(await page.getByText(KEPT_TEXT).count(), 0);
