@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { BottomPicker } from '@/core/picker/BottomPicker';
 import { usePicker } from '@/core/picker/usePicker';
 import { apiRequest } from '@/core/api';
 import { APP_TITLE } from '@/core/settings';
-import { menuItems } from '@/core/catalogue';
+import { menuItems, type UserProfile } from '@/core/catalogue';
 import { ChatTopBar } from './chrome/ChatTopBar';
 import { HomeScreen } from './home/HomeScreen';
 import { useHero } from './home/useHero';
@@ -28,27 +28,40 @@ import { useBackButton } from './navigation/useBackButton';
 import { useNavigation } from './navigation/useNavigation';
 import { profileUserId } from './session/profile';
 import { useBootstrap } from './session/useBootstrap';
-import { useSession, type SessionLinks } from './session/useSession';
+import { useSession } from './session/useSession';
 import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
+import { useEvent } from '@/core/useEvent';
 import { SSO_FAILED_TITLE, useWebModules } from './webview/useWebModules';
 import { WebModuleHost } from './webview/WebModuleHost';
 
 export default function MainApp() {
-  // Late links between concerns: the session starts and ends what the others keep.
-  const links = useRef<SessionLinks>({
-    runSSO: () => undefined,
-    resetScreens: () => undefined,
-    onProfileLoaded: () => undefined,
-    onSignedOut: () => undefined,
-  });
-
   const hero = useHero();
   const insets = useContext(SafeAreaInsetsContext);
-  const session = useSession(links);
+  // The session starts and ends what the other concerns keep. They are made below it in this
+  // render, so it is handed stable routines that call them (each call leads to its target).
+  // These run only from handlers and effects, after the render that made every concern, which
+  // the compiler's check cannot see.
+  /* eslint-disable react-hooks/immutability */
+  const session = useSession({
+    runSSO: useEvent((ssoToken: string) => web.runSSO(ssoToken)),
+    resetScreens: useEvent(() => nav.resetScreens()),
+    onProfileLoaded: useEvent((profile: UserProfile) => accounts.onProfileLoaded(profile)),
+    onSignedOut: useEvent(() => {
+      // The sign-in screen starts with its bar's menu closed, whoever opened it before.
+      nav.setMenuVisible(false);
+      accounts.onSignedOut();
+      ownAds.onSignedOut();
+    }),
+    // The next user on this phone must never see the first one's weather place.
+    onAccountDataCleared: useEvent(() => weather.clearMonitoring()),
+  });
   // The own ads prepare the ad form and their list when the screen routine opens those screens.
-  const screenOpened = useRef<(key: string) => void>(() => undefined);
-  const nav = useNavigation({ isLoggedIn: session.isLoggedIn, onNativeScreenOpened: (key) => screenOpened.current(key) });
+  const nav = useNavigation({
+    isLoggedIn: session.isLoggedIn,
+    onNativeScreenOpened: useEvent((key: string) => ownAds.onNativeScreenOpened(key)),
+  });
+  /* eslint-enable react-hooks/immutability */
   const web = useWebModules({ nav, setSsoDone: session.setSsoDone });
   const [authMode, setAuthMode] = useState<'login' | 'register'>('login');
   const [packageInfoOpen, setPackageInfoOpen] = useState(false);
@@ -83,23 +96,6 @@ export default function MainApp() {
     adDraft,
   });
   const { onProfileLoaded } = accounts;
-
-  useLayoutEffect(() => {
-    links.current = {
-      runSSO: web.runSSO,
-      resetScreens: nav.resetScreens,
-      onProfileLoaded,
-      onSignedOut: () => {
-        // The sign-in screen starts with its bar's menu closed, whoever opened it before.
-        nav.setMenuVisible(false);
-        accounts.onSignedOut();
-        ownAds.onSignedOut();
-      },
-      // The next user on this phone must never see the first one's weather place.
-      onAccountDataCleared: weather.clearMonitoring,
-    };
-    screenOpened.current = ownAds.onNativeScreenOpened;
-  });
 
   const { booting } = useBootstrap({
     session,

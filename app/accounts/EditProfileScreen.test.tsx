@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { defaultProfile, type UserProfile } from '@/core/catalogue';
 import { useNavigation } from '../navigation/useNavigation';
@@ -9,6 +9,8 @@ import { useSession, type SessionLinks } from '../session/useSession';
 
 import { EditProfileScreen } from './EditProfileScreen';
 import { useAccounts, type AccountsState } from './useAccounts';
+
+const NO_LINKS: SessionLinks = { runSSO: () => undefined, resetScreens: () => undefined, onProfileLoaded: () => undefined, onSignedOut: () => undefined };
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 
@@ -21,8 +23,7 @@ const PLACES = [
 let shell: { accounts: AccountsState; profile: UserProfile; setProfile(p: UserProfile): void };
 
 function Harness() {
-  const links = useRef<SessionLinks>({ runSSO: () => undefined, resetScreens: () => undefined, onProfileLoaded: () => undefined, onSignedOut: () => undefined });
-  const session = useSession(links);
+  const session = useSession(NO_LINKS);
   const nav = useNavigation({ isLoggedIn: true });
   const picker = usePicker({ screen: 'editProfile' });
   const accounts = useAccounts({ session, nav, picker });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { defaultRegister, type RegisterForm } from '@/core/catalogue';
 import { useNavigation } from '../navigation/useNavigation';
@@ -10,13 +10,14 @@ import { toast } from '@/platform/toast';
 import { RegisterWizard } from './RegisterWizard';
 import { useAccounts, type AccountsState } from './useAccounts';
 
+const NO_LINKS: SessionLinks = { runSSO: () => undefined, resetScreens: () => undefined, onProfileLoaded: () => undefined, onSignedOut: () => undefined };
+
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 
 let accounts: AccountsState;
 
 function Harness({ busy = false }: { busy?: boolean }) {
-  const links = useRef<SessionLinks>({ runSSO: () => undefined, resetScreens: () => undefined, onProfileLoaded: () => undefined, onSignedOut: () => undefined });
-  const session = useSession(links);
+  const session = useSession(NO_LINKS);
   const nav = useNavigation({ isLoggedIn: false });
   const picker = usePicker({ screen: 'auth' });
   const state = useAccounts({ session, nav, picker });

@@ -1,17 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { STORAGE_KEYS } from '@/core/api';
 import { defaultRegister, type RegisterForm } from '@/core/catalogue';
 import { useNavigation } from '../navigation/useNavigation';
 import { usePicker } from '@/core/picker/usePicker';
+import { useEvent } from '@/core/useEvent';
+
 import { useSession, type SessionLinks } from '../session/useSession';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 
 import { PROFILE_NOT_LOADED, REGISTER_NO_TOKEN, useAccounts } from './useAccounts';
+
+const NO_LINKS: SessionLinks = { runSSO: () => undefined, resetScreens: () => undefined, onProfileLoaded: () => undefined, onSignedOut: () => undefined };
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 
@@ -53,15 +57,12 @@ const form: RegisterForm = {
 };
 
 function useShell() {
-  const links = useRef<SessionLinks>({ runSSO: () => undefined, resetScreens: () => undefined, onProfileLoaded: () => undefined, onSignedOut: () => undefined });
   const [screen, setScreen] = useState('auth');
-  const session = useSession(links);
+  // The account forms drop what they hold when the session ends, as the root screen wires them.
+  const session = useSession({ ...NO_LINKS, onSignedOut: useEvent(() => accounts.onSignedOut()) });
   const nav = useNavigation({ isLoggedIn: session.isLoggedIn });
   const picker = usePicker({ screen });
   const accounts = useAccounts({ session, nav, picker });
-  useLayoutEffect(() => {
-    links.current.onSignedOut = accounts.onSignedOut;
-  });
   return { session, nav, picker, accounts, setScreen };
 }
 

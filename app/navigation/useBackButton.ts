@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { useLatest } from '@/core/useLatest';
+
 import type { WebModulesState } from '../webview/useWebModules';
 import { backButton } from '@/platform/backButton';
 import { toast } from '@/platform/toast';
@@ -7,10 +9,13 @@ import { toast } from '@/platform/toast';
 import { decideBack } from './routes';
 import type { NavigationState } from './useNavigation';
 
-export function useBackButton({ nav, web }: { nav: NavigationState; web: WebModulesState }) {
-  const { activeModule, menuVisible, nativeScreen, setMenuVisible, setNativeScreen, closeModule } = nav;
+/** The back button's rules; the handler registers once and reads the screen state at each press. */
+export function useBackButton(state: { nav: NavigationState; web: WebModulesState }) {
+  const latest = useLatest(state);
   useEffect(() => {
     const backAction = () => {
+      const { nav, web } = latest.current;
+      const { activeModule, menuVisible, nativeScreen, setMenuVisible, setNativeScreen, closeModule } = nav;
       const now = Date.now();
       const decision = decideBack({
         menuVisible,
@@ -43,5 +48,5 @@ export function useBackButton({ nav, web }: { nav: NavigationState; web: WebModu
       }
     };
     return backButton.addBackListener(backAction);
-  }, [activeModule, menuVisible, nativeScreen, setMenuVisible, setNativeScreen, closeModule, web]);
+  }, [latest]);
 }

@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 function setup() {
   const links = { current: { runSSO: jest.fn(), resetScreens: jest.fn(), onProfileLoaded: jest.fn(), onSignedOut: jest.fn(), onAccountDataCleared: jest.fn() } as jest.Mocked<Required<SessionLinks>> };
-  const hook = renderHook(() => useSession(links));
+  const hook = renderHook(() => useSession(links.current));
   return { ...hook, links };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { type ApiRecord, apiRequest, failureText, isTokenRefusal, RequestError, STORAGE_KEYS } from '@/core/api';
 import { useLatest } from '@/core/useLatest';
@@ -66,7 +66,12 @@ function warnKind(error: unknown) {
   console.warn('Logout warning:', error instanceof Error ? error.name : 'unknown error');
 }
 
-export function useSession(links: RefObject<SessionLinks>) {
+/**
+ * The session. `links` are the other concerns' routines it starts and ends them with; each must
+ * be a stable function (the root screen hands them over through `useEvent`).
+ */
+export function useSession(links: SessionLinks) {
+  const { runSSO, resetScreens, onProfileLoaded, onSignedOut, onAccountDataCleared } = links;
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [token, setToken] = useState('');
   const [ssoDone, setSsoDone] = useState(false);
@@ -109,7 +114,7 @@ export function useSession(links: RefObject<SessionLinks>) {
    */
   const clearSession = useCallback(async (): Promise<number> => {
     const gen = ++generation.current;
-    links.current.onAccountDataCleared?.();
+    onAccountDataCleared?.();
     await secureStore.removeItem(STORAGE_KEYS.SESSION);
     for (const key of ACCOUNT_KEYS) await storage.removeItem(key);
     if (isCurrent(gen)) {
@@ -118,10 +123,10 @@ export function useSession(links: RefObject<SessionLinks>) {
       setSsoDone(false);
       setIsLoggedIn(false);
       setProfileData(defaultProfile);
-      links.current.resetScreens();
+      resetScreens();
     }
     return gen;
-  }, [links, isCurrent, tokenRef]);
+  }, [onAccountDataCleared, resetScreens, isCurrent, tokenRef]);
 
   /**
    * GET "/me" for the session of `gen` and store its profile. Resolves with the profile, or with
@@ -142,8 +147,8 @@ export function useSession(links: RefObject<SessionLinks>) {
     tokenRef.current = newToken;
     setIsLoggedIn(true);
     setSsoDone(!viaSso);
-    links.current.resetScreens();
-  }, [links, tokenRef]);
+    resetScreens();
+  }, [resetScreens, tokenRef]);
 
   /** Ends the session on the phone at once: its state, its screens and what the shell holds of the account. */
   const endSessionLocally = useCallback(() => {
@@ -155,15 +160,15 @@ export function useSession(links: RefObject<SessionLinks>) {
     setIsLoggedIn(false);
     setProfileData(defaultProfile);
     setLoginPassword('');
-    links.current.resetScreens();
-    links.current.onAccountDataCleared?.();
-    links.current.onSignedOut();
+    resetScreens();
+    onAccountDataCleared?.();
+    onSignedOut();
     // The stored session and the account's keys go in the background; the device's own data stays.
     void (async () => {
       await secureStore.removeItem(STORAGE_KEYS.SESSION);
       for (const key of ACCOUNT_KEYS) await storage.removeItem(key);
     })().catch(warnKind);
-  }, [links, tokenRef]);
+  }, [resetScreens, onAccountDataCleared, onSignedOut, tokenRef]);
 
   /** Sign-out: immediate on the phone; the server is told in the background, once. */
   const handleLogout = useCallback(async () => {
@@ -209,7 +214,7 @@ export function useSession(links: RefObject<SessionLinks>) {
         return;
       }
       startSession(newToken, true);
-      links.current.runSSO(ssoToken);
+      runSSO(ssoToken);
       try {
         await saveSession({ token: newToken, sso_token: ssoToken, email, token_expires: tokenExpires(answer.token_expires) });
         if (!isCurrent(gen)) {
@@ -237,7 +242,7 @@ export function useSession(links: RefObject<SessionLinks>) {
           profile = await fetchMe(newToken, gen);
           if (!profile) return;
         }
-        links.current.onProfileLoaded(profile);
+        onProfileLoaded(profile);
       } catch (error) {
         if (!isCurrent(gen)) return;
         if (isTokenRefusal(error)) {
@@ -253,7 +258,7 @@ export function useSession(links: RefObject<SessionLinks>) {
       busy.current = false;
       setAuthBusy(false);
     }
-  }, [loginEmail, loginPassword, rememberMe, clearSession, isCurrent, startSession, saveSession, fetchMe, storeProfileFor, endSessionLocally, links]);
+  }, [loginEmail, loginPassword, rememberMe, clearSession, isCurrent, startSession, saveSession, fetchMe, storeProfileFor, endSessionLocally, runSSO, onProfileLoaded]);
 
   return {
     isLoggedIn,
