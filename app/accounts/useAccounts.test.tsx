@@ -59,6 +59,7 @@ const form: RegisterForm = {
 function useShell() {
   const [screen, setScreen] = useState('auth');
   // The account forms drop what they hold when the session ends, as the root screen wires them.
+  // eslint-disable-next-line react-hooks/immutability -- called on sign-out, after this render
   const session = useSession({ ...NO_LINKS, onSignedOut: useEvent(() => accounts.onSignedOut()) });
   const nav = useNavigation({ isLoggedIn: session.isLoggedIn });
   const picker = usePicker({ screen });
