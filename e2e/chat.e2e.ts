@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { demoLogins, openApp, pressBack, signIn } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
+import { setFault } from './support/faults';
 
 const AD_TITLE = 'Sadnice jabuke Idared i Zlatni delišes'; // ad 5002, Ana's
 const AD_ID = 5002;
@@ -164,13 +165,8 @@ async function until(what: string, ok: () => boolean, timeoutMs = 60000): Promis
   }
 }
 
-async function fault(path: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
-  const res = await fetch(`${stack.server.origin}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: `/wp-json/orvoapp/v1${path}`, mode, ...extra }),
-  });
-  assert.equal(res.status, 200);
+function fault(path: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
+  return setFault(stack.server.origin, { path: `/wp-json/orvoapp/v1${path}`, mode, ...extra });
 }
 
 describe('the polls on a slow server and in the background', () => {

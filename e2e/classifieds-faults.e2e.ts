@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoLogins, openApp, pressBack, signIn } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
+import { clearFaults as clearFaultsOf, devPost as devPostTo } from './support/faults';
 
 const API = '/wp-json/orvoapp/v1';
 const OFFLINE = 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.';
@@ -40,14 +41,8 @@ const WRITE_FAULTS: Fault[] = [
   { name: 'no connection', text: OFFLINE },
 ];
 
-async function devPost(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${stack.server.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(res.status, 200, await res.text());
-}
-
-async function clearFaults(): Promise<void> {
-  await fetch(`${stack.server.origin}/__dev/faults`, { method: 'DELETE' });
-}
+const devPost = (path: string, body: unknown) => devPostTo(stack.server.origin, path, body);
+const clearFaults = () => clearFaultsOf(stack.server.origin);
 
 /** Switches the fault on for one path. */
 async function faultOn(context: BrowserContext, path: string, fault: Fault): Promise<void> {

@@ -11,6 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, pressBack, signIn } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
+import { setFault as setFaultOn } from './support/faults';
 
 // The phone's clock stands on Wednesday 11 March 2026, 10:00 in Zagreb, and runs on from there,
 // so "tomorrow", the calendar strip and the archive's months are the same on every run.
@@ -293,13 +294,8 @@ const ARCHIVE_KPIS = ['Ukupno', 'Riješeno', 'Otvoreno'];
 
 
 /** Makes the stand-in fail or delay one path (the printer, here) for the next requests. */
-async function setFault(rule: { path: string; mode: 'status500' | 'delay'; delayMs?: number; times: number }): Promise<void> {
-  const res = await fetch(`${stack.server.origin}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  assert.equal(res.status, 200);
+function setFault(rule: { path: string; mode: 'status500' | 'delay'; delayMs?: number; times: number }): Promise<void> {
+  return setFaultOn(stack.server.origin, rule);
 }
 
 describe('the archive and its report without a network', () => {

@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoLogins, openApp, signIn, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
+import { clearFaults as clearFaultsOf, setFault } from './support/faults';
 
 const API = '/wp-json/orvoapp/v1';
 const OFFLINE = 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.';
@@ -28,18 +29,8 @@ beforeEach(async () => {
   await clearFaults();
 });
 
-async function fault(path: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
-  const res = await fetch(`${stack.server.origin}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, mode, ...extra }),
-  });
-  assert.equal(res.status, 200, `fault ${mode} on ${path}`);
-}
-
-async function clearFaults(): Promise<void> {
-  await fetch(`${stack.server.origin}/__dev/faults`, { method: 'DELETE' });
-}
+const fault = (path: string, mode: string, extra: Record<string, unknown> = {}) => setFault(stack.server.origin, { path, mode, ...extra });
+const clearFaults = () => clearFaultsOf(stack.server.origin);
 
 /**
  * The five ways of failing, each as the user meets it and the text the app must show. "No

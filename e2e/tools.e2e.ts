@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, signIn } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
+import { clearFaults as clearFaultsOf, setFault as setFaultOn } from './support/faults';
 
 let stack: Stack;
 let workDir: string;
@@ -35,19 +36,8 @@ async function openHub(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Dostupni alati' }).waitFor();
 }
 
-async function setFault(rule: { path: string; mode: string }): Promise<void> {
-  const res = await fetch(`${stack.server.origin}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  assert.equal(res.status, 200);
-}
-
-async function clearFaults(): Promise<void> {
-  const res = await fetch(`${stack.server.origin}/__dev/faults`, { method: 'DELETE' });
-  assert.equal(res.status, 200);
-}
+const setFault = (rule: { path: string; mode: string }) => setFaultOn(stack.server.origin, rule);
+const clearFaults = () => clearFaultsOf(stack.server.origin);
 
 /** The card of one tool in the hub. */
 function card(page: Page, title: string) {

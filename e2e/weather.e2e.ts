@@ -10,6 +10,7 @@ import { API_PATH } from '../devserver/app';
 import { hourStart, zagrebDateText, zagrebHourText, zagrebParts } from '../devserver/seed/weather';
 import { demoLogins, openApp, pressBack, signIn, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
+import { clearFaults as clearFaultsOf, devPost as devPostTo } from './support/faults';
 
 let stack: Stack;
 before(async () => {
@@ -22,19 +23,8 @@ beforeEach(async () => {
   await devPost('/__dev/reset');
 });
 
-async function devPost(path: string, json?: unknown): Promise<void> {
-  const res = await fetch(stack.server.origin + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-}
-
-async function clearFaults(): Promise<void> {
-  const res = await fetch(`${stack.server.origin}/__dev/faults`, { method: 'DELETE' });
-  assert.equal(res.status, 200);
-}
+const devPost = (path: string, json?: unknown) => devPostTo(stack.server.origin, path, json);
+const clearFaults = () => clearFaultsOf(stack.server.origin);
 
 interface Fault {
   name: string;
