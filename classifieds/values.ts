@@ -3,7 +3,7 @@
 // record's own data only: a delivered name such as "toString" or "constructor" is never looked
 // up on the prototype.
 
-import { isRecord, isSet } from '@/core/values';
+import { isRecord, isSet, setTextOf } from '@/core/values';
 
 export { isRecord, isSet };
 
@@ -33,15 +33,8 @@ export function pick<T = unknown>(record: unknown, ...names: string[]): T | unde
   return firstSet<T>(...names.map((n) => field(record, n)));
 }
 
-/**
- * A set value as text. Only a text or a finite number reads as text: a record, a list or a flag
- * of the wrong type counts as missing and becomes the empty text, never "[object Object]".
- */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
-  return '';
-}
+/** A set value as text (`setTextOf`): a 0, a flag, a record or a list gives "". */
+export { setTextOf as text };
 
 /**
  * An id as a number: a number or a numeric text; anything else (a flag, a list, a record, a text

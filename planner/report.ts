@@ -1,6 +1,7 @@
 // The archive report as one HTML page for the PDF printer. Every text that comes from a task,
 // a label or the period goes through escapeHtml; only the three counts are written as numbers.
 import { escapeHtml } from '@/core/text';
+import { colors } from '@/core/theme';
 
 import { formatCroatianDate, formatDisplayTime } from './dates';
 import type { PlannerTask } from './tasks';
@@ -49,17 +50,17 @@ export function buildArchiveReportHtml({ title, periodLabel, stats, rows }: Arch
 <style>
   * { box-sizing: border-box; }
   body { font-family: Helvetica, Arial, sans-serif; background: #ffffff; color: #1f2937; margin: 0; padding: 28px; }
-  .brand { font-size: 11px; letter-spacing: 2px; text-transform: uppercase; color: #7FA52A; font-weight: 700; }
+  .brand { font-size: 11px; letter-spacing: 2px; text-transform: uppercase; color: ${colors.brand}; font-weight: 700; }
   h1 { font-size: 24px; margin: 6px 0 4px; color: #111827; }
   .period { font-size: 14px; color: #4b5563; margin: 0 0 20px; }
   .cards { display: grid; grid-template-columns: repeat(3, 1fr); gap: 12px; margin-bottom: 16px; }
-  .card { border: 1px solid #e5e7eb; border-top: 4px solid #7FA52A; border-radius: 10px; padding: 12px 14px; }
+  .card { border: 1px solid #e5e7eb; border-top: 4px solid ${colors.brand}; border-radius: 10px; padding: 12px 14px; }
   .card .label { font-size: 10px; letter-spacing: 1px; text-transform: uppercase; color: #6b7280; }
   .card .value { font-size: 28px; font-weight: 700; color: #111827; margin-top: 4px; }
   .summary { background: #f3f7ea; border-radius: 10px; padding: 10px 14px; margin-bottom: 18px; }
   .summary p { margin: 4px 0; font-size: 13px; }
   table { width: 100%; border-collapse: collapse; font-size: 12px; }
-  th { background: #7FA52A; color: #ffffff; text-align: left; padding: 8px 6px; font-weight: 600; }
+  th { background: ${colors.brand}; color: #ffffff; text-align: left; padding: 8px 6px; font-weight: 600; }
   td { padding: 7px 6px; border-bottom: 1px solid #e5e7eb; vertical-align: top; }
   td.empty { text-align: center; color: #6b7280; padding: 16px 6px; }
 </style>

@@ -4,7 +4,7 @@ import { colors as theme } from '@/core/theme';
 
 export const colors = {
   brand: theme.brand,
-  brandDark: '#5F7F1C',
+  brandDark: theme.brandDark,
   brandTint: '#EEF5E0',
   page: '#f3f5f7',
   card: '#ffffff',

@@ -2,9 +2,9 @@
 // names and in several layouts, so every reader here takes "anything" and never throws.
 
 import { PLAIN_DECIMAL } from '@/core/numbers';
-import { isRecord, isSet, type JsonRecord } from '@/core/values';
+import { isRecord, isSet, textOf, type JsonRecord } from '@/core/values';
 
-export { isRecord, isSet };
+export { isRecord, isSet, textOf };
 
 export type AnyRecord = JsonRecord;
 
@@ -54,17 +54,6 @@ export function getPath(source: unknown, path: string): unknown {
     current = ownField(current, key);
   }
   return current;
-}
-
-/**
- * A field read as text to show: a text or a finite number; anything else
- * (a record, a list, true) counts as missing and gives "", so no screen ever shows
- * "[object Object]".
- */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The first of the values that is set and reads as a text (see `textOf`), else "". */

@@ -1,13 +1,5 @@
 import { defaultProfile, type UserProfile } from '@/core/catalogue';
-import { isSet } from '@/core/values';
-
-/** Only a text or a number is a text: a record or a flag where a text belongs counts as missing. */
-function text(value: unknown): string {
-  if (!isSet(value)) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { setTextOf as text } from '@/core/values';
 
 const ID_FIELDS = ['id', 'user_id', 'ID'] as const;
 

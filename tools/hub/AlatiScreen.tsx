@@ -26,9 +26,6 @@ export interface AlatiScreenProps {
   onBack?: () => void;
 }
 
-const GREEN = colors.brand;
-const GREEN_DARK = '#5e7a16';
-
 // Taken once when the app starts, like every window-dependent size of the app.
 const MEASURES = sliderMeasures(Dimensions.get('window').width);
 
@@ -303,11 +300,11 @@ const s = StyleSheet.create({
   emojiBubble: { width: 58, height: 58, borderRadius: 18, backgroundColor: '#eef4df', alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 30 },
   badge: { backgroundColor: '#eef6df', borderColor: '#cfe19a', borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
-  badgeText: { color: GREEN_DARK, fontSize: 12, fontWeight: '800' },
+  badgeText: { color: colors.brandDark, fontSize: 12, fontWeight: '800' },
   cardTitle: { fontSize: 20, fontWeight: '800', color: '#0f172a', marginTop: 16 },
   cardText: { fontSize: 14, color: '#475569', lineHeight: 20, marginTop: 6 },
   buttonRow: { flexDirection: 'row', gap: 10, marginTop: 'auto', paddingTop: 16 },
-  openButton: { height: 48, borderRadius: 14, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 22 },
+  openButton: { height: 48, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 22 },
   openButtonWide: { flex: 1 },
   openButtonAlone: { alignSelf: 'flex-start' },
   openText: { color: '#fff', fontSize: 16, fontWeight: '800' },
@@ -315,18 +312,18 @@ const s = StyleSheet.create({
     height: 48,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: GREEN,
+    borderColor: colors.brand,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  downloadText: { color: GREEN_DARK, fontSize: 15, fontWeight: '800' },
+  downloadText: { color: colors.brandDark, fontSize: 15, fontWeight: '800' },
   dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 14 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#cbd5e1' },
-  dotActive: { width: 24, backgroundColor: GREEN },
+  dotActive: { width: 24, backgroundColor: colors.brand },
   info: { marginHorizontal: 16, marginTop: 20, backgroundColor: '#eef4df', borderColor: '#cfe19a', borderWidth: 1, borderRadius: 16, padding: 16 },
   infoTitle: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
   infoText: { fontSize: 14, color: '#334155', lineHeight: 20, marginTop: 6 },

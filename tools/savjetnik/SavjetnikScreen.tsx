@@ -53,8 +53,6 @@ export interface SavjetnikScreenProps {
 }
 
 const TITLE = 'Poljoprivredni savjetnik';
-const GREEN = colors.brand;
-const GREEN_DARK = '#5e7a16';
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export function MessageBubble({ message }: { message: SavjetnikMessage }) {
@@ -240,7 +238,7 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
           ) : null}
           {newsLoading ? (
             <View style={s.newsLoading}>
-              <ActivityIndicator size="small" color={GREEN} />
+              <ActivityIndicator size="small" color={colors.brand} />
               <Text style={s.muted}>Učitavam vijesti…</Text>
             </View>
           ) : news.length > 0 ? (
@@ -329,7 +327,7 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f5f7' },
   page: { padding: 16, paddingBottom: 28, gap: 14 },
-  hero: { backgroundColor: GREEN, borderRadius: 20, padding: 18, gap: 6 },
+  hero: { backgroundColor: colors.brand, borderRadius: 20, padding: 18, gap: 6 },
   backButton: {
     alignSelf: 'flex-start',
     backgroundColor: 'rgba(255,255,255,0.22)',
@@ -352,7 +350,7 @@ const s = StyleSheet.create({
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: 17, fontWeight: '800', color: '#0f172a' },
-  refresh: { color: GREEN_DARK, fontWeight: '800', fontSize: 14 },
+  refresh: { color: colors.brandDark, fontWeight: '800', fontSize: 14 },
   // A 48-point target around the small link; the negative margins keep the header as it was drawn.
   refreshButton: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, paddingTop: 6, marginTop: -16, marginBottom: -10, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
   contextRow: { flexDirection: 'row', gap: 10 },
@@ -366,9 +364,9 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contextButtonActive: { borderColor: GREEN, backgroundColor: '#eef6df' },
+  contextButtonActive: { borderColor: colors.brand, backgroundColor: '#eef6df' },
   contextText: { fontSize: 15, fontWeight: '700', color: '#475569' },
-  contextTextActive: { color: GREEN_DARK },
+  contextTextActive: { color: colors.brandDark },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { backgroundColor: '#eef2f7', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
   chipText: { color: '#334155', fontSize: 14, fontWeight: '600' },
@@ -384,9 +382,9 @@ const s = StyleSheet.create({
   bubbleRowMine: { justifyContent: 'flex-end' },
   bubbleRowTheirs: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '88%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9, gap: 3 },
-  bubbleMine: { backgroundColor: GREEN },
+  bubbleMine: { backgroundColor: colors.brand },
   bubbleTheirs: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#e2e8f0' },
-  bubbleLabel: { fontSize: 11, fontWeight: '800', color: GREEN_DARK },
+  bubbleLabel: { fontSize: 11, fontWeight: '800', color: colors.brandDark },
   bubbleLabelMine: { color: 'rgba(255,255,255,0.85)' },
   bubbleText: { fontSize: 15, color: '#0f172a', lineHeight: 21 },
   bubbleTextMine: { color: '#fff' },
@@ -414,13 +412,13 @@ const s = StyleSheet.create({
     height: 50,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: GREEN,
+    borderColor: colors.brand,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoText: { color: GREEN_DARK, fontSize: 15, fontWeight: '800' },
-  sendButton: { flex: 1, height: 50, borderRadius: 14, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  photoText: { color: colors.brandDark, fontSize: 15, fontWeight: '800' },
+  sendButton: { flex: 1, height: 50, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   sendText: { color: '#fff', fontSize: 16, fontWeight: '800' },
   dimmed: { opacity: 0.55 },
   pressed: { opacity: 0.8 },

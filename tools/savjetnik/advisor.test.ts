@@ -134,6 +134,7 @@ describe('display helpers', () => {
     [undefined, ''],
     [null, ''],
     [false, ''],
+    [true, ''],
     ['', ''],
     ['  Tekst  ', 'Tekst'],
     [0, '0'],

@@ -1,7 +1,7 @@
 // The farm advisor's rules: its fixed texts, the request it sends, and how it reads the answers
 // and the news of the advisor's API. Everything the server sends is shown as plain text.
 import { SAVJETNIK_API_BASE } from '@/core/settings';
-import { isRecord, isSet } from '@/core/values';
+import { isRecord, isSet, textOf } from '@/core/values';
 
 export type SavjetnikContext = 'opcenito' | 'hrvatska';
 
@@ -68,13 +68,11 @@ export function buildSavjetnikUrl(path?: string, base: string = SAVJETNIK_API_BA
 }
 
 /**
- * A value as the screen shows it: text, trimmed. Missing, false or empty values give the empty
- * text, and so do records and lists, which are no text to show.
+ * A value as the screen shows it: its text (`textOf`), trimmed. Missing, false or empty values
+ * give the empty text, and so do true, records and lists, which are no text to show.
  */
 export function toDisplayText(value: unknown): string {
-  if (value === undefined || value === null || value === false) return '';
-  if (typeof value === 'object') return '';
-  return String(value).trim();
+  return textOf(value).trim();
 }
 
 /** Source, publisher and date, the empty ones left out, joined by " • ". */

@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   rowSelected: { backgroundColor: colors.paleSelected, borderColor: colors.brand },
   emoji: { fontSize: 18, marginRight: 10 },
   label: { flex: 1, fontSize: 15, color: '#1f2937' },
-  labelSelected: { color: '#5e7a16', fontWeight: '700' },
+  labelSelected: { color: colors.brandDark, fontWeight: '700' },
   check: { fontSize: 16, fontWeight: '700', color: colors.brand },
 });
