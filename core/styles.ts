@@ -26,6 +26,19 @@ const homeTile = {
   elevation: 1,
 } as const;
 
+// The raised white card of the profile and of each own ad.
+const contentCard = {
+  backgroundColor: colors.card,
+  borderRadius: 20,
+  padding: 16,
+  marginBottom: 16,
+  shadowColor: '#0f172a',
+  shadowOpacity: 0.06,
+  shadowRadius: 12,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 2,
+} as const;
+
 export const styles = StyleSheet.create({
   // Frame and pages
   frame: { flex: 1, backgroundColor: colors.page },
@@ -341,17 +354,7 @@ export const styles = StyleSheet.create({
   coverPreview: { width: '100%', height: 140, borderRadius: 14, marginTop: 10, backgroundColor: colors.inputFill },
 
   // Profile screen
-  profileCard: {
-    backgroundColor: colors.card,
-    borderRadius: 20,
-    padding: 16,
-    marginBottom: 16,
-    shadowColor: '#0f172a',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
+  profileCard: contentCard,
   cover: { width: '100%', height: 140, borderRadius: 16, backgroundColor: colors.inputFill },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: -26, paddingHorizontal: 8 },
   avatarRing: { width: 74, height: 74, borderRadius: 37, backgroundColor: colors.paleOpen, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: '#fff' },
@@ -377,17 +380,7 @@ export const styles = StyleSheet.create({
   chipTextActive: { color: '#fff' },
 
   // Own ads: the ad form and the list of own ads
-  myAdCard: {
-    backgroundColor: colors.card,
-    borderRadius: 20,
-    padding: 16,
-    marginBottom: 16,
-    shadowColor: '#0f172a',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
+  myAdCard: contentCard,
   multiline: { minHeight: 120, height: 120, paddingTop: 14, textAlignVertical: 'top' },
   inputLocked: { color: colors.textMuted },
   myAdUploadButton: {

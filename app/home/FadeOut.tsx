@@ -1,15 +1,11 @@
 // The welcome card's fade on the phone: the platform's own opacity animation, run on the native
 // side, over the given time once `fading` turns true.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
-export interface FadeOutProps {
-  /** From false to true: the view fades from opaque to transparent over `durationMs`. */
-  fading: boolean;
-  durationMs: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { FadeOutProps } from './fadeOutProps';
+
+export type { FadeOutProps };
 
 export function FadeOut({ fading, durationMs, style, children }: FadeOutProps) {
   const [opacity] = useState(() => new Animated.Value(1));

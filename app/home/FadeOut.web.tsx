@@ -1,15 +1,10 @@
 // The welcome card's fade in the browser build: a CSS transition on opacity, so the first bundle
 // carries no animation library for one fade.
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-/** As on the phone (FadeOut.tsx). */
-export interface FadeOutProps {
-  fading: boolean;
-  durationMs: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { FadeOutProps } from './fadeOutProps';
+
+export type { FadeOutProps };
 
 export function FadeOut({ fading, durationMs, style, children }: FadeOutProps) {
   // react-native-web writes these as the element's CSS; the phone's style types do not name them.
