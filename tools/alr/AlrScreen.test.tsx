@@ -7,7 +7,8 @@ import { exportPdf } from '@/platform/pdf';
 import { storage } from '@/platform/storage';
 import type { AlertButton } from '@/platform/types';
 
-import { ALR_TEXTS, AlrScreen } from './AlrScreen';
+import { AlrScreen } from './AlrScreen';
+import { ALR_TEXTS } from './screenTexts';
 import { ALR_STORAGE_KEY, calculateALR, isAlrError, makeSavedCalculation, type AlrFormInput } from './engine';
 
 jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));

@@ -1,6 +1,6 @@
 // The fertilisation calculator: the form in grouped cards, the result of the last
 // calculation, and the calculations saved on the phone. All figures come from engine.ts.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { StoredListNotice } from '@/core/StoredListNotice';
@@ -47,12 +47,9 @@ import {
 } from './options';
 import { buildAlrPdfHtml } from './report';
 import { normaliseAlrForm, withNewSaved, withoutSaved } from './saved';
-import { loadAlrStoredList, settleAlrStoredList, writeAlrSavedList, type AlrStoredList } from './savedStore';
 import { s } from './screenStyles';
 import { ALR_TABS, ALR_TEXTS, ALR_TITLE as TITLE, type AlrTab as Tab } from './screenTexts';
-
-// The screen's texts live beside it; its tests read them from here.
-export { ALR_TEXTS };
+import { useAlrSavedList } from './useAlrSavedList';
 
 export interface AlrScreenProps {
   /** Closes the calculator; the "← Natrag" button does nothing without it. */
@@ -77,46 +74,10 @@ const WEB_SWITCH_COLORS = { activeThumbColor: '#ffffff', activeTrackColor: ALR_G
 export function AlrScreen({ onBack }: AlrScreenProps) {
   const [form, setForm] = useState<AlrForm>({ ...DEFAULT_ALR_FORM });
   const [calculation, setCalculation] = useState<AlrCalculation | null>(null);
-  const [savedList, setSavedList] = useState<AlrSavedCalculation[]>([]);
   const [activeTab, setActiveTab] = useState<Tab>('unos');
   const [pdfBusy, setPdfBusy] = useState(false);
   const [selectSheet, setSelectSheet] = useState<SelectSheet>(CLOSED_SHEET);
-  // Changes of the stored list run one after another, each on a fresh read of the store.
-  const storeQueue = useRef<Promise<void>>(Promise.resolve());
-
-  // The phone's store let the user down: changes are not saved, or older entries were put aside.
-  const [notSaving, setNotSaving] = useState(false);
-  const [backedUp, setBackedUp] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      let stored: AlrStoredList;
-      try {
-        stored = await loadAlrStoredList();
-      } catch (e) {
-        console.warn('ALR loadSaved error', e);
-        if (alive) setNotSaving(true);
-        return;
-      }
-      if (!alive) return;
-      setSavedList(stored.items);
-      if (stored.unreadable === null) return;
-      try {
-        const { backupKey } = await settleAlrStoredList(stored);
-        if (alive && backupKey) setBackedUp(true);
-      } catch (e) {
-        console.warn('ALR saved list backup error', e);
-        if (alive) setNotSaving(true);
-      }
-    };
-    // Behind the queue, so that a save made meanwhile reads the list after it.
-    storeQueue.current = storeQueue.current.then(load);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  const { savedList, notSaving, backedUp, closeBackedUp, changeSaved } = useAlrSavedList(dialogs);
   const setField = useCallback(<K extends keyof AlrForm>(key: K, value: AlrForm[K]) => {
     setForm((f) => ({ ...f, [key]: value }));
   }, []);
@@ -147,47 +108,6 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
     setForm({ ...DEFAULT_ALR_FORM });
     setCalculation(null);
     setActiveTab('unos');
-  };
-
-  /**
-   * Reads the stored list again, applies the change, shows it and writes it. A list that
-   * cannot be read is never overwritten, and a failed write puts back what is stored.
-   */
-  const changeSaved = (
-    change: (stored: AlrSavedCalculation[]) => AlrSavedCalculation[],
-    failure: { read: string; write: string },
-    onDone?: () => void,
-  ): Promise<void> => {
-    const run = async () => {
-      let stored: AlrStoredList;
-      try {
-        stored = await loadAlrStoredList();
-      } catch (e) {
-        console.warn('ALR saved list read error', e);
-        setNotSaving(true);
-        dialogs.showAlert(TITLE, failure.read);
-        return;
-      }
-      const next = change(stored.items);
-      setSavedList(next);
-      try {
-        const { backupKey } = await writeAlrSavedList(stored, next);
-        if (backupKey) setBackedUp(true);
-      } catch (e) {
-        console.warn('ALR saved list write error', e);
-        setSavedList(stored.items);
-        setNotSaving(true);
-        dialogs.showAlert(TITLE, failure.write);
-        return;
-      }
-      setNotSaving(false);
-      onDone?.();
-    };
-    // A change that went wrong in an unforeseen way must not block the ones after it.
-    storeQueue.current = storeQueue.current.then(run).catch((e: unknown) => {
-      console.warn('ALR saved list error', e);
-    });
-    return storeQueue.current;
   };
 
   // One save per tap however fast the taps come: the guard is taken before anything is awaited.
@@ -469,7 +389,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
 
       {notSaving || backedUp ? (
         <View style={s.notice}>
-          <StoredListNotice notSaving={notSaving} backedUp={backedUp} onCloseBackedUp={() => setBackedUp(false)} testID="alr-store-notice" />
+          <StoredListNotice notSaving={notSaving} backedUp={backedUp} onCloseBackedUp={closeBackedUp} testID="alr-store-notice" />
         </View>
       ) : null}
 
