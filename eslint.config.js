@@ -4,13 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Imports point down only: the shell (app/) on top, the subsystems below it, the shared kit
 // (core/) below them, the phone services (platform/) at the bottom. A subsystem meets another
-// only through that one's index. Each layer names what it may not reach, whether written with
-// the "@/" alias or as a relative path.
+// only through that one's index, and so does the shell, which loads the screens on first use from
+// their own modules with import() (app/navigation/lazyScreens.tsx) and takes the rest from the
+// index. Each layer names what it may not reach, whether written with the "@/" alias or as a
+// relative path.
 const SUBSYSTEMS = ['classifieds', 'weather', 'planner', 'tools'];
 const layer = (name) => ({ regex: `^(@/|(\\.\\./)+)${name}(/|$)`, message: `Imports point down only: this layer may not import ${name}/.` });
 const internals = (name) => ({ regex: `^(@/|(\\.\\./)+)${name}/`, message: `Another subsystem is reached only through its index: import from "@/${name}".` });
 const restrict = (files, patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
 const layerRules = [
+  restrict(['app/**/*.{ts,tsx}'], SUBSYSTEMS.map(internals)),
   ...SUBSYSTEMS.map((sub) =>
     restrict([`${sub}/**/*.{ts,tsx}`], [layer('app'), ...SUBSYSTEMS.filter((other) => other !== sub).map(internals)]),
   ),

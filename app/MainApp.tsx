@@ -4,11 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 // The hooks come from their own modules, not the subsystems' indexes, which also name the
 // screens: those load on first use (navigation/lazyScreens).
-import { useSavedAds } from '@/classifieds/useSavedAds';
-import { idNumber as userIdNumber } from '@/classifieds/values';
-import { useChatWatch } from '@/classifieds/chat/useChatWatch';
-import { useAdDraft, useOwnAds } from '@/classifieds/own/useOwnAds';
-import { useNimbora } from '@/weather/useNimbora';
+import { useAdDraft, useChatWatch, useOwnAds, userIdNumber, useSavedAds } from '@/classifieds';
+import { useNimbora } from '@/weather';
 
 import { AuthScreen } from './accounts/AuthScreen';
 import { RegisterWizard } from './accounts/RegisterWizard';

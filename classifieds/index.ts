@@ -1,12 +1,10 @@
-// What the shell takes from the classifieds: the screens, the saved-ads state and the client.
-export { OglasnikListaScreen, type OglasnikListaScreenProps } from './OglasnikListaScreen';
-export { OglasDetaljScreen, type OglasDetaljScreenProps } from './OglasDetaljScreen';
-export { OglasiProdavateljaScreen, type OglasiProdavateljaScreenProps } from './OglasiProdavateljaScreen';
-export { FavoritiScreen, type FavoritiScreenProps } from './FavoritiScreen';
-export { ListingCard, type ListingCardProps } from './ListingCard';
+// What the shell takes from the classifieds when the app starts: the saved ads, the chat watch and
+// the own ads of a signed-in user, and the few rules the start-up reads. The screens are not here:
+// the shell loads each on first use from its own module (app/navigation/lazyScreens.tsx), so that
+// importing this entry never pulls a screen into the first bundle.
 export { useSavedAds, type SavedAdsState } from './useSavedAds';
-export { FAVORITE_ADS_KEY, readStoredFavoriteAds, savedIdsOf } from './savedAds';
-export { getZupanijaLabel, ZUPANIJA_EMOJI } from './zupanije';
-export { getCategoryEmoji, ORDERBY_OPTIONS } from './listRules';
-export * from './client';
-export type * from './types';
+export { FAVORITE_ADS_KEY, readStoredFavoriteAds } from './savedAds';
+export { useChatWatch, useConversationView, type ChatWatchState } from './chat/useChatWatch';
+export { useAdDraft, useOwnAds, type OwnAdsState } from './own/useOwnAds';
+export { idNumber as userIdNumber } from './values';
+export type { Oglas } from './types';

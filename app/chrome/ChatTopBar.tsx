@@ -1,4 +1,4 @@
-import { useConversationView, type ChatWatchState } from '@/classifieds/chat/useChatWatch';
+import { useConversationView, type ChatWatchState } from '@/classifieds';
 
 import { AppTopBar, type AppTopBarProps } from './AppTopBar';
 

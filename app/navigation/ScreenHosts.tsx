@@ -2,11 +2,8 @@ import { Suspense, useContext, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { SavedAdsState } from '@/classifieds/useSavedAds';
-import type { Oglas } from '@/classifieds/types';
-import type { ChatWatchState } from '@/classifieds/chat/useChatWatch';
-import type { OwnAdsState } from '@/classifieds/own/useOwnAds';
-import type { NimboraState } from '@/weather/useNimbora';
+import type { ChatWatchState, Oglas, OwnAdsState, SavedAdsState } from '@/classifieds';
+import type { NimboraState } from '@/weather';
 
 import { EditProfileScreen } from '../accounts/EditProfileScreen';
 import { ProfileScreen } from '../accounts/ProfileScreen';

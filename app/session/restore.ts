@@ -1,6 +1,6 @@
 // Reading the stored state at start. Each key is parsed and checked on its own: one broken
 // value counts as absent and never keeps the others (the session above all) from applying.
-import { FAVORITE_ADS_KEY, readStoredFavoriteAds } from '@/classifieds/savedAds';
+import { FAVORITE_ADS_KEY, readStoredFavoriteAds } from '@/classifieds';
 import type { StoredList } from '@/core/storedList';
 import { isRecord } from '@/core/values';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { FAVORITE_ADS_KEY } from '@/classifieds/savedAds';
+import { FAVORITE_ADS_KEY } from '@/classifieds';
 import { isTokenRefusal, STORAGE_KEYS } from '@/core/api';
 import type { ModuleEntry, UserProfile } from '@/core/catalogue';
 import { useLatest } from '@/core/useLatest';
