@@ -29,6 +29,7 @@ import { useSession } from './session/useSession';
 import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
 import { useEvent } from '@/core/useEvent';
+import { whenIdle } from '@/platform/idle';
 import { SSO_FAILED_TITLE, useWebModules } from './webview/useWebModules';
 import { WebModuleHost } from './webview/WebModuleHost';
 
@@ -111,8 +112,7 @@ export default function MainApp() {
   const signedInShown = !booting && session.isLoggedIn;
   useEffect(() => {
     if (!signedInShown) return;
-    const timer = setTimeout(() => void preloadScreens(), 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => void preloadScreens());
   }, [signedInShown]);
 
   const renderTopBar = (title: string = APP_TITLE) => (

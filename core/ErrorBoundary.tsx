@@ -3,9 +3,10 @@
 // line that names the screen and the kind of error (never what the screen showed, which may be
 // the user's data).
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { colors } from './theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export const SCREEN_ERROR_TITLE = 'Ovaj se zaslon trenutačno ne može prikazati.';
 export const SCREEN_ERROR_TEXT = 'Došlo je do pogreške. Vrati se natrag i pokušaj ponovno; ostali dijelovi aplikacije rade.';
@@ -65,7 +66,7 @@ export function ScreenErrorPanel({ onBack }: { onBack(): void }) {
   );
 }
 
-const s = StyleSheet.create({
+const s = lazyStyles({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 28, gap: 10, backgroundColor: colors.page },
   icon: { fontSize: 40 },
   title: { fontSize: 18, fontWeight: '800', color: colors.text, textAlign: 'center' },

@@ -1,9 +1,10 @@
 // What a screen shows where its data should be when loading it failed: what happened, in
 // Croatian, and a way to try again. Distinct from a screen's empty state, which means the
 // server answered and there is nothing to show.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export const RETRY_LABEL = 'Pokušaj ponovno';
 
@@ -34,7 +35,7 @@ export function LoadError({ title, detail, onRetry, compact = false, style, test
   );
 }
 
-const s = StyleSheet.create({
+const s = lazyStyles({
   panel: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 8 },
   compact: { alignItems: 'flex-start', paddingVertical: 12, paddingHorizontal: 4, gap: 6 },
   icon: { fontSize: 34 },

@@ -1,10 +1,11 @@
 // The banners a screen shows above its list when the phone's store lets the user down: a stored
 // list that could not be read was put aside (closable), or changes are not being saved (stays
 // while it lasts). Drawn in the screen itself, so they cannot be missed as a toast can.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { STORED_LIST_TEXTS } from './storedList';
 import { colors } from './theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export interface NoticeBannerProps {
   tone: 'error' | 'info';
@@ -49,7 +50,7 @@ export function StoredListNotice({ notSaving, backedUp, onCloseBackedUp, testID 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   wrap: { gap: 8, marginBottom: 12 },
   box: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
   error: { backgroundColor: '#fdecea', borderColor: '#f5b7b1' },

@@ -1,8 +1,10 @@
-// The shell's one style sheet, built once at start: window-dependent sizes are fixed then.
+// The shell's one style sheet: window-dependent sizes are fixed at start; each style is made the
+// first time a screen uses it.
 import { StyleSheet } from 'react-native';
 
 import { HOME_GAP, startLayout } from './layout';
 import { colors } from './theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 const pad = startLayout.sidePadding;
 
@@ -39,7 +41,7 @@ const contentCard = {
   elevation: 2,
 } as const;
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles({
   // Frame and pages
   frame: { flex: 1, backgroundColor: colors.page },
   page: { paddingHorizontal: pad, paddingTop: 16, paddingBottom: 28 },

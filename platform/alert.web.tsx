@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions, AlertService } from './types';
+import { lazyStyles } from './lazyStyles';
 
 // React Native Web's Alert does nothing, so the browser build draws Android-like dialogs itself.
 interface ShownAlert {
@@ -74,7 +75,7 @@ function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 12 },
   title: { fontSize: 18, fontWeight: '700', color: '#111827' },

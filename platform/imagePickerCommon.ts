@@ -1,9 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { PickImageOptions, PickImageResult } from './types';
 
 /** The one picture picker of the app: one image, cropped (fixed ratio or free), quality 0.85. */
 export async function pickImage(options: PickImageOptions = {}): Promise<PickImageResult> {
+  // The library loads on the first pick: start-up never needs it.
+  const ImagePicker = await import('expo-image-picker');
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return { status: 'denied' };
   const result = await ImagePicker.launchImageLibraryAsync({

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ToastDuration, ToastService } from './types';
+import { lazyStyles } from './lazyStyles';
 
 // Android's toast durations.
 const DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
@@ -50,7 +51,7 @@ function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', zIndex: 10000, gap: 8 },
   toast: { maxWidth: '86%', backgroundColor: 'rgba(30,30,30,0.92)', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   text: { color: '#fff', fontSize: 14, textAlign: 'center' },

@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 export const BUDGETS = {
   /** The scripts of index.html, gzipped at the default level, in bytes. */
-  webInitialGzip: 212_000,
+  webInitialGzip: 206_000,
   /** The Hermes bundle of the Android export, in bytes. */
   androidBundle: 2_730_000,
 };

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/core/catalogue';
 import type { ShellStyles } from '@/core/styles';
 import { colors } from '@/core/theme';
 import { statusBar } from '@/platform/statusBar';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export interface AppTopBarProps {
   title: string;
@@ -88,7 +89,7 @@ export function AppTopBar({
   );
 }
 
-const badgeStyles = StyleSheet.create({
+const badgeStyles = lazyStyles({
   // Over the top right corner of the emoji, which stands in the middle of its 48-point cell.
   badge: {
     position: 'absolute',

@@ -4,6 +4,8 @@
 // evaluated on first use.
 import { lazy, type ComponentType, type ReactNode } from 'react';
 
+import { idle } from '@/platform/idle';
+
 /** A failed load is tried again when the screen is shown this long after the failure. */
 export const RETRY_AFTER_MS = 1000;
 
@@ -93,13 +95,14 @@ let preloading: Promise<void> | null = null;
 
 /**
  * Once a user is signed in and the home screen has drawn, the screens' modules load one after
- * another in the background: a screen opened later shows at once, and in the browser build also
- * without a connection. Start-up itself still evaluates none of them.
+ * another in the background, each at an idle moment: a screen opened later shows at once, and in
+ * the browser build also without a connection. Start-up itself still evaluates none of them.
  */
 export function preloadScreens(): Promise<void> {
   preloading ??= (async () => {
     for (const screen of ALL) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // One screen per idle moment: a module's evaluation never holds up what the user does.
+      await idle();
       await screen.preload();
     }
   })();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { FAVORITE_ADS_KEY } from '@/classifieds';
@@ -177,11 +177,31 @@ describe('the restore at start', () => {
   });
 
   test('a store that cannot be read still ends the splash and starts the loads', async () => {
-    const spy = jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
+    // The store's stand-in is itself a mock: restoring a spy on it would take its implementation
+    // away from the tests after this one, so the failure is set for one call only.
+    jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('disk'));
     const { result, targets } = await start({});
     expect(result.current.booting).toBe(false);
     expect(targets.startDeferredLoads).toHaveBeenCalledTimes(1);
     expect(jest.mocked(console.warn).mock.calls.flat().join(' ')).toBe('Bootstrap error: Error');
-    spy.mockRestore();
+  });
+
+  test('the first screen draws before its loads: packages, options and "/me" wait for an idle moment', async () => {
+    const idleQueue: (() => void)[] = [];
+    const scheduler = globalThis as { requestIdleCallback?: unknown };
+    scheduler.requestIdleCallback = (callback: () => void) => idleQueue.push(callback);
+    try {
+      const { result, targets } = await start({ [STORAGE_KEYS.SESSION]: SESSION });
+      expect(result.current.booting).toBe(false);
+      expect(targets.startDeferredLoads).not.toHaveBeenCalled();
+      expect(sentPaths).toEqual([]);
+      await act(async () => {
+        for (const callback of idleQueue.splice(0)) callback();
+      });
+      expect(targets.startDeferredLoads).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(sentPaths).toEqual(['/me']));
+    } finally {
+      delete scheduler.requestIdleCallback;
+    }
   });
 });

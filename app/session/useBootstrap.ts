@@ -4,6 +4,7 @@ import { FAVORITE_ADS_KEY } from '@/classifieds';
 import { isTokenRefusal, STORAGE_KEYS } from '@/core/api';
 import type { ModuleEntry, UserProfile } from '@/core/catalogue';
 import { useLatest } from '@/core/useLatest';
+import { whenIdle } from '@/platform/idle';
 import { secureStore } from '@/platform/secureStore';
 import type { StoredList } from '@/core/storedList';
 import { storage } from '@/platform/storage';
@@ -61,7 +62,8 @@ export function useBootstrap(targets: BootstrapTargets) {
       } catch (error) {
         console.warn('Bootstrap error:', error instanceof Error ? error.name : 'unknown error');
       }
-      setTimeout(() => ref.current.startDeferredLoads?.(), 0);
+      // The first screen draws first: its loads (packages, registration options) wait for it.
+      whenIdle(() => ref.current.startDeferredLoads?.());
       setBooting(false);
     };
 
@@ -97,7 +99,7 @@ export function useBootstrap(targets: BootstrapTargets) {
         t.session.setIsLoggedIn(true);
         t.session.setSsoDone(true);
         if (email) t.session.setLoginEmail(email);
-        setTimeout(() => void refreshProfile(token), 0);
+        whenIdle(() => void refreshProfile(token));
       }
     };
 

@@ -1,9 +1,10 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { PlaceOption } from '../catalogue';
 import { colors } from '../theme';
 
 import { NO_PLACE_MATCHES, placeRowKey } from './placeSearch';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 // In the browser a row would take the focus from the place field the moment the button goes
 // down, and the field's blur closes the list before the tap has chosen; the field keeps it.
@@ -54,7 +55,7 @@ export function ChosenPlace({ text, onClear, clearGlyph = '✕' }: { text: strin
   );
 }
 
-const local = StyleSheet.create({
+const local = lazyStyles({
   listBox: {
     marginTop: 6,
     borderWidth: 1,
