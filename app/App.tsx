@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { alert } from '@/platform/alert';
+import { safeArea } from '@/platform/safeArea';
 import { toast } from '@/platform/toast';
 
 import { AppContainer } from './AppContainer';
@@ -30,7 +31,7 @@ export default function App() {
   // which lands on the home screen with the session kept.
   const [generation, setGeneration] = useState(0);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea.initialMetrics}>
       <StatusBar style="light" />
       <AppContainer>
         <View style={{ flex: 1 }}>

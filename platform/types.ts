@@ -2,6 +2,7 @@
 // X.web.ts as the browser build's stand-in) satisfies one of these, so both builds
 // offer the app exactly the same calls.
 import type { ComponentType, ReactNode, Ref } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
 export interface OriginService {
   /** The page's own origin in the browser build; null on the phone, where every address is absolute. */
@@ -117,6 +118,11 @@ export interface LocationService {
 
 export interface StatusBarService {
   statusBarHeight(): number;
+}
+
+export interface SafeAreaService {
+  /** The insets and frame the app's first frame is drawn with; null: measured before it draws. */
+  initialMetrics: Metrics | null;
 }
 
 export type DateTimeMode = 'date' | 'time';
