@@ -20,6 +20,19 @@ jest.mock('./cardLabels', () => {
   };
 });
 
+// Counts the draws of the screen itself: each works out its columns once.
+let screenDraws = 0;
+jest.mock('./listRules', () => {
+  const actual = jest.requireActual('./listRules');
+  return {
+    ...actual,
+    columnsForWidth: (width: number) => {
+      screenDraws += 1;
+      return actual.columnsForWidth(width);
+    },
+  };
+});
+
 jest.mock('./client', () => ({
   ...jest.requireActual('./client'),
   fetchOglasi: jest.fn(),
@@ -283,5 +296,37 @@ describe('redraws', () => {
     expect(onOpen).toHaveBeenCalledWith(2);
     fireEvent.press(screen.getAllByTestId('listing-card-heart')[0]);
     expect(onToggle).toHaveBeenCalledWith(expect.objectContaining({ id: 1, is_favorite: false }));
+  });
+
+  test('a next page that starts, fails and is tried again redraws the footer, not the screen, until its ads come', async () => {
+    let failSecond!: (error: unknown) => void;
+    const second = new Promise<OglasiPage>((_, reject) => (failSecond = reject));
+    const third = deferred<OglasiPage>();
+    fetchOglasi
+      .mockResolvedValueOnce(page([1, 2], 3))
+      .mockReturnValueOnce(second)
+      .mockReturnValueOnce(third.promise);
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 2');
+    screenDraws = 0;
+    cardDraws.length = 0;
+
+    // Not awaited: the page stays on its way until the test lets it fail.
+    act(() => void fireEvent(grid(), 'onEndReached'));
+    expect(screen.getByTestId('more-loading')).toBeTruthy();
+    await act(async () => failSecond(new RequestError('offline', OFFLINE_TEXT)));
+    await screen.findByText('Sljedeći oglasi se ne mogu učitati.');
+    expect(screen.queryByTestId('more-loading')).toBeNull();
+    act(() => fireEvent.press(screen.getByText('Pokušaj ponovno')));
+    expect(screen.getByTestId('more-loading')).toBeTruthy();
+    expect(screenDraws).toBe(0);
+    expect(cardDraws).toEqual([]);
+
+    await act(async () => third.resolve(page([3])));
+    await screen.findByText('Oglas 3');
+    expect(screen.queryByTestId('more-loading')).toBeNull();
+    expect(screen.queryByText('Sljedeći oglasi se ne mogu učitati.')).toBeNull();
+    // The new ad is drawn; the ads already shown are not.
+    expect(cardDraws).toEqual([3]);
   });
 });

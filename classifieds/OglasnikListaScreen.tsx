@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { ZUPANIJE } from '@/core/catalogue';
 import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { useLatest } from '@/core/useLatest';
+import { createValueStore, type ValueStore } from '@/core/valueStore';
 
 import { ChoiceSheet, type ChoiceRow } from './ChoiceSheet';
 import { fetchAdCategories, fetchOglasi, toggleFavoriteCategory } from './client';
@@ -81,7 +82,6 @@ export function OglasnikListaScreen({
   const [ads, setAds] = useState<Oglas[]>([]);
   const [firstLoading, setFirstLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   // The search box keeps the typed text while it is shown, so a key redraws the box and not the
   // list; the screen holds it only while the filter panel is closed.
   const [searchDraft, setSearchDraft] = useState({ key: 0, text: '' });
@@ -93,7 +93,9 @@ export function OglasnikListaScreen({
   // Why the last first page failed (null: it did not). With ads of the same filters on screen
   // they stay and a line says so; otherwise the error takes the list's place.
   const [firstError, setFirstError] = useState<string | null>(null);
-  const [moreError, setMoreError] = useState<string | null>(null);
+  // The next page's spinner or failure under the grid. Only the footer draws it, so a page that
+  // starts or fails to load redraws the footer, not the screen with every mounted row.
+  const [more] = useState(() => createValueStore<MoreState>(MORE_IDLE));
 
   // Paging lives in a ref as well, so that the end-of-list handler never reads a stale render.
   const paging = useRef({ firstLoading: true, loadingMore: false, nextPage: 1, totalPages: 1 });
@@ -134,11 +136,12 @@ export function OglasnikListaScreen({
         paging.current.nextPage = 2;
       }
     }
-    setMoreError(null);
+    // A next page of older filters may still be on its way: its spinner stays until it ends.
+    if (more.get().error !== null) more.set({ loading: more.get().loading, error: null });
     paging.current.firstLoading = false;
     setFirstLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [more]);
 
   const loadMore = useCallback(async () => {
     const p = paging.current;
@@ -146,7 +149,7 @@ export function OglasnikListaScreen({
     const gen = generation.current;
     const page = p.nextPage;
     p.loadingMore = true;
-    setLoadingMore(true);
+    more.set({ loading: true, error: more.get().error });
     try {
       const answer = await fetchOglasi(listQuery(activeFilters.current, page));
       if (gen === generation.current) {
@@ -155,19 +158,20 @@ export function OglasnikListaScreen({
           if (shownFor.current) shownFor.current.count = next.length;
           return next;
         });
-        setMoreError(null);
+        more.set(MORE_IDLE);
         p.nextPage = page + 1;
       }
     } catch (error) {
       if (gen === generation.current) {
         console.warn(`Greška loadMore: ${errorText(error)}`);
-        setMoreError(failureText(error, SERVER_DOWN_TEXT));
+        more.set({ loading: false, error: failureText(error, SERVER_DOWN_TEXT) });
       }
     } finally {
       p.loadingMore = false;
-      setLoadingMore(false);
+      const { error } = more.get();
+      more.set(error === null ? MORE_IDLE : { loading: false, error });
     }
-  }, []);
+  }, [more]);
 
   const loadFirstPage = useCallback(
     (f: ListFilters) => {
@@ -262,11 +266,7 @@ export function OglasnikListaScreen({
 
   const cellStyle = useMemo(() => ({ width: itemWidth, marginBottom: 12 }), [itemWidth]);
   const renderItem = useCallback(
-    ({ item }: { item: Oglas }) => (
-      <View style={cellStyle}>
-        <ListingCard item={item} onOpen={handleOpenAd} onToggleFavorite={handleToggleAdFavorite} />
-      </View>
-    ),
+    ({ item }: { item: Oglas }) => <GridCell item={item} style={cellStyle} onOpen={handleOpenAd} onToggleFavorite={handleToggleAdFavorite} />,
     [cellStyle, handleOpenAd, handleToggleAdFavorite],
   );
 
@@ -372,16 +372,8 @@ export function OglasnikListaScreen({
       ),
     [listFailed, firstError, handleRefresh],
   );
-  const showMoreError = moreError !== null && visible.length > 0;
-  const listFooter = useMemo(
-    () =>
-      loadingMore ? (
-        <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" />
-      ) : showMoreError ? (
-        <LoadError compact title={T.moreFailed} detail={moreError} onRetry={() => void loadMore()} />
-      ) : null,
-    [loadingMore, showMoreError, moreError, loadMore],
-  );
+  const anyShown = visible.length > 0;
+  const listFooter = useMemo(() => <MoreFooter store={more} anyShown={anyShown} onRetry={loadMore} />, [more, anyShown, loadMore]);
 
   if (firstLoading && ads.length === 0) {
     return (
@@ -443,7 +435,9 @@ export function OglasnikListaScreen({
         refreshing={refreshing}
         onRefresh={handleRefresh}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        // Counted in rows of the grid: two rows of new cards per step keep each step short on a
+        // slow phone, where six rows at once took longer than a frame budget allows.
+        maxToRenderPerBatch={2}
         windowSize={7}
         removeClippedSubviews
         ListEmptyComponent={listEmpty}
@@ -454,6 +448,43 @@ export function OglasnikListaScreen({
     </View>
   );
 }
+
+interface MoreState {
+  loading: boolean;
+  /** Why the last next page failed; null while none failed. */
+  error: string | null;
+}
+const MORE_IDLE: MoreState = { loading: false, error: null };
+
+/** Under the grid: the spinner while the next page loads, or why it failed with a retry. */
+function MoreFooter({ store, anyShown, onRetry }: { store: ValueStore<MoreState>; anyShown: boolean; onRetry: () => Promise<void> }) {
+  const { loading, error } = useSyncExternalStore(store.subscribe, store.get);
+  if (loading) return <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" />;
+  if (error !== null && anyShown) return <LoadError compact title={T.moreFailed} detail={error} onRetry={() => void onRetry()} />;
+  return null;
+}
+
+/**
+ * One card of the grid in its cell. The list redraws every mounted row when a page comes or the
+ * window moves; an unchanged cell then costs one comparison instead of a redraw.
+ */
+const GridCell = memo(function GridCell({
+  item,
+  style,
+  onOpen,
+  onToggleFavorite,
+}: {
+  item: Oglas;
+  style: ViewStyle;
+  onOpen: (ad: Oglas) => void;
+  onToggleFavorite: (ad: Oglas) => void;
+}) {
+  return (
+    <View style={style}>
+      <ListingCard item={item} onOpen={onOpen} onToggleFavorite={onToggleFavorite} />
+    </View>
+  );
+});
 
 function FilterButton({
   emoji,

@@ -482,7 +482,16 @@ async function pollTicks(appUrl, storageState) {
   );
 }
 
-/** Ten pages of the ad list, then 13 keys typed into its search at the calibrated rate. */
+/** The long tasks that the probe saw since it was last reset, as their lengths. */
+async function longTasksSeen(page) {
+  return (await readProbe(page)).longTasks.map(([, d]) => d);
+}
+
+/**
+ * The ad list at the calibrated rate: paging from the first page to the tenth and the filter panel
+ * opened and closed five times, each with the long tasks it caused; then 13 keys typed into the
+ * search.
+ */
 async function searchKeys(appUrl, storageState, rate) {
   const { context, page, throttle } = await signedInPhone(appUrl, storageState);
   try {
@@ -495,15 +504,29 @@ async function searchKeys(appUrl, storageState, rate) {
     const grid = await page.getByTestId('oglasi-grid').boundingBox();
     if (!grid) return na('the ad list has no grid');
     await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-    const deadline = Date.now() + 90000;
+    await settle(page, 1000);
+    await throttle(rate);
+    await resetProbe(page);
+    const deadline = Date.now() + 120000;
     while (lastPage < 10 && Date.now() < deadline) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(150);
     }
-    if (lastPage < 10) return na(`the list reached only page ${lastPage} in 90 s`);
+    if (lastPage < 10) return na(`the list reached only page ${lastPage} in 120 s`);
     await settle(page, 1000);
+    const paging = await longTasksSeen(page);
     // The search field lies in the filter panel above the cards.
-    await page.getByRole('button', { name: 'Filteri ▼', exact: true }).click();
+    const toggle = () => page.getByRole('button', { name: /^(Filteri ▼|Sakrij filtere ▲)$/ }).click();
+    await resetProbe(page);
+    for (let i = 0; i < 5; i++) {
+      await toggle();
+      await settle(page, 300);
+      await toggle();
+      await settle(page, 300);
+    }
+    const filters = await longTasksSeen(page);
+    await throttle(1);
+    await toggle();
     const search = page.getByPlaceholder('Pretraži oglase...');
     await search.click();
     await settle(page);
@@ -526,7 +549,17 @@ async function searchKeys(appUrl, storageState, rate) {
     await throttle(1);
     const typed = await search.inputValue();
     if (typed !== keys) return na(`the field holds ${JSON.stringify(typed)} after typing`);
-    return { keys: keys.length, commits: commits / keys.length, components: components / keys.length, longTasks: longTasks.length, longest: longTasks.length ? Math.max(...longTasks) : 0, keyTime: median(times) };
+    const tasks = (list) => ({ count: list.length, longest: list.length ? Math.max(...list) : 0 });
+    return {
+      keys: keys.length,
+      commits: commits / keys.length,
+      components: components / keys.length,
+      longTasks: longTasks.length,
+      longest: longTasks.length ? Math.max(...longTasks) : 0,
+      keyTime: median(times),
+      paging: tasks(paging),
+      filters: tasks(filters),
+    };
   } finally {
     await context.close();
   }
@@ -729,6 +762,8 @@ async function main() {
       rows.push([`ad-list search after 10 pages: commits / components per key`, `${num(search.commits)} / ${num(search.components, 0)}`, '', '']);
       rows.push([`ad-list search: long tasks in ${search.keys} keys (longest)`, `${search.longTasks} (${ms(search.longest)})`, '', '']);
       rows.push(['ad-list search: key to last commit (median)', ms(search.keyTime), '', '']);
+      rows.push(['ad list, paging from page 1 to 10: long tasks (longest)', `${search.paging.count} (${ms(search.paging.longest)})`, '', '']);
+      rows.push(['ad list, filters opened and closed 5 times: long tasks (longest)', `${search.filters.count} (${ms(search.filters.longest)})`, '', '']);
     }
     if (isNa(planner)) rows.push(['planner month step, 300 tasks', `n/a: ${planner.na}`, '', '']);
     else {
