@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,18 +8,18 @@ import { useAdDraft, useChatWatch, useOwnAds, userIdNumber, useSavedAds } from '
 import { useNimbora } from '@/weather';
 
 import { AuthScreen } from './accounts/AuthScreen';
-import { RegisterWizard } from './accounts/RegisterWizard';
 import { useAccounts } from './accounts/useAccounts';
 import { BottomPicker } from '@/core/picker/BottomPicker';
 import { usePicker } from '@/core/picker/usePicker';
 import { apiRequest } from '@/core/api';
+import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { APP_TITLE } from '@/core/settings';
 import { menuItems, type UserProfile } from '@/core/catalogue';
 import { ChatTopBar } from './chrome/ChatTopBar';
 import { HomeScreen } from './home/HomeScreen';
 import { useHero } from './home/useHero';
-import { preloadScreens } from './navigation/lazyScreens';
-import { renderNativeScreen } from './navigation/ScreenHosts';
+import { preloadScreens, RegisterWizard } from './navigation/lazyScreens';
+import { renderNativeScreen, ScreenLoading } from './navigation/ScreenHosts';
 import { chooseScreen } from './navigation/routes';
 import { useBackButton } from './navigation/useBackButton';
 import { useNavigation } from './navigation/useNavigation';
@@ -115,6 +115,14 @@ export default function MainApp() {
     return whenIdle(() => void preloadScreens());
   }, [signedInShown]);
 
+  // The registration form loads at the sign-in screen's first idle moment, so the tab opens at
+  // once, and in the browser build also when the connection went after the page loaded.
+  const signInShown = !booting && !session.isLoggedIn;
+  useEffect(() => {
+    if (!signInShown) return;
+    return whenIdle(() => void RegisterWizard.preload());
+  }, [signInShown]);
+
   const renderTopBar = (title: string = APP_TITLE) => (
     <ChatTopBar
       chat={chat}
@@ -180,7 +188,14 @@ export default function MainApp() {
             setRememberMe={session.setRememberMe}
             authBusy={session.authBusy}
             onLogin={() => void session.handleLogin()}
-            registerContent={<RegisterWizard accounts={accounts} authBusy={session.authBusy} appTitle={APP_TITLE} />}
+            registerContent={
+              // A form that cannot load (the browser build offline) says so; "Natrag" returns to sign-in.
+              <ErrorBoundary key="register" screenKey="register" onBack={() => setAuthMode('login')}>
+                <Suspense fallback={<ScreenLoading />}>
+                  <RegisterWizard accounts={accounts} authBusy={session.authBusy} appTitle={APP_TITLE} />
+                </Suspense>
+              </ErrorBoundary>
+            }
             bottomPicker={renderBottomPicker()}
           />
         </View>

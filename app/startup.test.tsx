@@ -30,6 +30,8 @@ jest.mock('@/tools/savjetnik/SavjetnikScreen', () => mockScreenModule('Savjetnik
 jest.mock('@/tools/subsidy/IzracunPotporaScreen', () => mockScreenModule('IzracunPotporaScreen'));
 jest.mock('@/weather/NimboraScreen', () => mockScreenModule('NimboraScreen'));
 jest.mock('@/weather/SemaforaScreen', () => mockScreenModule('SemaforaScreen'));
+jest.mock('./accounts/ProfileScreen', () => mockScreenModule('ProfileScreen'));
+jest.mock('./accounts/EditProfileScreen', () => mockScreenModule('EditProfileScreen'));
 
 // No server here: the deferred option loads fail, and say so in a toast.
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
@@ -37,7 +39,7 @@ jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost:
 // Jest hoists the mocks above the imports; the factories run only when a module is required.
 
 describe('start-up', () => {
-  test('the sign-in screen shows without any subsystem screen module evaluated', async () => {
+  test('the sign-in screen shows without any subsystem screen module or the profile screens evaluated', async () => {
     // Required here, not imported at the top: an eager import must be counted, not run before the list exists.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const MainApp: typeof import('./MainApp').default = require('./MainApp').default;

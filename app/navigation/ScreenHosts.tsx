@@ -5,8 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ChatWatchState, Oglas, OwnAdsState, SavedAdsState } from '@/classifieds';
 import type { NimboraState } from '@/weather';
 
-import { EditProfileScreen } from '../accounts/EditProfileScreen';
-import { ProfileScreen } from '../accounts/ProfileScreen';
 import type { AccountsState } from '../accounts/useAccounts';
 import { apiRequest } from '@/core/api';
 import type { ScreenKey } from '@/core/catalogue';
@@ -19,6 +17,7 @@ import {
   AdFormScreen,
   AlatiScreen,
   ChatInboxHost,
+  EditProfileScreen,
   FavoritiScreen,
   IzracunPotporaScreen,
   MyAdsScreen,
@@ -27,6 +26,7 @@ import {
   OglasiProdavateljaScreen,
   OglasnikListaScreen,
   OrvoGoScreen,
+  ProfileScreen,
   SavjetnikScreen,
   SemaforaScreen,
 } from './lazyScreens';

@@ -61,6 +61,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Screen;
 }
 
+// The shell's own screens that the sign-in screen does not show.
+export const RegisterWizard = lazyScreen(() => import('../accounts/RegisterWizard').then((m) => m.RegisterWizard));
+export const ProfileScreen = lazyScreen(() => import('../accounts/ProfileScreen').then((m) => m.ProfileScreen));
+export const EditProfileScreen = lazyScreen(() => import('../accounts/EditProfileScreen').then((m) => m.EditProfileScreen));
+
 export const OglasnikListaScreen = lazyScreen(() => import('@/classifieds/OglasnikListaScreen').then((m) => m.OglasnikListaScreen));
 export const OglasDetaljScreen = lazyScreen(() => import('@/classifieds/OglasDetaljScreen').then((m) => m.OglasDetaljScreen));
 export const OglasiProdavateljaScreen = lazyScreen(() => import('@/classifieds/OglasiProdavateljaScreen').then((m) => m.OglasiProdavateljaScreen));
@@ -89,6 +94,8 @@ const ALL = [
   AlatiScreen,
   IzracunPotporaScreen,
   SavjetnikScreen,
+  ProfileScreen,
+  EditProfileScreen,
 ];
 
 let preloading: Promise<void> | null = null;
