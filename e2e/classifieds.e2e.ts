@@ -248,7 +248,13 @@ describe('the ad list', () => {
       await page.waitForTimeout(150);
     }
     await cardHeart(page, 'Kokoši nesilice, 20 komada').waitFor();
-    const titles = await cardTitles(page);
+    // The list mounts a new page's cards a few rows at a time.
+    const deadline = Date.now() + 10000;
+    let titles = await cardTitles(page);
+    while (titles.length < 20 && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      titles = await cardTitles(page);
+    }
     assert.equal(titles.length, 20);
     assert.deepEqual(titles.slice(0, 10), FIRST_PAGE);
     assert.equal(titles[10], 'Kokoši nesilice, 20 komada');
