@@ -18,6 +18,7 @@ after(async () => {
 });
 
 const PLANNER_CHUNK = /\/_expo\/static\/js\/web\/OrvoGoScreen-[0-9a-f]+\.js$/;
+const REGISTER_CHUNK = /\/_expo\/static\/js\/web\/RegisterWizard-[0-9a-f]+\.js$/;
 
 /** The file names of the app's scripts the page has fetched so far. */
 function scriptsFetched(page: Page): string[] {
@@ -35,12 +36,15 @@ async function openPlanner(page: Page): Promise<void> {
 }
 
 describe('start-up and the screens loaded on first use', () => {
-  test('the sign-in screen fetches no screen chunk; once signed in the screens load in the background', async () => {
+  test('the sign-in screen fetches no screen chunk but the registration form\'s at an idle moment; once signed in the screens load in the background', async () => {
     const { page } = await stack.newPhone();
     const fetched = scriptsFetched(page);
+    const registerChunk = page.waitForRequest(REGISTER_CHUNK, { timeout: 20_000 });
     await openApp(page, stack.appUrl);
     await page.getByRole('button', { name: 'Prijavi se' }).waitFor();
-    assert.deepEqual([...fetched].sort(), ['__common', '__expo-metro-runtime', 'index']);
+    // The registration form alone follows, at the sign-in screen's first idle moment.
+    assert.deepEqual(fetched.filter((name) => name !== 'RegisterWizard').sort(), ['__common', '__expo-metro-runtime', 'index']);
+    await registerChunk;
 
     const plannerChunk = page.waitForRequest(PLANNER_CHUNK, { timeout: 20_000 });
     await signIn(page);
