@@ -28,17 +28,33 @@ const homeTile = {
   elevation: 1,
 } as const;
 
+// The soft shadow under the shell's raised white cards.
+const raisedShadow = {
+  shadowColor: '#0f172a',
+  shadowOpacity: 0.06,
+  shadowRadius: 12,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 2,
+} as const;
+
+// The pale green button that picks a picture.
+const uploadButton = {
+  height: 48,
+  borderRadius: 14,
+  backgroundColor: colors.paleOpen,
+  borderWidth: 1,
+  borderColor: '#d8e6b5',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 // The raised white card of the profile and of each own ad.
 const contentCard = {
   backgroundColor: colors.card,
   borderRadius: 20,
   padding: 16,
   marginBottom: 16,
-  shadowColor: '#0f172a',
-  shadowOpacity: 0.06,
-  shadowRadius: 12,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 2,
+  ...raisedShadow,
 } as const;
 
 export const styles = lazyStyles({
@@ -50,11 +66,7 @@ export const styles = lazyStyles({
     backgroundColor: colors.card,
     borderRadius: 20,
     padding: 18,
-    shadowColor: '#0f172a',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...raisedShadow,
   },
   splash: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
   splashImage: { width: 220, height: 220 },
@@ -163,11 +175,7 @@ export const styles = lazyStyles({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    shadowColor: '#0f172a',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...raisedShadow,
   },
   heroAccent: { width: 6, alignSelf: 'stretch', borderRadius: 3, backgroundColor: colors.brand },
   heroBody: { flex: 1 },
@@ -340,17 +348,7 @@ export const styles = lazyStyles({
   wishRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
 
   // Photos
-  uploadButton: {
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: colors.paleOpen,
-    borderWidth: 1,
-    borderColor: '#d8e6b5',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    gap: 8,
-  },
+  uploadButton: { ...uploadButton, flexDirection: 'row', gap: 8 },
   uploadButtonText: { color: colors.brandDark, fontSize: 15, fontWeight: '800' },
   avatarPreview: { width: 110, height: 110, borderRadius: 55, marginTop: 10, alignSelf: 'center', backgroundColor: colors.inputFill },
   coverPreview: { width: '100%', height: 140, borderRadius: 14, marginTop: 10, backgroundColor: colors.inputFill },
@@ -385,16 +383,7 @@ export const styles = lazyStyles({
   myAdCard: contentCard,
   multiline: { minHeight: 120, height: 120, paddingTop: 14, textAlignVertical: 'top' },
   inputLocked: { color: colors.textMuted },
-  myAdUploadButton: {
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: colors.paleOpen,
-    borderWidth: 1,
-    borderColor: '#d8e6b5',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
+  myAdUploadButton: { ...uploadButton, marginTop: 8 },
   galleryPreview: { width: '100%', height: 140, borderRadius: 14, marginTop: 8, backgroundColor: colors.inputFill },
   loading: { paddingVertical: 48, alignItems: 'center' },
   refreshButton: { height: 54, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
@@ -406,11 +395,7 @@ export const styles = lazyStyles({
     borderRadius: 20,
     marginBottom: 16,
     overflow: 'hidden',
-    shadowColor: '#0f172a',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...raisedShadow,
   },
   coverArea: { width: '100%', height: 260, backgroundColor: '#e5e7eb' },
   myAdCover: { width: '100%', height: 260 },
