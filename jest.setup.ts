@@ -1,6 +1,8 @@
 // Native services replaced for unit and screen tests. Each mock keeps the shape that
 // platform/ relies on, so tests exercise our wrappers rather than the libraries.
 import { configureGlobal } from 'fast-check';
+
+import { queryClient } from '@/core/query';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -70,3 +72,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
 // Property tests run the same cases on every machine, so a run is never red by the luck of the
 // draw; FC_SEED=<n> explores other cases locally.
 configureGlobal({ seed: Number(process.env.FC_SEED ?? 20270101) });
+
+// Tests that render the whole app use its one query client: it starts empty for each test.
+afterEach(() => {
+  queryClient.clear();
+});

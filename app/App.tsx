@@ -1,9 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/core/ErrorBoundary';
+import { queryClient } from '@/core/query';
 import { alert } from '@/platform/alert';
 import { safeArea } from '@/platform/safeArea';
 import { toast } from '@/platform/toast';
@@ -31,6 +33,7 @@ export default function App() {
   // which lands on the home screen with the session kept.
   const [generation, setGeneration] = useState(0);
   return (
+    <QueryClientProvider client={queryClient}>
     <SafeAreaProvider initialMetrics={safeArea.initialMetrics}>
       <StatusBar style="light" />
       <AppContainer>
@@ -47,5 +50,6 @@ export default function App() {
         <alert.AlertHost />
       </AppContainer>
     </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -25,6 +25,8 @@ export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body' | 'sign
   headers?: Record<string, string>;
   /** How long to wait for the whole answer; about 20 s unless the call says otherwise. */
   timeoutMs?: number;
+  /** Aborts the request when its screen no longer wants the answer. */
+  signal?: AbortSignal;
 }
 
 export type ApiRequest = (path: string, options?: ApiOptions, token?: string) => Promise<ApiRecord>;
@@ -37,7 +39,7 @@ function isFormData(body: unknown): body is FormData {
 const SHELL_RULES = { accept: (body: JsonRecord) => body.success !== false, refusedText: API_ERROR_MESSAGE };
 
 export async function rawApiRequest(path: string, options: ApiOptions = {}, token = ''): Promise<ApiRecord> {
-  const { timeoutMs = DEFAULT_TIMEOUT_MS, headers: given, ...init } = options;
+  const { timeoutMs = DEFAULT_TIMEOUT_MS, signal, headers: given, ...init } = options;
   const headers: Record<string, string> = { 'X-ORVOAPP-KEY': API_KEY, ...(given ?? {}) };
   for (const name of Object.keys(headers)) {
     // A multipart body needs the type with its boundary, which only the HTTP client can write.
@@ -47,7 +49,7 @@ export async function rawApiRequest(path: string, options: ApiOptions = {}, toke
   if (!isFormData(options.body)) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
 
-  const answer = await sendRequest(API_BASE + path, { ...init, headers }, { timeoutMs });
+  const answer = await sendRequest(API_BASE + path, { ...init, headers }, { timeoutMs, signal });
   return readRecord(answer, SHELL_RULES);
 }
 

@@ -8,7 +8,8 @@ import { isRecord, type JsonRecord } from './values';
 
 export { isRecord, type JsonRecord };
 
-export type FailureKind = 'refused' | 'offline' | 'timeout' | 'unreadable';
+/** `cancelled`: the caller gave up on the answer (its screen went); nobody shows it. */
+export type FailureKind = 'refused' | 'offline' | 'timeout' | 'unreadable' | 'cancelled';
 
 export const OFFLINE_TEXT = 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.';
 export const TIMEOUT_TEXT = 'Zahtjev je predugo trajao. Pokušaj ponovno.';
@@ -39,7 +40,38 @@ export function isServerRefusal(error: unknown): error is RequestError {
 
 /** True when the server refused the session's token: the only failure that ends a session. */
 export function isTokenRefusal(error: unknown): boolean {
-  return isServerRefusal(error) && (error.status === 401 || error.status === 403);
+  return isServerRefusal(error) && isTokenRefusalStatus(error.status);
+}
+
+function isTokenRefusalStatus(status: number): boolean {
+  return status === 401 || status === 403;
+}
+
+/** True when the caller itself gave up on the request; such a failure is never shown. */
+export function isCancelled(error: unknown): boolean {
+  return error instanceof RequestError && error.kind === 'cancelled';
+}
+
+type TokenRefusedListener = (token: string) => void;
+const tokenRefusedListeners = new Set<TokenRefusedListener>();
+
+/**
+ * Hears every answer that refused a bearer token (401 or 403 on a call that carried one),
+ * whichever client sent it, so that the session can end wherever the refusal came from. The
+ * listener gets the refused token and decides whether it is still the session's. Returns the stop.
+ */
+export function onTokenRefused(listener: TokenRefusedListener): () => void {
+  tokenRefusedListeners.add(listener);
+  return () => {
+    tokenRefusedListeners.delete(listener);
+  };
+}
+
+function bearerToken(headers: RequestInit['headers']): string {
+  if (!headers) return '';
+  const value = new Headers(headers).get('authorization') ?? '';
+  const match = /^Bearer\s+(.+)$/i.exec(value.trim());
+  return match ? match[1] : '';
 }
 
 /**
@@ -65,6 +97,8 @@ export interface RawAnswer {
 
 export interface SendOptions {
   timeoutMs?: number;
+  /** The caller's own cancellation (its screen went): the request is aborted and fails as `cancelled`. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -72,34 +106,52 @@ export interface SendOptions {
  * its headers and then stalls must not keep the screen waiting either). Fails only with the
  * kinds "offline" and "timeout"; reading the answer is up to the caller.
  */
-export async function sendRequest(url: string, init: RequestInit = {}, { timeoutMs = DEFAULT_TIMEOUT_MS }: SendOptions = {}): Promise<RawAnswer> {
+export async function sendRequest(url: string, init: RequestInit = {}, { timeoutMs = DEFAULT_TIMEOUT_MS, signal }: SendOptions = {}): Promise<RawAnswer> {
+  if (signal?.aborted) throw new RequestError('cancelled', '');
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopListening = () => {};
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
       reject(new RequestError('timeout', TIMEOUT_TEXT));
     }, timeoutMs);
+    if (signal) {
+      const onAbort = () => {
+        controller.abort();
+        reject(new RequestError('cancelled', ''));
+      };
+      signal.addEventListener('abort', onAbort);
+      stopListening = () => signal.removeEventListener('abort', onAbort);
+    }
   });
   const exchange = (async () => {
     const response = await fetch(url, { ...init, signal: controller.signal });
     const text = await response.text();
     return { status: response.status, ok: response.status >= 200 && response.status <= 299, json: parseJson(text) };
   })();
+  let answer: RawAnswer;
   try {
-    return await Promise.race([exchange, timeout]);
+    answer = await Promise.race([exchange, timeout]);
   } catch (error) {
     if (error instanceof RequestError) throw error;
+    if (signal?.aborted) throw new RequestError('cancelled', '');
     if (timedOut) throw new RequestError('timeout', TIMEOUT_TEXT);
     // fetch rejects only when no answer came: no connection, a dropped socket, a refused host.
     throw new RequestError('offline', OFFLINE_TEXT);
   } finally {
     clearTimeout(timer);
+    stopListening();
     // The losing side of the race must not surface as an unhandled rejection.
     exchange.catch(() => undefined);
   }
+  if (isTokenRefusalStatus(answer.status)) {
+    const refused = bearerToken(init.headers);
+    if (refused) for (const listener of [...tokenRefusedListeners]) listener(refused);
+  }
+  return answer;
 }
 
 function parseJson(text: string): unknown {
