@@ -260,3 +260,31 @@ describe('time-outs', () => {
     expect(await call).toMatchObject({ kind: 'timeout', message: 'Zahtjev je predugo trajao. Pokušaj ponovno.' });
   });
 });
+
+describe('cancellation', () => {
+  const reads: [string, (signal: AbortSignal) => Promise<unknown>][] = [
+    ['fetchOglasi', (signal) => fetchOglasi({ page: 2 }, { signal })],
+    ['fetchOglasDetail', (signal) => fetchOglasDetail(12, { signal })],
+    ['fetchSimilarOglasi', (signal) => fetchSimilarOglasi(12, { signal })],
+    ['fetchAdCategories', (signal) => fetchAdCategories({ signal })],
+    ['fetchUserProfile', (signal) => fetchUserProfile(3, { signal })],
+    ['fetchOglasiByAuthor', (signal) => fetchOglasiByAuthor(3, { signal })],
+    ['fetchChatMessages', (signal) => fetchChatMessages({ adId: 5, userId: 9, token: 'tok', signal })],
+  ];
+
+  test.each(reads)('%s: a screen that goes aborts the request on the wire and fails as cancelled', async (_name, call) => {
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+    const controller = new AbortController();
+    const outcome = call(controller.signal).catch((e: unknown) => e);
+    const wire = lastCall().init.signal as AbortSignal;
+    expect(wire.aborted).toBe(false);
+    controller.abort();
+    expect(await outcome).toMatchObject({ kind: 'cancelled' });
+    expect(wire.aborted).toBe(true);
+  });
+});

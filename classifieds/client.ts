@@ -66,8 +66,13 @@ export function buildChatQuery(adId?: AdId | null, userId?: AdId | null): string
  * Waits for the whole answer at most `ms`; when the timer wins, the request is cancelled and the
  * call fails with the time-out text. No connection fails with the common offline text.
  */
-export async function fetchWithTimeout(url: string, init: RequestInit = {}, ms: number = CHAT_SEND_TIMEOUT_MS): Promise<Body> {
-  return parseJson(await sendRequest(url, init, { timeoutMs: ms }));
+export async function fetchWithTimeout(url: string, init: RequestInit = {}, ms: number = CHAT_SEND_TIMEOUT_MS, signal?: AbortSignal): Promise<Body> {
+  return parseJson(await sendRequest(url, init, { timeoutMs: ms, signal }));
+}
+
+/** A read's own cancellation: the query of a screen that went aborts its request. */
+export interface ReadOptions {
+  signal?: AbortSignal;
 }
 
 /**
@@ -83,9 +88,9 @@ export function parseJson(answer: Awaited<ReturnType<typeof sendRequest>>): Body
   });
 }
 
-async function publicGet(path: string): Promise<Body> {
+async function publicGet(path: string, { signal }: ReadOptions = {}): Promise<Body> {
   // Public reads carry no header of the app's, whether a user is signed in or not.
-  return fetchWithTimeout(API_BASE + path, { method: 'GET' }, DEFAULT_TIMEOUT_MS);
+  return fetchWithTimeout(API_BASE + path, { method: 'GET' }, DEFAULT_TIMEOUT_MS, signal);
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -93,37 +98,37 @@ function listOf<T>(value: unknown): T[] {
 }
 
 /** A page with its ads read item by item; `items` that is not a list is passed on as it came. */
-export async function fetchOglasi(query: OglasiQuery = {}): Promise<OglasiPage> {
-  const page = (await publicGet(`/oglasi?${buildOglasiQuery(query)}`)) as OglasiPage;
+export async function fetchOglasi(query: OglasiQuery = {}, options: ReadOptions = {}): Promise<OglasiPage> {
+  const page = (await publicGet(`/oglasi?${buildOglasiQuery(query)}`, options)) as OglasiPage;
   const items = field(page, 'items');
   return Array.isArray(items) ? { ...page, items: readOglasList(items) } : page;
 }
 
-export async function fetchOglasDetail(id: AdId): Promise<Oglas | undefined> {
-  return readOglas(field(await publicGet(`/oglasi/${pathId(id)}`), 'item'));
+export async function fetchOglasDetail(id: AdId, options: ReadOptions = {}): Promise<Oglas | undefined> {
+  return readOglas(field(await publicGet(`/oglasi/${pathId(id)}`, options), 'item'));
 }
 
-export async function fetchSimilarOglasi(id: AdId): Promise<Oglas[]> {
-  return readOglasList(field(await publicGet(`/oglasi/${pathId(id)}/similar`), 'items'));
+export async function fetchSimilarOglasi(id: AdId, options: ReadOptions = {}): Promise<Oglas[]> {
+  return readOglasList(field(await publicGet(`/oglasi/${pathId(id)}/similar`, options), 'items'));
 }
 
-export async function fetchAdCategories(): Promise<AdCategory[]> {
-  return readAdCategories(field(await publicGet('/ads/categories'), 'items'));
+export async function fetchAdCategories(options: ReadOptions = {}): Promise<AdCategory[]> {
+  return readAdCategories(field(await publicGet('/ads/categories', options), 'items'));
 }
 
-export async function fetchUserProfile(id: AdId): Promise<SellerProfile | undefined> {
-  return readSellerProfile(field(await publicGet(`/user/${pathId(id)}`), 'user'));
+export async function fetchUserProfile(id: AdId, options: ReadOptions = {}): Promise<SellerProfile | undefined> {
+  return readSellerProfile(field(await publicGet(`/user/${pathId(id)}`, options), 'user'));
 }
 
-export async function fetchOglasiByAuthor(id: AdId): Promise<Oglas[]> {
-  return readOglasList(field(await publicGet(`/oglasi-by-author/${pathId(id)}`), 'items'));
+export async function fetchOglasiByAuthor(id: AdId, options: ReadOptions = {}): Promise<Oglas[]> {
+  return readOglasList(field(await publicGet(`/oglasi-by-author/${pathId(id)}`, options), 'items'));
 }
 
-async function keyedRequest(path: string, token: string, options: { body?: Body; timeoutMs?: number } = {}): Promise<Body> {
+async function keyedRequest(path: string, token: string, options: { body?: Body; timeoutMs?: number; signal?: AbortSignal } = {}): Promise<Body> {
   const init: RequestInit = options.body
     ? { method: 'POST', headers: buildHeaders(token, JSON_TYPE), body: JSON.stringify(options.body) }
     : { method: 'GET', headers: buildHeaders(token) };
-  return fetchWithTimeout(API_BASE + path, init, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  return fetchWithTimeout(API_BASE + path, init, options.timeoutMs ?? DEFAULT_TIMEOUT_MS, options.signal);
 }
 
 export function toggleFavoriteCategory(term_id: AdId, token: string = ''): Promise<Body> {
@@ -151,8 +156,18 @@ export function normalizeConversationItems(body: unknown): ChatConversation[] {
   return readConversations(firstEnvelope(body, ['items', 'conversations', 'rows', 'data.items', 'data.conversations', 'data.rows']));
 }
 
-export async function fetchChatMessages({ adId, userId, token = '' }: { adId?: AdId | null; userId?: AdId | null; token?: string }): Promise<ChatMessage[]> {
-  const body = await keyedRequest(`/chat/get?${buildChatQuery(adId, userId)}`, token, { timeoutMs: CHAT_READ_TIMEOUT_MS });
+export async function fetchChatMessages({
+  adId,
+  userId,
+  token = '',
+  signal,
+}: {
+  adId?: AdId | null;
+  userId?: AdId | null;
+  token?: string;
+  signal?: AbortSignal;
+}): Promise<ChatMessage[]> {
+  const body = await keyedRequest(`/chat/get?${buildChatQuery(adId, userId)}`, token, { timeoutMs: CHAT_READ_TIMEOUT_MS, signal });
   return normalizeChatItems(body);
 }
 

@@ -11,6 +11,8 @@ export interface RequestJsonOptions {
   authToken?: string;
   headers?: Record<string, string>;
   timeoutMs?: number;
+  /** Aborts the request when its screen no longer wants the answer. */
+  signal?: AbortSignal;
 }
 
 export const TIMEOUT_MESSAGE = TIMEOUT_TEXT;
@@ -23,7 +25,7 @@ export function joinUrl(baseUrl: string, path: string): string {
 }
 
 export async function requestJson(baseUrl: string, path: string, options: RequestJsonOptions = {}): Promise<Record<string, unknown>> {
-  const { method = 'GET', body, apiKey, authToken, headers = {}, timeoutMs = 20000 } = options;
+  const { method = 'GET', body, apiKey, authToken, headers = {}, timeoutMs = 20000, signal } = options;
   const sent: Record<string, string> = { Accept: 'application/json', ...headers };
   if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) sent['Content-Type'] = 'application/json';
   if (apiKey) sent['X-ORVOAPP-KEY'] = apiKey;
@@ -32,7 +34,7 @@ export async function requestJson(baseUrl: string, path: string, options: Reques
   const init: RequestInit = { method, headers: sent };
   if (body !== undefined) init.body = typeof body === 'string' ? body : JSON.stringify(body);
 
-  const answer = await sendRequest(joinUrl(baseUrl, path), init, { timeoutMs });
+  const answer = await sendRequest(joinUrl(baseUrl, path), init, { timeoutMs, signal });
   return readRecord(answer, { accept: (record) => record.success !== false, refusedText: `HTTP ${answer.status}` });
 }
 

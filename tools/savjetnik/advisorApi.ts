@@ -9,8 +9,8 @@ import { buildSavjetnikUrl, newsListOf, normalizeNewsItems, NEWS_LIMIT, type Sav
 const NEWS_TIMEOUT_MS = 20_000;
 const ASK_TIMEOUT_MS = 120_000;
 
-async function fetchJson(url: string, init: RequestInit, timeoutMs: number): Promise<{ status: number; body: unknown }> {
-  const answer = await sendRequest(url, init, { timeoutMs });
+async function fetchJson(url: string, init: RequestInit, timeoutMs: number, signal?: AbortSignal): Promise<{ status: number; body: unknown }> {
+  const answer = await sendRequest(url, init, { timeoutMs, signal });
   // The body is read as JSON whatever the status; an answer that is not JSON is unreadable.
   if (answer.json === undefined) throw new RequestError('unreadable', SERVER_DOWN_TEXT, answer.status);
   return { status: answer.status, body: answer.json };
@@ -22,8 +22,8 @@ export const NEWS_ERROR_TEXT = 'Vijesti se trenutačno ne mogu učitati.';
  * The first five news items. Throws a `RequestError` on a network failure, a failing status, a
  * body that is not JSON, and an answer that holds no news list: none of them means "no news".
  */
-export async function fetchNews(): Promise<SavjetnikNewsItem[]> {
-  const { status, body } = await fetchJson(buildSavjetnikUrl('news'), { method: 'GET' }, NEWS_TIMEOUT_MS);
+export async function fetchNews({ signal }: { signal?: AbortSignal } = {}): Promise<SavjetnikNewsItem[]> {
+  const { status, body } = await fetchJson(buildSavjetnikUrl('news'), { method: 'GET' }, NEWS_TIMEOUT_MS, signal);
   if (status < 200 || status > 299) throw new RequestError('refused', status >= 500 ? SERVER_DOWN_TEXT : NEWS_ERROR_TEXT, status);
   if (newsListOf(body) === null) throw new RequestError('unreadable', SERVER_DOWN_TEXT, status);
   return normalizeNewsItems(body).slice(0, NEWS_LIMIT);
