@@ -97,6 +97,7 @@ await check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 await check('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
 await check('typecheck-node', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
 await check('lint', 'npx', ['eslint', '.']);
+await nodeTests('lint-rules', filesIn('scripts', '.test.mjs'));
 await jest();
 await nodeTests('devserver', filesIn('devserver', '.test.ts'));
 await check('export-android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);

@@ -11,5 +11,5 @@ export {
   type AlrSavedCalculation,
 } from './engine';
 export { buildAlrPdfHtml } from './report';
-export { ALR_MAX_SAVED, AlrSavedListUnreadable, parseAlrSavedList } from './saved';
+export { ALR_MAX_SAVED, AlrSavedListUnreadable, parseAlrSavedList, toSavedCalculation } from './saved';
 export { readAlrSavedList } from './savedStore';

@@ -12,7 +12,7 @@ import { exportPdf } from '@/platform/pdf';
 import { storage } from '@/platform/storage';
 import type { AlertService } from '@/platform/types';
 import { ALR_STORAGE_KEY, AlrScreen, buildAlrPdfHtml } from '@/tools/alr';
-import { SPREMLJENI_IZRACUNI_KEY, buildSpremljeniHtmlReport } from '@/tools/subsidy/spremljeni';
+import { SPREMLJENI_IZRACUNI_KEY, buildSpremljeniHtmlReport } from '@/tools/subsidy';
 
 import { NO_SAVED, readHubSaved, type HubListKey, type HubSaved } from './saved';
 import { buildSavjetnikPdfHtml } from './savjetnikGuide';

@@ -1,9 +1,8 @@
 // Reading the two stored lists of saved calculations for the hub's "Preuzmi" buttons. Each list
 // is read on its own, so a damaged one never hides the other; the hub writes nothing.
 import { readStoredList } from '@/core/storedList';
-import type { AlrSavedCalculation } from '@/tools/alr/engine';
-import { toSavedCalculation } from '@/tools/alr/saved';
-import type { SpremljeniIzracunPotpora } from '@/tools/subsidy/spremljeni';
+import { toSavedCalculation, type AlrSavedCalculation } from '@/tools/alr';
+import type { SpremljeniIzracunPotpora } from '@/tools/subsidy';
 import { isRecord } from '@/core/values';
 
 export type HubListKey = 'poticaji' | 'alr';
