@@ -659,13 +659,23 @@ const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a');
 const num = (n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits).replace(/\.0+$/, '') : 'n/a');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
-function printTable(rows) {
+/** The table as Markdown lines. */
+function tableLines(rows) {
   const header = ['figure', 'app', 'blank', 'app / blank'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i] ?? '').length)));
   const line = (cells) => `| ${cells.map((c, i) => String(c ?? '').padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const r of rows) console.log(line(r));
+  return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)];
+}
+
+const FIGURES_PAGE = path.join(ROOT, 'BENCHMARK.md');
+const FIGURES_MARK = '<!-- figures: written by npm run bench -->';
+
+/** Replaces the figures of the last run on the benchmark page, keeping the text above them. */
+function writeFiguresPage(heading, lines) {
+  const page = existsSync(FIGURES_PAGE) ? readFileSync(FIGURES_PAGE, 'utf8') : `# Benchmark\n\n## Figures of the last run\n\n${FIGURES_MARK}\n`;
+  const at = page.indexOf(FIGURES_MARK);
+  const kept = at >= 0 ? page.slice(0, at) : `${page.trimEnd()}\n\n## Figures of the last run\n\n`;
+  writeFileSync(FIGURES_PAGE, `${kept}${FIGURES_MARK}\n${heading}\n\n${lines.join('\n')}\n`);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -773,8 +783,11 @@ async function main() {
     if (isNa(flights)) rows.push(['most requests in flight, "/chat/get" slow', `n/a: ${flights.na}`, '', '']);
     else for (const [p, n] of Object.entries(flights)) rows.push([`most in flight at once, ${p.replace(API, '')} ("/chat/get" 6 s)`, String(n), '', '']);
 
-    console.log(`\nBenchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC; medians of ${ROUNDS} paired rounds; calibration ${tries.map(([r, t]) => `${r.toFixed(2)}x ${Math.round(t)} ms`).join(', ')}\n`);
-    printTable(rows);
+    const heading = `Run of ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC; medians of ${ROUNDS} paired rounds; calibration ${tries.map(([r, t]) => `${r.toFixed(2)}x ${Math.round(t)} ms`).join(', ')}.`;
+    const lines = tableLines(rows);
+    console.log(`\n${heading}\n\n${lines.join('\n')}`);
+    writeFiguresPage(heading, lines);
+    log(`figures written to ${path.relative(process.cwd(), FIGURES_PAGE)}`);
     console.log(`\nWhole run: ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await cleanUp();
