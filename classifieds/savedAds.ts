@@ -21,9 +21,19 @@ export function isSavedId(ids: readonly AdId[], id: unknown): boolean {
   return id !== undefined && id !== null && ids.includes(id as AdId);
 }
 
-/** One stored saved ad: any record; anything else is kept as stored but not shown. */
+/** Whether a stored id is an id: a text or a finite number; absent (missing or null) counts as none. */
+function isReadableId(id: unknown): boolean {
+  return id === undefined || id === null || typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * One stored saved ad: a record whose id, when it has one, is a text or a finite number. Anything
+ * else (an id that is a record or a list, a text where a record should be) is kept as stored but
+ * not shown, so no screen ever has to turn it into a key or a request.
+ */
 export function readSavedAd(value: unknown): SavedAd | null {
-  return isRecord(value) ? (value as SavedAd) : null;
+  if (!isRecord(value) || !isReadableId(value.id)) return null;
+  return value as SavedAd;
 }
 
 /** The stored text as a stored list: never throws, keeps what it cannot read. */

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { render, screen } from '@testing-library/react-native';
+
 import { toast } from '@/platform/toast';
 
+import { FavoritiScreen } from './FavoritiScreen';
 import { createSavedAdsStore, isSavedId, readStoredFavoriteAds, type SavedAd, savedIdsOf, toggleSavedList } from './savedAds';
 import { useSavedAds } from './useSavedAds';
 
@@ -34,6 +37,45 @@ describe('saved list rules', () => {
     ['null against a stored null id', [{ id: null as unknown as number }], null, false],
   ])('saved: %s', (_name, list, id, expected) => {
     expect(isSavedId(savedIdsOf(list), id)).toBe(expected);
+  });
+});
+
+describe('reading the stored saved ads', () => {
+  // Each stored entry, and whether it is shown (read) or kept aside as stored.
+  test.each<[string, string, boolean]>([
+    ['a numeric id', '{"id":12,"title":"Traktor"}', true],
+    ['a text id', '{"id":"12","title":"Traktor"}', true],
+    ['no id at all', '{"title":"bez id"}', true],
+    ['a null id', '{"id":null,"title":"bez id"}', true],
+    ['an id that is a record', '{"id":{"toString":1},"title":"Kosa"}', false],
+    ['an id that is an empty record', '{"id":{},"title":"Kosa"}', false],
+    ['an id that is a list', '{"id":[5],"title":"Kosa"}', false],
+    ['an id beyond the number range', '{"id":1e999,"title":"Kosa"}', false],
+    ['an id that is a flag', '{"id":true,"title":"Kosa"}', false],
+    ['a text where a record should be', '"Traktor"', false],
+  ])('%s', (_name, entry, shown) => {
+    const list = readStoredFavoriteAds(`[${entry}]`);
+    expect(list.items).toHaveLength(shown ? 1 : 0);
+    expect(list.kept).toHaveLength(shown ? 0 : 1);
+  });
+
+  test('an entry with a record as its id neither breaks the screen nor is lost at the next change', async () => {
+    const raw = '[{"id":{"toString":1},"title":"Kosa"},{"id":7,"title":"Sadnice"}]';
+    const stored = readStoredFavoriteAds(raw);
+    render(<FavoritiScreen favoriteAdsData={stored.items} />);
+    expect(screen.getByText('Sadnice')).toBeTruthy();
+    expect(screen.queryByText('Kosa')).toBeNull();
+
+    await AsyncStorage.clear();
+    const { result } = renderHook(() => useSavedAds());
+    act(() => result.current.restoreFavoriteAds(stored));
+    expect(result.current.favoriteAdIds).toEqual([7]);
+    await act(() => result.current.toggleFavoriteAdLocal({ id: 2, title: 'Kultivator' }));
+    expect(JSON.parse((await AsyncStorage.getItem('orvo_favorite_ads'))!)).toEqual([
+      { id: 2, title: 'Kultivator', is_favorite: true },
+      { id: 7, title: 'Sadnice' },
+      { id: { toString: 1 }, title: 'Kosa' },
+    ]);
   });
 });
 
