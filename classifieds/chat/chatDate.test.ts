@@ -15,6 +15,10 @@ describe('parseChatDate', () => {
     ['an hour out of range', '2026-12-20 24:00:00', null],
     ['free text', 'jučer', null],
     ['not a text', { at: 1 }, null],
+    ['milliseconds within the range', 1_766_221_500_000, '2025-12-20T09:05:00.000Z'],
+    ['milliseconds beyond the range', 1e16, null],
+    ['the last instant a date can hold', 8.64e15, '+275760-09-13T00:00:00.000Z'],
+    ['a year below 100 with a zone stays that year', '0050-06-01T12:00:00Z', '0050-06-01T12:00:00.000Z'],
   ])('%s', (_name, value, iso) => {
     const date = parseChatDate(value);
     expect(date ? date.toISOString() : null).toBe(iso);
@@ -31,6 +35,9 @@ describe('formatTime', () => {
     ['2026-07-01T23:30:00Z', '02. 07. 2026. 01:30'],
     ['prije 5 min', 'prije 5 min'],
     ['2026-13-01 10:00:00', '2026-13-01 10:00:00'],
+    // A time beyond the date range is shown as delivered, never as an invalid date.
+    [1e16, '10000000000000000'],
+    [-1e16, '-10000000000000000'],
   ])('%p → %p', (value, shown) => {
     expect(formatTime(value)).toBe(shown);
   });

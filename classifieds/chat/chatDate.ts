@@ -15,9 +15,14 @@ function zoneOffsetMinutes(zone: string): number {
   return sign * (hours * 60 + minutes);
 }
 
+/** The date, or null when its instant lies outside the range a date can hold. */
+function inRange(date: Date): Date | null {
+  return Number.isFinite(date.getTime()) ? date : null;
+}
+
 /** The instant a chat time stands for, or null when it is not a valid date. */
 export function parseChatDate(value: unknown): Date | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? inRange(new Date(value)) : null;
   if (typeof value !== 'string') return null;
   const match = DATE_TIME.exec(value.trim());
   if (!match) return null;
@@ -32,17 +37,20 @@ export function parseChatDate(value: unknown): Date | null {
   if (zone) {
     const offset = zoneOffsetMinutes(zone);
     if (!Number.isFinite(offset)) return null;
-    return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60000);
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day); // years below 100 are not 19xx here either
+    utc.setUTCHours(hour, minute, second, ms);
+    return inRange(new Date(utc.getTime() - offset * 60000));
   }
   const local = new Date(year, month - 1, day, hour, minute, second, ms);
   local.setFullYear(year); // years below 100 would otherwise be read as 19xx
-  return local;
+  return inRange(local);
 }
 
 /** The inbox's time: empty when absent, as delivered when it is no date, else "dd. MM. yyyy. HH:mm". */
 export function formatTime(value: unknown): string {
   if (!isSet(value)) return '';
   const date = parseChatDate(value);
-  if (!date || Number.isNaN(date.getTime())) return String(value);
+  if (!date) return String(value);
   return date.toLocaleString('hr-HR', { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 }
