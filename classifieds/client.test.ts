@@ -18,7 +18,7 @@ import {
 
 type FakeAnswer = { status?: number; body?: unknown; raw?: string };
 
-function answer({ status = 200, body = { success: true }, raw }: FakeAnswer = {}) {
+function answer({ status = 200, body = { success: true, items: [] }, raw }: FakeAnswer = {}) {
   return { status, ok: status >= 200 && status < 300, text: async () => (raw !== undefined ? raw : JSON.stringify(body)) } as unknown as Response;
 }
 
@@ -203,6 +203,38 @@ describe('chat calls', () => {
     ['messages are not conversations', { messages: [1] }, []],
   ])('conversation envelope: %s', (_name, body, expected) => {
     expect(normalizeConversationItems(body)).toEqual(expected);
+  });
+});
+
+describe('the background chat reads take only an answer of the right shape', () => {
+  const MESSAGE = { id: 17, message: 'Pozdrav', created_at: '2026-12-20 09:05:00', ad_id: 5, sender_id: 9 };
+  const CONVERSATION = { ad_id: 5, other_user_id: 9, ad_title: 'Traktor', last_message: 'Pozdrav', unread_count: 1 };
+  // What a server that mangles its answers sends: texts as records, numbers as texts, a null entry.
+  const scrambled = (row: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(row).map(([k, v]) => [k, typeof v === 'string' ? { value: v } : typeof v === 'number' ? String(v) : v]));
+
+  test.each<[string, (row: Record<string, unknown>) => unknown, boolean]>([
+    ['a list of whole entries', (row) => ({ success: true, items: [row] }), true],
+    ['an empty list', () => ({ success: true, items: [] }), true],
+    ['the list under data', (row) => ({ success: true, data: { items: [row] } }), true],
+    ['an entry whose unknown fields are odd', (row) => ({ success: true, items: [{ ...row, extra: { any: 1 } }] }), true],
+    ['no list at all', () => ({ success: true }), false],
+    ['a record where the list should be', (row) => ({ success: true, items: { 0: row } }), false],
+    ['a null among the entries', (row) => ({ success: true, items: [row, null] }), false],
+    ['entries with their fields mangled', (row) => ({ success: true, items: [scrambled(row)] }), false],
+  ])('%s', async (_name, body, readable) => {
+    for (const [call, row] of [
+      [() => fetchIncomingChatMessages({ token: 't' }), MESSAGE],
+      [() => fetchChatConversations({ token: 't' }), CONVERSATION],
+    ] as const) {
+      fetchMock.mockResolvedValueOnce(answer({ body: body(row) as Record<string, unknown> }));
+      const outcome = await call().then(
+        (list) => list,
+        (error: unknown) => error,
+      );
+      if (readable) expect(Array.isArray(outcome)).toBe(true);
+      else expect(outcome).toMatchObject({ kind: 'unreadable', message: 'Privremeni problem s dohvatom podataka.' });
+    }
   });
 });
 

@@ -3,10 +3,19 @@
 // purpose, on the same request path: its answers are only accepted when `success` is truly set,
 // and the chat calls keep their own shorter time-outs.
 import { API_BASE, API_KEY } from '@/core/settings';
-import { DEFAULT_TIMEOUT_MS, readRecord, sendRequest, TIMEOUT_TEXT } from '@/core/request';
+import { DEFAULT_TIMEOUT_MS, readRecord, RequestError, sendRequest, TIMEOUT_TEXT } from '@/core/request';
 
 import type { AdCategory, AdId, ChatConversation, ChatMessage, Oglas, OglasiPage, OglasiQuery, SellerProfile } from './types';
-import { readAdCategories, readChatMessages, readConversations, readOglas, readOglasList, readSellerProfile } from './readers';
+import {
+  readAdCategories,
+  readChatMessages,
+  readConversations,
+  readOglas,
+  readOglasList,
+  readSellerProfile,
+  readWholeChatMessages,
+  readWholeConversations,
+} from './readers';
 import { field, isRecord, isSet } from './values';
 
 export const NOT_JSON_TEXT = 'Privremeni problem s dohvatom podataka.';
@@ -135,25 +144,41 @@ export function toggleFavoriteCategory(term_id: AdId, token: string = ''): Promi
   return keyedRequest('/favorite-categories/toggle', token, { body: { term_id } });
 }
 
-/** The first set list envelope wins, even an empty one; a value that is not a list gives []. */
-function firstEnvelope(body: Body, names: string[]): unknown[] {
+const MESSAGE_ENVELOPES = ['items', 'messages', 'chat', 'rows', 'data.items', 'data.messages', 'data.chat', 'data.rows'];
+const CONVERSATION_ENVELOPES = ['items', 'conversations', 'rows', 'data.items', 'data.conversations', 'data.rows'];
+
+/** The first set list envelope, or null when none is set or the one set is no list. */
+function listEnvelope(body: Body, names: string[]): unknown[] | null {
   const inner = field(body, 'data');
   const data = isRecord(inner) ? inner : {};
   for (const name of names) {
     const value = name.startsWith('data.') ? field(data, name.slice(5)) : field(body, name);
-    if (isSet(value)) return Array.isArray(value) ? value : [];
+    if (isSet(value)) return Array.isArray(value) ? value : null;
   }
-  return [];
+  return null;
 }
 
+/**
+ * Background reads whose answer is remembered (what the watch has seen, the inbox's list) take
+ * only an answer of the right shape: a list envelope whose every entry reads whole. Anything
+ * else fails as an unreadable answer, so that it is never taken for "no messages".
+ */
+function wholeList<T>(body: Body, names: string[], read: (list: readonly unknown[]) => T[] | null): T[] {
+  const envelope = listEnvelope(body, names);
+  const items = envelope ? read(envelope) : null;
+  if (!items) throw new RequestError('unreadable', NOT_JSON_TEXT, 200, body);
+  return items;
+}
+
+/** The first set list envelope wins, even an empty one; a value that is not a list gives []. */
 export function normalizeChatItems(body: unknown): ChatMessage[] {
   if (!isRecord(body)) return [];
-  return readChatMessages(firstEnvelope(body, ['items', 'messages', 'chat', 'rows', 'data.items', 'data.messages', 'data.chat', 'data.rows']));
+  return readChatMessages(listEnvelope(body, MESSAGE_ENVELOPES) ?? []);
 }
 
 export function normalizeConversationItems(body: unknown): ChatConversation[] {
   if (!isRecord(body)) return [];
-  return readConversations(firstEnvelope(body, ['items', 'conversations', 'rows', 'data.items', 'data.conversations', 'data.rows']));
+  return readConversations(listEnvelope(body, CONVERSATION_ENVELOPES) ?? []);
 }
 
 export async function fetchChatMessages({
@@ -171,12 +196,14 @@ export async function fetchChatMessages({
   return normalizeChatItems(body);
 }
 
+/** The user's recent messages; an answer of another shape fails as unreadable. */
 export async function fetchIncomingChatMessages({ token = '' }: { token?: string }): Promise<ChatMessage[]> {
-  return normalizeChatItems(await keyedRequest('/chat/get', token, { timeoutMs: CHAT_READ_TIMEOUT_MS }));
+  return wholeList(await keyedRequest('/chat/get', token, { timeoutMs: CHAT_READ_TIMEOUT_MS }), MESSAGE_ENVELOPES, readWholeChatMessages);
 }
 
+/** The user's conversations; an answer of another shape fails as unreadable. */
 export async function fetchChatConversations({ token = '' }: { token?: string }): Promise<ChatConversation[]> {
-  return normalizeConversationItems(await keyedRequest('/chat/conversations', token, { timeoutMs: CHAT_READ_TIMEOUT_MS }));
+  return wholeList(await keyedRequest('/chat/conversations', token, { timeoutMs: CHAT_READ_TIMEOUT_MS }), CONVERSATION_ENVELOPES, readWholeConversations);
 }
 
 export function sendChatMessage({

@@ -60,6 +60,30 @@ function readShape(record: Record<string, unknown>, shape: Shape): Record<string
   return out;
 }
 
+/**
+ * Whether every known field of the record that is set (neither missing, null, false, 0 nor the
+ * empty text) holds what it claims: reading the record would drop none of them.
+ */
+function isWhole(record: Record<string, unknown>, shape: Shape): boolean {
+  for (const key of Object.keys(shape)) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    const value = record[key];
+    if (value === undefined || value === null || value === false || value === 0 || value === '') continue;
+    if (readField(shape[key], value) === undefined) return false;
+  }
+  return true;
+}
+
+/** Every entry read whole, or null when one of them is no record or a known field of one is of the wrong type. */
+function readWholeList<T>(value: readonly unknown[], shape: Shape): T[] | null {
+  const out: T[] = [];
+  for (const item of value) {
+    if (!isRecord(item) || !isWhole(item, shape)) return null;
+    out.push(readShape(item, shape) as T);
+  }
+  return out;
+}
+
 function readList<T>(value: unknown, readOne: (item: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
@@ -151,6 +175,11 @@ export function readChatMessages(value: unknown): ChatMessage[] {
   return readList(value, readChatMessage);
 }
 
+/** The messages of a list only when every one of them reads whole; null otherwise. */
+export function readWholeChatMessages(value: readonly unknown[]): ChatMessage[] | null {
+  return readWholeList<ChatMessage>(value, MESSAGE_SHAPE);
+}
+
 const CONVERSATION_SHAPE: Shape = {
   ad_id: 'id',
   post_id: 'id',
@@ -182,6 +211,11 @@ export function readConversation(value: unknown): ChatConversation | undefined {
 
 export function readConversations(value: unknown): ChatConversation[] {
   return readList(value, readConversation);
+}
+
+/** The conversations of a list only when every one of them reads whole; null otherwise. */
+export function readWholeConversations(value: readonly unknown[]): ChatConversation[] | null {
+  return readWholeList<ChatConversation>(value, CONVERSATION_SHAPE);
 }
 
 const MY_AD_SHAPE: Shape = {

@@ -193,6 +193,23 @@ describe('the incoming watch', () => {
     expect(showAlert).toHaveBeenCalledTimes(1); // message 6 never raises one later
   });
 
+  test.each<[string, () => Promise<ChatMessage[]>]>([
+    ['an answer of the wrong shape', () => Promise.reject(new RequestError('unreadable', 'Privremeni problem s dohvatom podataka.', 200))],
+    ['an answer that is no list', async () => ({ items: 'x' }) as unknown as ChatMessage[]],
+    ['no connection', () => Promise.reject(new RequestError('offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'))],
+  ])('a first pass that meets %s does not prime: the next readable one only records', async (_name, first) => {
+    incoming = [1, 2, 3].map((id) => msg(id));
+    fetchIncoming.mockImplementationOnce(first);
+    setup();
+    await settle();
+    await nextPoll();
+    expect(showAlert).not.toHaveBeenCalled(); // the three were there before sign-in
+    incoming = [...incoming, msg(4, { ad_id: 8 })];
+    await nextPoll();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0][1]).toBe('Poruka 4');
+  });
+
   test('one alert at a time; what arrives meanwhile never raises one', async () => {
     setup();
     await settle();

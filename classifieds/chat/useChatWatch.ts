@@ -219,10 +219,13 @@ export function useChatWatch(options: ChatWatchOptions) {
       try {
         answer = await fetchIncomingChatMessages({ token: activeToken });
       } catch {
-        return; // background work stays silent; the next pass tries again
+        // Background work stays silent; the next pass tries again. An answer of the wrong
+        // shape fails here too, so it never primes the watch.
+        return;
       }
       if (w.generation !== generation) return;
       const result = incomingPass(answer, w.seen, w.primed, view);
+      if (!result.readable) return;
       for (const key of result.newKeys) w.seen.add(key);
       if (!w.primed) {
         w.primed = true;

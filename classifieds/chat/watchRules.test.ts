@@ -55,7 +55,9 @@ describe('incomingPass (user 10, ad 5 open)', () => {
     expect(incomingPass([m(1, { message: 'Ispravljeno' })], seen, true, onAd5).alert?.message).toBe('Ispravljeno');
   });
 
-  test('an answer that is not a list is an empty one', () => {
-    expect(incomingPass({ items: [m(1)] }, new Set(), true, onAd5)).toEqual({ newKeys: [], alert: null });
+  test.each([false, true])('an answer that is not a list is unreadable: it records nothing and alerts nothing (primed %s)', (primed) => {
+    for (const answer of [{ items: [m(1)] }, null, 'x']) {
+      expect(incomingPass(answer, new Set(), primed, onAd5)).toEqual({ readable: false, newKeys: [], alert: null });
+    }
   });
 });

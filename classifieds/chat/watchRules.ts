@@ -46,6 +46,12 @@ export function isAboutOpenAd(message: ChatMessage, view: WatchView): boolean {
 }
 
 export interface PassResult {
+  /**
+   * Whether the answer was a list at all. Only a readable answer primes the watch: priming on an
+   * answer of the wrong shape would leave the messages already there unseen, and the next good
+   * answer would alert about them as new.
+   */
+  readable: boolean;
   /** Keys met for the first time, to be added to the seen set. */
   newKeys: string[];
   /** The message to raise the alert for, when the pass may raise one. */
@@ -57,7 +63,8 @@ export interface PassResult {
  * the last new message with a text that is neither the user's own nor about the open ad wins.
  */
 export function incomingPass(messages: unknown, seen: ReadonlySet<string>, primed: boolean, view: WatchView): PassResult {
-  const list: ChatMessage[] = Array.isArray(messages) ? messages : [];
+  if (!Array.isArray(messages)) return { readable: false, newKeys: [], alert: null };
+  const list: ChatMessage[] = messages;
   const met = new Set<string>();
   const fresh: ChatMessage[] = [];
   for (const message of list) {
@@ -68,9 +75,9 @@ export function incomingPass(messages: unknown, seen: ReadonlySet<string>, prime
     fresh.push(message);
   }
   const newKeys = [...met];
-  if (!primed) return { newKeys, alert: null };
+  if (!primed) return { readable: true, newKeys, alert: null };
   const candidates = fresh.filter(
     (m) => alertText(m).trim() !== '' && !isIncomingOwn(m, view.currentUserId) && !isAboutOpenAd(m, view),
   );
-  return { newKeys, alert: candidates.length ? candidates[candidates.length - 1] : null };
+  return { readable: true, newKeys, alert: candidates.length ? candidates[candidates.length - 1] : null };
 }
