@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import { render, screen } from '@testing-library/react-native';
 
 import { toast } from '@/platform/toast';
 
