@@ -73,9 +73,11 @@ function AppWebView({
       onShouldStartLoadWithRequest={
         allowedOrigins
           ? (request) => {
-              // Frames inside a page load as the page wants; only the page itself is kept at home.
-              if (request.isTopFrame === false) return true;
-              const decision = decideNavigation(request.url, allowedOrigins);
+              // A frame inside a page may show another site's page; only the page itself is kept
+              // at home. (Android reports every request as the page's own, so its empty frames
+              // must pass the page's rule too.)
+              const decision = decideNavigation(request.url, allowedOrigins, request.isTopFrame === false ? 'frame' : 'top');
+              // A call, mail or messenger link, or another site, goes to the phone.
               if (decision === 'external') void links.openUrl(request.url).catch(() => undefined);
               return decision === 'load';
             }

@@ -148,7 +148,8 @@ function AppWebView({
       },
       true,
     );
-    // The page stays on the maker's origins: a link elsewhere opens outside, other schemes not at all.
+    // The page stays on the maker's origins: a link elsewhere, or to a call, mail or messenger,
+    // opens outside; other schemes not at all.
     w.document.addEventListener(
       'click',
       (e) => {

@@ -78,7 +78,12 @@ describe('the web view keeps to the maker\'s sites', () => {
     ['https://www.example.com/clanak', false, true],
     ['intent://scan/#Intent;scheme=zxing;end', false, false],
     ['file:///data/user/0/app/files/session', false, false],
-  ])('%s: loads in the app %s, opens in the system browser %s', (url, loads, external) => {
+    ['tel:+385911234567', false, true],
+    ['mailto:info@orvo.hr', false, true],
+    ['whatsapp://send?phone=385911234567', false, true],
+    ['about:blank', true, false],
+    ['javascript:alert(1)', false, false],
+  ])('%s: loads in the app %s, handed on to the phone %s', (url, loads, external) => {
     host();
     expect(view().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
     expect(jest.mocked(Linking.openURL).mock.calls.length > 0).toBe(external);
@@ -90,5 +95,15 @@ describe('the web view keeps to the maker\'s sites', () => {
     host();
     expect(view().onShouldStartLoadWithRequest({ url: 'https://www.youtube.com/embed/1', isTopFrame: false })).toBe(true);
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  test('a frame is still kept from code and the phone\'s files, and hands a call link on', () => {
+    host();
+    expect(view().onShouldStartLoadWithRequest({ url: 'about:srcdoc', isTopFrame: false })).toBe(true);
+    expect(view().onShouldStartLoadWithRequest({ url: 'data:text/html,<script>x</script>', isTopFrame: false })).toBe(false);
+    expect(view().onShouldStartLoadWithRequest({ url: 'content://media/external/images/1', isTopFrame: false })).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(view().onShouldStartLoadWithRequest({ url: 'tel:+385911234567', isTopFrame: false })).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+385911234567');
   });
 });
