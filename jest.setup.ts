@@ -3,6 +3,7 @@
 import { configureGlobal } from 'fast-check';
 
 import { queryClient } from '@/core/query';
+import { forgetRefusedTokens } from '@/core/request';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -74,6 +75,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
 configureGlobal({ seed: Number(process.env.FC_SEED ?? 20270101) });
 
 // Tests that render the whole app use its one query client: it starts empty for each test.
+// A token refused in one test is dead in that test only.
 afterEach(() => {
   queryClient.clear();
+  forgetRefusedTokens();
 });

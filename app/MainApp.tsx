@@ -50,6 +50,7 @@ export default function MainApp() {
       nav.setMenuVisible(false);
       accounts.onSignedOut();
       ownAds.onSignedOut();
+      chat.forgetSession();
     }),
     // The next user on this phone must never see the first one's weather place.
     onAccountDataCleared: useEvent(() => weather.clearMonitoring()),
@@ -102,7 +103,6 @@ export default function MainApp() {
     applyFavoriteAds: (list) => saved.restoreFavoriteAds(list),
     applyMonitoringCache: weather.restoreMonitoring,
     onProfileLoaded,
-    onSessionEnded: nav.resetScreens,
     startDeferredLoads: accounts.startDeferredLoads,
   });
 

@@ -1,4 +1,4 @@
-import { onTokenRefused, RequestError, sendRequest } from './request';
+import { onTokenRefused, RequestError, sendRequest, SESSION_ENDED_TEXT } from './request';
 
 function answerWith(status: number, body = '{}') {
   return jest.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
@@ -26,6 +26,24 @@ describe('the request path and its callers', () => {
       stop();
     }
     expect(tokens).toEqual(heard);
+  });
+
+  it('a refused token is never sent again, whoever holds it; other tokens still go out', async () => {
+    const fetchMock = answerWith(401);
+    global.fetch = fetchMock as typeof fetch;
+    const heard: string[] = [];
+    const stop = onTokenRefused((token) => heard.push(token));
+    try {
+      await sendRequest('https://api.test/chat', { headers: { Authorization: 'Bearer dead' } });
+      await expect(sendRequest('https://api.test/poll', { headers: { Authorization: 'Bearer dead' } })).rejects.toMatchObject({ kind: 'refused', status: 401, message: SESSION_ENDED_TEXT });
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      // The listeners heard the server's refusal once, not the local one.
+      expect(heard).toEqual(['dead']);
+      global.fetch = answerWith(200) as typeof fetch;
+      await expect(sendRequest('https://api.test/poll', { headers: { Authorization: 'Bearer fresh' } })).resolves.toMatchObject({ status: 200 });
+    } finally {
+      stop();
+    }
   });
 
   it('a caller that gives up aborts the request and hears "cancelled", never a failure text', async () => {

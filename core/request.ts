@@ -52,8 +52,19 @@ export function isCancelled(error: unknown): boolean {
   return error instanceof RequestError && error.kind === 'cancelled';
 }
 
+/** What a call with a token the server has already refused fails with; nothing is sent. */
+export const SESSION_ENDED_TEXT = 'Sesija je istekla. Prijavite se ponovno.';
+
 type TokenRefusedListener = (token: string) => void;
 const tokenRefusedListeners = new Set<TokenRefusedListener>();
+// Tokens the server has refused. Such a token is dead for good: a poll, a queued pass or a retry
+// that still holds it fails here at once instead of sending it again.
+const refusedTokens = new Set<string>();
+
+/** Forgets the refused tokens (for tests, which reuse the same token text in every case). */
+export function forgetRefusedTokens(): void {
+  refusedTokens.clear();
+}
 
 /**
  * Hears every answer that refused a bearer token (401 or 403 on a call that carried one),
@@ -108,6 +119,8 @@ export interface SendOptions {
  */
 export async function sendRequest(url: string, init: RequestInit = {}, { timeoutMs = DEFAULT_TIMEOUT_MS, signal }: SendOptions = {}): Promise<RawAnswer> {
   if (signal?.aborted) throw new RequestError('cancelled', '');
+  const sentToken = bearerToken(init.headers);
+  if (sentToken && refusedTokens.has(sentToken)) throw new RequestError('refused', SESSION_ENDED_TEXT, 401);
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -147,9 +160,9 @@ export async function sendRequest(url: string, init: RequestInit = {}, { timeout
     // The losing side of the race must not surface as an unhandled rejection.
     exchange.catch(() => undefined);
   }
-  if (isTokenRefusalStatus(answer.status)) {
-    const refused = bearerToken(init.headers);
-    if (refused) for (const listener of [...tokenRefusedListeners]) listener(refused);
+  if (isTokenRefusalStatus(answer.status) && sentToken) {
+    refusedTokens.add(sentToken);
+    for (const listener of [...tokenRefusedListeners]) listener(sentToken);
   }
   return answer;
 }

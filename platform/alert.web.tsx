@@ -32,6 +32,11 @@ function close(alertId: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
+function dismissAll() {
+  queue = [];
+  publish();
+}
+
 function dismiss(shown: ShownAlert) {
   if (!shown.options?.cancelable) return;
   queue = queue.filter((a) => a.id !== shown.id);
@@ -87,4 +92,4 @@ const styles = lazyStyles({
   destructive: { color: '#dc2626' },
 });
 
-export const alert = { showAlert, AlertHost } satisfies AlertService;
+export const alert = { showAlert, dismissAll, AlertHost } satisfies AlertService;

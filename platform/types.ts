@@ -42,6 +42,8 @@ export interface AlertOptions {
 }
 export interface AlertService {
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Closes every dialog without running its buttons (where the platform lets the app close them). */
+  dismissAll(): void;
   /** Draws the dialogs where the platform has none of its own (nothing on the phone). */
   AlertHost: ComponentType;
 }

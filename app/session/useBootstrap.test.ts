@@ -39,9 +39,8 @@ afterEach(() => {
 function fakeSession() {
   const s = {
     tokenRef: { current: '' },
-    setToken: jest.fn(),
-    setIsLoggedIn: jest.fn(),
-    setSsoDone: jest.fn(),
+    startSession: jest.fn(),
+    refuseToken: jest.fn(),
     setLoginEmail: jest.fn(),
     setRememberMe: jest.fn(),
     setProfileData: jest.fn(),
@@ -49,7 +48,7 @@ function fakeSession() {
       await AsyncStorage.setItem(STORAGE_KEYS.PROFILE, JSON.stringify(p));
     }),
   };
-  s.setToken.mockImplementation((t: string) => {
+  s.startSession.mockImplementation((t: string) => {
     s.tokenRef.current = t;
   });
   return s;
@@ -68,7 +67,6 @@ async function start(stored: Record<string, string>, overrides: Partial<Bootstra
     applyFavoriteAds: jest.fn(),
     applyMonitoringCache: jest.fn(),
     onProfileLoaded: jest.fn(),
-    onSessionEnded: jest.fn(),
     startDeferredLoads: jest.fn(),
     ...overrides,
   };
@@ -84,7 +82,7 @@ describe('the restore at start', () => {
   test('an empty store: the splash ends, nobody is signed in, packages and options load once', async () => {
     const { result, session, targets } = await start({});
     expect(result.current.booting).toBe(false);
-    expect(session.setIsLoggedIn).not.toHaveBeenCalled();
+    expect(session.startSession).not.toHaveBeenCalled();
     expect(session.setRememberMe).not.toHaveBeenCalled();
     expect(targets.startDeferredLoads).toHaveBeenCalledTimes(1);
     expect(sentPaths).toEqual([]);
@@ -98,20 +96,20 @@ describe('the restore at start', () => {
       orvo_remember_email: 'zapamcen@orvo.test',
     });
     expect(session.setProfileData).toHaveBeenCalledWith(expect.objectContaining({ fullName: 'Ana Spremljena' }));
-    expect(session.setIsLoggedIn).toHaveBeenCalledWith(true);
-    expect(session.setSsoDone).toHaveBeenCalledWith(true);
+    // The session opens as any other, without the sign-on page.
+    expect(session.startSession).toHaveBeenCalledWith('tok-1', false);
     // The session's e-mail wins over the remembered one.
     expect(session.setLoginEmail.mock.calls.map((c) => c[0])).toEqual(['zapamcen@orvo.test', 'sesija@orvo.test']);
     expect(sentPaths).toEqual(['/me']);
     expect(targets.onProfileLoaded).toHaveBeenCalledWith(expect.objectContaining({ fullName: 'Ana Horvat', location: 'Vinkovci' }));
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.PROFILE))!).fullName).toBe('Ana Horvat');
-    expect(targets.onSessionEnded).not.toHaveBeenCalled();
+    expect(session.refuseToken).not.toHaveBeenCalled();
   });
 
   test('a session a second past its end is removed and the stored profile stays', async () => {
     const expired = JSON.stringify({ token: 'tok-1', sso_token: 's', email: 'a@b.hr', token_expires: Math.floor(Date.now() / 1000) - 1 });
     const { session } = await start({ [STORAGE_KEYS.SESSION]: expired, [STORAGE_KEYS.PROFILE]: PROFILE });
-    expect(session.setIsLoggedIn).not.toHaveBeenCalled();
+    expect(session.startSession).not.toHaveBeenCalled();
     expect(secure().has(STORAGE_KEYS.SESSION)).toBe(false);
     expect(await AsyncStorage.getItem(STORAGE_KEYS.PROFILE)).toBe(PROFILE);
     expect(sentPaths).toEqual([]);
@@ -130,11 +128,11 @@ describe('the restore at start', () => {
   ])('"/me" %s', async (_name, answer, staysSignedIn) => {
     meAnswer = answer;
     const { session, targets } = await start({ [STORAGE_KEYS.SESSION]: SESSION, [STORAGE_KEYS.PROFILE]: PROFILE });
-    expect(session.setIsLoggedIn.mock.calls.map((c) => c[0])).toEqual(staysSignedIn ? [true] : [true, false]);
-    expect(secure().has(STORAGE_KEYS.SESSION)).toBe(staysSignedIn);
-    // No screen of the ended session stays open over the sign-in screen.
-    expect(targets.onSessionEnded).toHaveBeenCalledTimes(staysSignedIn ? 0 : 1);
-    // The stored profile stays in every case, never replaced by the empty default.
+    expect(session.startSession).toHaveBeenCalledTimes(1);
+    // Only a refusal ends the session, through the session's one end (what it removes is
+    // tested with the session itself).
+    expect(session.refuseToken.mock.calls).toEqual(staysSignedIn ? [] : [['tok-1']]);
+    // The stored profile is never replaced by the empty default.
     expect(await AsyncStorage.getItem(STORAGE_KEYS.PROFILE)).toBe(PROFILE);
     expect(session.saveProfile).not.toHaveBeenCalled();
     expect(targets.onProfileLoaded).not.toHaveBeenCalled();
@@ -149,7 +147,7 @@ describe('the restore at start', () => {
       [STORAGE_KEYS.MONITORING]: '{pokvareno',
       [STORAGE_KEYS.SESSION]: SESSION,
     });
-    expect(session.setIsLoggedIn).toHaveBeenCalledWith(true);
+    expect(session.startSession).toHaveBeenCalledWith('tok-1', false);
     expect(targets.setLastOpenedModule).not.toHaveBeenCalled();
     expect(targets.setFavoriteKeys).not.toHaveBeenCalled();
     // Unreadable saved ads are handed on as such, so that they are put aside before any write.
@@ -172,7 +170,7 @@ describe('the restore at start', () => {
       { applyMonitoringCache },
     );
     expect(result.current.booting).toBe(false);
-    expect(session.setIsLoggedIn).toHaveBeenCalledWith(true);
+    expect(session.startSession).toHaveBeenCalledWith('tok-1', false);
     expect(targets.startDeferredLoads).toHaveBeenCalledTimes(1);
   });
 

@@ -23,8 +23,6 @@ export interface BootstrapTargets {
   /** The cached weather, as stored. */
   applyMonitoringCache?(raw: string): void;
   onProfileLoaded(profile: UserProfile): void;
-  /** The restored session was refused by the server: nothing of it may stay open. */
-  onSessionEnded(): void;
   /** Loads that follow every start (packages, registration options). */
   startDeferredLoads?(): void;
 }
@@ -94,10 +92,8 @@ export function useBootstrap(targets: BootstrapTargets) {
         void secureStore.removeItem(STORAGE_KEYS.SESSION).catch(() => undefined);
       } else if (restored.session?.token) {
         const { token, email } = restored.session;
-        t.session.setToken(token);
-        t.session.tokenRef.current = token;
-        t.session.setIsLoggedIn(true);
-        t.session.setSsoDone(true);
+        // A restored session opens as any other, without the sign-on page.
+        t.session.startSession(token, false);
         if (email) t.session.setLoginEmail(email);
         whenIdle(() => void refreshProfile(token));
       }
@@ -112,14 +108,11 @@ export function useBootstrap(targets: BootstrapTargets) {
         ref.current.onProfileLoaded(profile);
         await ref.current.session.saveProfile(profile);
       } catch (error) {
-        // Only the server's refusal of the token ends the session; offline, or while the server
-        // fails, the user stays signed in with the stored profile, so the offline tools keep working.
-        if (!isTokenRefusal(error) || ref.current.session.tokenRef.current !== token) return;
-        await secureStore.removeItem(STORAGE_KEYS.SESSION).catch(() => undefined);
-        ref.current.session.setToken('');
-        ref.current.session.tokenRef.current = '';
-        ref.current.session.setIsLoggedIn(false);
-        ref.current.onSessionEnded();
+        // Only the server's refusal of the token ends the session, the same way as a sign-out
+        // (the session has mostly ended already, as it hears every refusal); offline, or while
+        // the server fails, the user stays signed in with the stored profile, so the offline
+        // tools keep working.
+        if (isTokenRefusal(error)) ref.current.session.refuseToken(token);
       }
     };
 

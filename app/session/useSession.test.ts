@@ -216,8 +216,8 @@ describe('"/me" right after sign-in', () => {
   const SCRAMBLED_USER = { success: true, user: { email: { value: 'ana@orvo.test' }, full_name: { value: 'Ana' }, id: '3' } };
   test.each([
     ['answers with the user', 'kept', { body: { success: true, user: { id: 3, email: 'ana@orvo.test', full_name: 'Ana Horvat' } } } as Answer, 'Ana Horvat', []],
-    ['refuses the token (401)', 'ended', { status: 401, body: { success: false, message: 'Sesija je istekla.' } } as Answer, 'Korisnik', ['Sesija je istekla. | long']],
-    ['refuses the token (403)', 'ended', { status: 403, body: { success: false } } as Answer, 'Korisnik', ['Greška pri komunikaciji s API-jem | long']],
+    ['refuses the token (401)', 'ended', { status: 401, body: { success: false, message: 'Sesija je istekla.' } } as Answer, 'Korisnik', ['Sesija je istekla. Prijavite se ponovno. | long']],
+    ['refuses the token (403)', 'ended', { status: 403, body: { success: false } } as Answer, 'Korisnik', ['Sesija je istekla. Prijavite se ponovno. | long']],
     ['fails with 500', 'kept', { status: 500, body: { success: false } } as Answer, 'Korisnik', ['Profil trenutno nije moguće učitati. Pokušajte kasnije. | long']],
     ['answers 200 with HTML', 'kept', 'nonjson' as Answer, 'Korisnik', ['Profil trenutno nije moguće učitati. Pokušajte kasnije. | long']],
     ['cannot be reached', 'kept', 'offline' as Answer, 'Korisnik', ['Profil trenutno nije moguće učitati. Pokušajte kasnije. | long']],

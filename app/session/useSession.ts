@@ -1,9 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ApiRecord, apiRequest, failureText, isTokenRefusal, RequestError, STORAGE_KEYS } from '@/core/api';
 import { useLatest } from '@/core/useLatest';
 import { defaultProfile, type UserProfile } from '@/core/catalogue';
-import { isRecord, SERVER_DOWN_TEXT } from '@/core/request';
+import { queryClient } from '@/core/query';
+import { isRecord, onTokenRefused, SERVER_DOWN_TEXT, SESSION_ENDED_TEXT } from '@/core/request';
+import { endSessionScope } from '@/core/sessionScope';
+import { alert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
@@ -16,6 +19,15 @@ export const REMEMBER_EMAIL_KEY = 'orvo_remember_email';
 
 /** How long the background "/logout" may take; the user is signed out on the phone at once. */
 export const LOGOUT_TIMEOUT_MS = 5000;
+
+/** Shown once on the sign-in screen when the server has refused the session's token. */
+export { SESSION_ENDED_TEXT };
+
+/**
+ * Why a session ends: the user signed out, or the server refused its token (during the session
+ * or at start-up, another phone signed out, the password was changed). Both end it the same way.
+ */
+export type SessionEnd = 'signedOut' | 'refused';
 
 /** The account exists and the session is open, but its profile could not be read this time. */
 export const PROFILE_NOT_LOADED = 'Profil trenutno nije moguće učitati. Pokušajte kasnije.';
@@ -150,10 +162,19 @@ export function useSession(links: SessionLinks) {
     resetScreens();
   }, [resetScreens, tokenRef]);
 
-  /** Ends the session on the phone at once: its state, its screens and what the shell holds of the account. */
-  const endSessionLocally = useCallback(() => {
+  /**
+   * The one end of a session, whatever ended it. On the phone at once: its state, its screens,
+   * its polls, the answers kept for it and its open dialogs go, and what belongs to the account
+   * is removed from the store; the device's own data (planner, saved calculations and ads,
+   * favourites, the remembered e-mail) stays, and so does the e-mail in the sign-in field. The
+   * server is not asked anything here: a sign-out tells it on its own, a refused token is
+   * already dead there. Runs once per session: a second call finds it ended and does nothing.
+   */
+  const endSession = useCallback((reason: SessionEnd): boolean => {
+    if (signedOut.current) return false;
     signedOut.current = true;
     generation.current += 1;
+    endSessionScope();
     tokenRef.current = '';
     setToken('');
     setSsoDone(false);
@@ -163,24 +184,35 @@ export function useSession(links: SessionLinks) {
     resetScreens();
     onAccountDataCleared?.();
     onSignedOut();
-    // The stored session and the account's keys go in the background; the device's own data stays.
+    // Loads of the session are aborted and their answers dropped; a dialog it raised closes.
+    queryClient.clear();
+    alert.dismissAll();
+    toast.showToast(reason === 'refused' ? SESSION_ENDED_TEXT : 'Odjavljeni ste', reason === 'refused' ? 'long' : 'short');
+    // The stored session and the account's keys go in the background.
     void (async () => {
       await secureStore.removeItem(STORAGE_KEYS.SESSION);
       for (const key of ACCOUNT_KEYS) await storage.removeItem(key);
     })().catch(warnKind);
+    return true;
   }, [resetScreens, onAccountDataCleared, onSignedOut, tokenRef]);
+
+  /** The server refused `refused`: when it is this session's token, the session ends. */
+  const refuseToken = useCallback((refused: string) => {
+    if (refused !== '' && refused === tokenRef.current) endSession('refused');
+  }, [endSession, tokenRef]);
+
+  // Whichever screen or poll hears the refusal, the session ends here, once.
+  useEffect(() => onTokenRefused(refuseToken), [refuseToken]);
 
   /** Sign-out: immediate on the phone; the server is told in the background, once. */
   const handleLogout = useCallback(async () => {
-    if (signedOut.current) return;
     const current = tokenRef.current;
-    endSessionLocally();
-    toast.showToast('Odjavljeni ste', 'short');
+    if (!endSession('signedOut')) return;
     if (current) {
       // A failure is only logged: the phone has already signed out.
       await apiRequest('/logout', { method: 'POST', timeoutMs: LOGOUT_TIMEOUT_MS }, current).then(() => undefined, warnKind);
     }
-  }, [endSessionLocally, tokenRef]);
+  }, [endSession, tokenRef]);
 
   const handleLogin = useCallback(async () => {
     const email = loginEmail.trim();
@@ -247,8 +279,7 @@ export function useSession(links: SessionLinks) {
         if (!isCurrent(gen)) return;
         if (isTokenRefusal(error)) {
           // The server refused the token it has just handed out: there is no session to keep.
-          endSessionLocally();
-          toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
+          refuseToken(newToken);
           return;
         }
         // Signed in all the same; the profile is fetched again at the next start.
@@ -258,7 +289,7 @@ export function useSession(links: SessionLinks) {
       busy.current = false;
       setAuthBusy(false);
     }
-  }, [loginEmail, loginPassword, rememberMe, clearSession, isCurrent, startSession, saveSession, fetchMe, storeProfileFor, endSessionLocally, runSSO, onProfileLoaded]);
+  }, [loginEmail, loginPassword, rememberMe, clearSession, isCurrent, startSession, saveSession, fetchMe, storeProfileFor, refuseToken, runSSO, onProfileLoaded]);
 
   return {
     isLoggedIn,
@@ -285,6 +316,8 @@ export function useSession(links: SessionLinks) {
     clearSession,
     fetchMe,
     startSession,
+    endSession,
+    refuseToken,
     handleLogin,
     handleLogout,
   };

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { createPassRunner, startForegroundPoll, type PassRunner } from '@/core/poll';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
+import { sessionScope } from '@/core/sessionScope';
 import { useLatest } from '@/core/useLatest';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { alert } from '@/platform/alert';
@@ -138,6 +139,8 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       return;
     }
     setSendingMessage(true);
+    // A send that fails after its session ended says nothing over the sign-in or the next account.
+    const inSession = sessionScope();
     try {
       const sentFor = conversationKey(adId, otherUserId, authToken);
       await sendChatMessage({ adId, receiverId: otherUserId, message, token: authToken });
@@ -150,7 +153,7 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       await readChat();
     } catch (error) {
       warn('Greška sendChatMessage:', error);
-      alert.showAlert('Slanje nije uspjelo', failureText(error, SEND_FAILED_TEXT), OK);
+      if (inSession()) alert.showAlert('Slanje nije uspjelo', failureText(error, SEND_FAILED_TEXT), OK);
     } finally {
       setSendingMessage(false);
     }

@@ -307,6 +307,32 @@ describe('the incoming watch', () => {
     expect(showAlert.mock.calls[1][1]).toBe('Poruka 4');
   });
 
+  test('a session that ends stops the watch at once, before the screen drops its token: nothing more goes out, nothing late alerts', async () => {
+    const { result } = setup();
+    await settle();
+    incoming = [msg(1)];
+    const late = deferred<ChatMessage[]>();
+    fetchIncoming.mockReturnValueOnce(late.promise);
+    const lateList = deferred<Record<string, unknown>[]>();
+    fetchConversations.mockReturnValueOnce(lateList.promise);
+    await nextPoll();
+    const sent = [fetchIncoming.mock.calls.length, fetchConversations.mock.calls.length];
+    // The session ends while both polls wait; the props still carry the dead token.
+    act(() => result.current.forgetSession());
+    expect(result.current.chatBadgeCount).toBe(0);
+    // A refresh, and ticks queued behind the waiting passes, send nothing with it.
+    void result.current.loadConversations();
+    await act(async () => {
+      late.resolve([msg(1), msg(2)]);
+      lateList.resolve([{ ad_id: 1, unread_count: 4 }]);
+    });
+    await nextPoll();
+    expect([fetchIncoming.mock.calls.length, fetchConversations.mock.calls.length]).toEqual(sent);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(result.current.chatBadgeCount).toBe(0);
+    expect(result.current.loading).toBe(false);
+  });
+
   test('a failed pass changes nothing and shows nothing', async () => {
     setup();
     await settle();

@@ -71,6 +71,9 @@ export function useChatWatch(options: ChatWatchOptions) {
     [store],
   );
   const latest = useLatest({ activeToken, openers: options.openers });
+  // The token of a session that has ended and that this screen may still hold until it redraws:
+  // no pass goes out with it, whatever is queued or ticks meanwhile.
+  const endedToken = useRef('');
 
   // What the incoming watch has met since sign-in. `generation` changes at every sign-out, so
   // an answer that was on its way meanwhile changes nothing of the next session.
@@ -83,7 +86,7 @@ export function useChatWatch(options: ChatWatchOptions) {
   const conversationRunner = useRef<PassRunner | null>(null);
   const conversationPass = useCallback(async () => {
     const sentToken = latest.current.activeToken;
-    if (!sentToken) {
+    if (!sentToken || sentToken === endedToken.current) {
       userWanted.current = false;
       setState(EMPTY);
       return;
@@ -122,7 +125,7 @@ export function useChatWatch(options: ChatWatchOptions) {
   const loadConversations = useCallback(
     ({ silent = false }: { silent?: boolean } = {}) => {
       const sentToken = latest.current.activeToken;
-      if (sentToken && !silent) {
+      if (sentToken && sentToken !== endedToken.current && !silent) {
         userWanted.current = true;
         setState((s) => {
           const own = forToken(s, sentToken);
@@ -215,6 +218,7 @@ export function useChatWatch(options: ChatWatchOptions) {
     };
 
     const pass = async () => {
+      if (w.generation !== generation) return;
       let answer: unknown;
       try {
         answer = await fetchIncomingChatMessages({ token: activeToken });
@@ -246,10 +250,27 @@ export function useChatWatch(options: ChatWatchOptions) {
     };
   }, [activeToken, currentUserId, nativeScreen, oglasId, openIncomingMessage]);
 
+  /**
+   * The session has ended: at once, before the screen redraws without its token, no further pass
+   * goes out, an answer still on its way changes nothing and raises no alert, and the list and
+   * the badge are empty. The next sign-in starts the watch afresh, recording before it alerts.
+   */
+  const forgetSession = useCallback(() => {
+    endedToken.current = latest.current.activeToken;
+    const w = watch.current;
+    w.seen = new Set();
+    w.primed = false;
+    w.alertShown = false;
+    w.generation += 1;
+    incomingPassOfView.current = null;
+    userWanted.current = false;
+    setState(EMPTY);
+  }, [latest, setState]);
+
   // The same object for as long as the session and the user stay: what is drawn from it can skip a redraw.
   return useMemo(
-    () => ({ activeToken, store, currentUserId, loadConversations, markConversationRead, openConversation, openIncomingMessage }),
-    [activeToken, store, currentUserId, loadConversations, markConversationRead, openConversation, openIncomingMessage],
+    () => ({ activeToken, store, currentUserId, loadConversations, markConversationRead, openConversation, openIncomingMessage, forgetSession }),
+    [activeToken, store, currentUserId, loadConversations, markConversationRead, openConversation, openIncomingMessage, forgetSession],
   );
 }
 
