@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render as renderScreen, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
+import { queryWrapper } from '@/core/testing/query';
 
 import * as client from './client';
 import { OglasnikListaScreen } from './OglasnikListaScreen';
@@ -67,6 +69,9 @@ beforeEach(() => {
 
 const grid = () => screen.getByTestId('oglasi-grid');
 
+// Each test's screen loads through a query client of its own.
+const render = (ui: ReactElement) => renderScreen(ui, { wrapper: queryWrapper() });
+
 describe('paging', () => {
   test('asks page 2, then 3, then nothing with total_pages "3"', async () => {
     fetchOglasi.mockResolvedValueOnce(page([1, 2], '3')).mockResolvedValueOnce(page([3, 4])).mockResolvedValueOnce(page([5]));
@@ -92,9 +97,9 @@ describe('paging', () => {
     await act(async () => fireEvent(grid(), 'onEndReached'));
     expect(console.warn).toHaveBeenCalledWith('Greška loadMore: mreža');
     await act(async () => fireEvent(grid(), 'onEndReached'));
+    expect(await screen.findByText('Oglas 2')).toBeTruthy();
     expect(fetchOglasi.mock.calls.map(([q]) => q?.page)).toEqual([1, 2, 2]);
     expect(screen.getByText('Oglas 1')).toBeTruthy();
-    expect(screen.getByText('Oglas 2')).toBeTruthy();
   });
 
   test('a late first page of an older search is dropped', async () => {
@@ -112,6 +117,9 @@ describe('paging', () => {
     await act(async () => old.resolve(page([5])));
     expect(screen.queryByText('Oglas 5')).toBeNull();
     expect(fetchOglasi.mock.calls.map(([q]) => q?.search)).toEqual(['', 'kosa', 'traktor']);
+    // The search the user left is not only ignored: its request was aborted.
+    expect(fetchOglasi.mock.calls[1][1]?.signal?.aborted).toBe(true);
+    expect(fetchOglasi.mock.calls[2][1]?.signal?.aborted).toBe(false);
   });
 
   test('typing without submitting sends nothing; a failed first page of new filters shows the error, not the old ads', async () => {
@@ -182,8 +190,59 @@ describe('paging', () => {
     render(<OglasnikListaScreen />);
     await screen.findByText('Oglas 1');
     await act(async () => fireEvent(grid(), 'onEndReached'));
+    expect(await screen.findByText('Oglas 3')).toBeTruthy();
     expect(screen.getAllByText('Oglas 2')).toHaveLength(1);
-    expect(screen.getByText('Oglas 3')).toBeTruthy();
+  });
+});
+
+describe('answers that come too late', () => {
+  const signalOf = (call: number) => fetchOglasi.mock.calls[call][1]?.signal;
+
+  test('a screen left while its first page loads aborts the request', async () => {
+    fetchOglasi.mockReturnValueOnce(deferred<OglasiPage>().promise);
+    const { unmount } = render(<OglasnikListaScreen />);
+    expect(signalOf(0)?.aborted).toBe(false);
+    unmount();
+    expect(signalOf(0)?.aborted).toBe(true);
+  });
+
+  test.each([
+    ['the filters change', async () => {
+      fireEvent.press(screen.getByText('Filteri ▼'));
+      fireEvent.press(screen.getByText('Sve županije'));
+      await act(async () => fireEvent.press(screen.getByText('🌅 Zadarska')));
+    }],
+    ['the list is refreshed', async () => {
+      await act(async () => grid().props.refreshControl.props.onRefresh());
+    }],
+  ])('a next page on its way when %s is aborted and never added', async (_name, moveOn) => {
+    const late = deferred<OglasiPage>();
+    fetchOglasi.mockResolvedValueOnce(page([1], 3)).mockReturnValueOnce(late.promise).mockResolvedValueOnce(page([9], 3));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 1');
+    act(() => void fireEvent(grid(), 'onEndReached'));
+    await screen.findByTestId('more-loading');
+    await moveOn();
+    await screen.findByText('Oglas 9');
+    expect(signalOf(1)?.aborted).toBe(true);
+    await act(async () => late.resolve(page([5])));
+    expect(screen.queryByText('Oglas 5')).toBeNull();
+    expect(screen.queryByTestId('more-loading')).toBeNull();
+    // The new first page is the only one: the next end asks for its page 2.
+    fetchOglasi.mockResolvedValueOnce(page([10]));
+    await act(async () => fireEvent(grid(), 'onEndReached'));
+    expect(await screen.findByText('Oglas 10')).toBeTruthy();
+    expect(fetchOglasi.mock.calls.map(([q]) => q?.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  test('a failed refresh of an empty list is a failure with a retry, not "no ads"', async () => {
+    fetchOglasi.mockResolvedValueOnce(page([])).mockRejectedValueOnce(new RequestError('offline', OFFLINE_TEXT));
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Nema oglasa za prikaz.');
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    await screen.findByText('Oglasi se ne mogu učitati.');
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Nema oglasa za prikaz.')).toBeNull();
   });
 });
 
@@ -313,12 +372,12 @@ describe('redraws', () => {
 
     // Not awaited: the page stays on its way until the test lets it fail.
     act(() => void fireEvent(grid(), 'onEndReached'));
-    expect(screen.getByTestId('more-loading')).toBeTruthy();
+    expect(await screen.findByTestId('more-loading')).toBeTruthy();
     await act(async () => failSecond(new RequestError('offline', OFFLINE_TEXT)));
     await screen.findByText('Sljedeći oglasi se ne mogu učitati.');
     expect(screen.queryByTestId('more-loading')).toBeNull();
     act(() => fireEvent.press(screen.getByText('Pokušaj ponovno')));
-    expect(screen.getByTestId('more-loading')).toBeTruthy();
+    expect(await screen.findByTestId('more-loading')).toBeTruthy();
     expect(screenDraws).toBe(0);
     expect(cardDraws).toEqual([]);
 

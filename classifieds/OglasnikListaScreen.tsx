@@ -1,18 +1,20 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { hashKey, keepPreviousData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { ZUPANIJE } from '@/core/catalogue';
 import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
+import { isShownFailure } from '@/core/query';
+import { useEvent } from '@/core/useEvent';
 import { useLatest } from '@/core/useLatest';
-import { createValueStore, type ValueStore } from '@/core/valueStore';
 
 import { ChoiceSheet, type ChoiceRow } from './ChoiceSheet';
-import { fetchAdCategories, fetchOglasi, toggleFavoriteCategory } from './client';
+import { adListOptions, nextAdPage, type AdListData } from './adListQuery';
+import { fetchAdCategories, toggleFavoriteCategory } from './client';
 import {
   adKey,
   appendPage,
-  canLoadMore,
   cardWidth,
   categoryName,
   columnsForWidth,
@@ -21,12 +23,10 @@ import {
   firstPage,
   getCategoryEmoji,
   hasAppliedFilter,
-  listQuery,
   mainCategories,
   ORDERBY_OPTIONS,
   orderOption,
   pageItems,
-  readTotalPages,
   shownAds,
   subCategories,
   type ListFilters,
@@ -79,8 +79,7 @@ export function OglasnikListaScreen({
   const columns = columnsForWidth(width);
   const itemWidth = cardWidth(width, columns);
 
-  const [ads, setAds] = useState<Oglas[]>([]);
-  const [firstLoading, setFirstLoading] = useState(true);
+  const queryClient = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);
   // The search box keeps the typed text while it is shown, so a key redraws the box and not the
   // list; the screen holds it only while the filter panel is closed.
@@ -90,103 +89,53 @@ export function OglasnikListaScreen({
   const [followedOnly, setFollowedOnly] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [sheet, setSheet] = useState<SheetKind>(null);
-  // Why the last first page failed (null: it did not). With ads of the same filters on screen
-  // they stay and a line says so; otherwise the error takes the list's place.
-  const [firstError, setFirstError] = useState<string | null>(null);
-  // The next page's spinner or failure under the grid. Only the footer draws it, so a page that
-  // starts or fails to load redraws the footer, not the screen with every mounted row.
-  const [more] = useState(() => createValueStore<MoreState>(MORE_IDLE));
 
-  // Paging lives in a ref as well, so that the end-of-list handler never reads a stale render.
-  const paging = useRef({ firstLoading: true, loadingMore: false, nextPage: 1, totalPages: 1 });
-  // Every first page starts a new generation; answers of an older one are dropped, so pages
-  // of old and new filters never mix.
-  const generation = useRef(0);
-  const activeFilters = useRef<ListFilters>(EMPTY_FILTERS);
-  // The filters of the ads on screen, and how many there are.
-  const shownFor = useRef<{ filters: ListFilters; count: number } | null>(null);
+  // One query per search and filters: the pages of filters the user has left are never shown
+  // for the new ones, and their request is aborted. While the first page of new filters loads,
+  // the ads already on screen stay until the answer replaces them. The screen redraws only for
+  // the pages and the first page's outcome; a next page that starts or fails redraws the footer.
+  const listOptions = useMemo(() => adListOptions(filters), [filters]);
+  const list = useInfiniteQuery({
+    ...listOptions,
+    placeholderData: keepPreviousData<AdListData>,
+    notifyOnChangeProps: ['data', 'isPending', 'isLoadingError', 'isPlaceholderData'],
+  });
+  const ads = useMemo(() => loadedAds(list.data as AdListData | undefined), [list.data]);
 
-  // Asks for page 1 of the filters; the state it sets comes only with the answer.
-  const fetchFirstPage = useCallback(async (f: ListFilters) => {
-    const gen = ++generation.current;
-    activeFilters.current = f;
-    paging.current.firstLoading = true;
-    const outcome: { page: OglasiPage } | { error: unknown } = await fetchOglasi(listQuery(f, 1)).then(
-      (page) => ({ page }),
-      (error: unknown) => ({ error }),
-    );
-    if (gen !== generation.current) return;
-    if ('page' in outcome) {
-      const items = firstPage(pageItems(outcome.page));
-      setAds(items);
-      shownFor.current = { filters: f, count: items.length };
-      setFirstError(null);
-      paging.current.totalPages = readTotalPages(outcome.page?.total_pages);
-      paging.current.nextPage = 2;
-    } else {
-      console.warn(`Greška loadFirstPage: ${errorText(outcome.error)}`);
-      setFirstError(failureText(outcome.error, SERVER_DOWN_TEXT));
-      const shown = shownFor.current;
-      if (!shown || shown.count === 0 || !sameFilters(shown.filters, f)) {
-        // Ads of other filters would pass for the answer to these: none are shown, and no
-        // further page is asked for until the next first page.
-        setAds([]);
-        shownFor.current = null;
-        paging.current.totalPages = 1;
-        paging.current.nextPage = 2;
-      }
-    }
-    // A next page of older filters may still be on its way: its spinner stays until it ends.
-    if (more.get().error !== null) more.set({ loading: more.get().loading, error: null });
-    paging.current.firstLoading = false;
-    setFirstLoading(false);
-    setRefreshing(false);
-  }, [more]);
+  // Why the last pull-to-refresh of these filters failed: the ads on screen stay and a line says
+  // so. A failure with no ads to keep takes the list's place instead.
+  const [refreshFailure, setRefreshFailure] = useState<{ key: string; text: string } | null>(null);
+  const listKeyHash = hashKey(listOptions.queryKey);
+  const refreshError = refreshFailure !== null && refreshFailure.key === listKeyHash ? refreshFailure.text : null;
+  const firstError = refreshError ?? (list.isLoadingError ? failureText(list.error, SERVER_DOWN_TEXT) : null);
 
-  const loadMore = useCallback(async () => {
-    const p = paging.current;
-    if (!canLoadMore(p)) return;
-    const gen = generation.current;
-    const page = p.nextPage;
-    p.loadingMore = true;
-    more.set({ loading: true, error: more.get().error });
+  // A further page only after a first page of these very filters has come and while nothing of
+  // them is on its way: one request at a time, asking for the page after the last one shown.
+  const fetchNextPage = list.fetchNextPage;
+  const loadMore = useEvent(async () => {
+    const query = queryClient.getQueryCache().find<OglasiPage, Error, AdListData>({ queryKey: listOptions.queryKey, exact: true });
+    const data = query?.state.data;
+    if (!query || !data || query.state.fetchStatus !== 'idle') return;
+    if (nextAdPage(data.pages, data.pageParams[data.pageParams.length - 1]) === undefined) return;
+    await fetchNextPage({ cancelRefetch: false });
+  });
+
+  // Pull-to-refresh and "Pokušaj ponovno" ask for page 1 alone again: a next page on its way is
+  // given up, and a failure keeps the ads of these filters on screen.
+  const handleRefresh = useEvent(async () => {
+    const options = listOptions;
+    const key = hashKey(options.queryKey);
+    setRefreshing(true);
+    await queryClient.cancelQueries({ queryKey: options.queryKey, exact: true });
     try {
-      const answer = await fetchOglasi(listQuery(activeFilters.current, page));
-      if (gen === generation.current) {
-        setAds((prev) => {
-          const next = appendPage(prev, pageItems(answer));
-          if (shownFor.current) shownFor.current.count = next.length;
-          return next;
-        });
-        more.set(MORE_IDLE);
-        p.nextPage = page + 1;
-      }
+      await queryClient.infiniteQuery({ ...options, pages: 1 });
+      setRefreshFailure(null);
     } catch (error) {
-      if (gen === generation.current) {
-        console.warn(`Greška loadMore: ${errorText(error)}`);
-        more.set({ loading: false, error: failureText(error, SERVER_DOWN_TEXT) });
-      }
+      if (isShownFailure(error)) setRefreshFailure({ key, text: failureText(error, SERVER_DOWN_TEXT) });
     } finally {
-      p.loadingMore = false;
-      const { error } = more.get();
-      more.set(error === null ? MORE_IDLE : { loading: false, error });
+      setRefreshing(false);
     }
-  }, [more]);
-
-  const loadFirstPage = useCallback(
-    (f: ListFilters) => {
-      setFirstLoading(true);
-      fetchFirstPage(f);
-    },
-    [fetchFirstPage],
-  );
-
-  // The first page of the screen; later ones follow the filter changes and pull-to-refresh.
-  useEffect(() => {
-    // Its state changes all come after the answer, not while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchFirstPage(EMPTY_FILTERS);
-  }, [fetchFirstPage]);
+  });
 
   const loadCategories = useCallback(() => {
     fetchAdCategories()
@@ -204,15 +153,10 @@ export function OglasnikListaScreen({
   /** Each real change of the applied filters reloads the first page once. */
   const applyFilters = (next: ListFilters) => {
     if (sameFilters(filters, next)) return;
+    setRefreshFailure(null);
     setFilters(next);
-    loadFirstPage(next);
   };
   const updateFilters = (patch: Partial<ListFilters>) => applyFilters({ ...filters, ...patch });
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    loadFirstPage(activeFilters.current);
-  }, [loadFirstPage]);
 
   const handleSearchSubmit = (typed: string) => updateFilters({ search: typed.trim() });
   const keepSearchDraft = useCallback((key: number, text: string) => {
@@ -366,16 +310,16 @@ export function OglasnikListaScreen({
   const listEmpty = useMemo(
     () =>
       listFailed ? (
-        <LoadError title={T.loadFailed} detail={firstError} onRetry={handleRefresh} />
+        <LoadError title={T.loadFailed} detail={firstError} onRetry={() => void handleRefresh()} />
       ) : (
         <Text style={styles.empty}>{T.empty}</Text>
       ),
     [listFailed, firstError, handleRefresh],
   );
   const anyShown = visible.length > 0;
-  const listFooter = useMemo(() => <MoreFooter store={more} anyShown={anyShown} onRetry={loadMore} />, [more, anyShown, loadMore]);
+  const listFooter = useMemo(() => <MoreFooter options={listOptions} anyShown={anyShown} onRetry={loadMore} />, [listOptions, anyShown, loadMore]);
 
-  if (firstLoading && ads.length === 0) {
+  if (ads.length === 0 && (list.isPending || list.isPlaceholderData || refreshing)) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.green} />
@@ -418,7 +362,7 @@ export function OglasnikListaScreen({
       ) : null}
 
       {firstError !== null && ads.length > 0 ? (
-        <LoadError compact title={T.refreshFailed} detail={firstError} onRetry={handleRefresh} style={styles.banner} />
+        <LoadError compact title={T.refreshFailed} detail={firstError} onRetry={() => void handleRefresh()} style={styles.banner} />
       ) : null}
 
       <FlatList
@@ -449,19 +393,28 @@ export function OglasnikListaScreen({
   );
 }
 
-interface MoreState {
-  loading: boolean;
-  /** Why the last next page failed; null while none failed. */
-  error: string | null;
-}
-const MORE_IDLE: MoreState = { loading: false, error: null };
-
-/** Under the grid: the spinner while the next page loads, or why it failed with a retry. */
-function MoreFooter({ store, anyShown, onRetry }: { store: ValueStore<MoreState>; anyShown: boolean; onRetry: () => Promise<void> }) {
-  const { loading, error } = useSyncExternalStore(store.subscribe, store.get);
-  if (loading) return <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" />;
-  if (error !== null && anyShown) return <LoadError compact title={T.moreFailed} detail={error} onRetry={() => void onRetry()} />;
+/**
+ * Under the grid: the spinner while the next page loads, or why it failed with a retry. It reads
+ * the list's query on its own, without asking for anything, so that only it redraws for a next
+ * page that starts or fails.
+ */
+function MoreFooter({ options, anyShown, onRetry }: { options: ReturnType<typeof adListOptions>; anyShown: boolean; onRetry: () => Promise<void> }) {
+  const { isFetchingNextPage, isFetchNextPageError, error } = useInfiniteQuery({ ...options, enabled: false });
+  if (isFetchingNextPage) return <ActivityIndicator style={styles.footer} color={colors.green} testID="more-loading" />;
+  if (isFetchNextPageError && isShownFailure(error) && anyShown) {
+    return <LoadError compact title={T.moreFailed} detail={failureText(error, SERVER_DOWN_TEXT)} onRetry={() => void onRetry()} />;
+  }
   return null;
+}
+
+/** The ads of the pages loaded so far, in page order, each shown once. */
+function loadedAds(data: AdListData | undefined): Oglas[] {
+  if (!data) return [];
+  let ads: Oglas[] = [];
+  data.pages.forEach((page, index) => {
+    ads = index === 0 ? firstPage(pageItems(page)) : appendPage(ads, pageItems(page));
+  });
+  return ads;
 }
 
 /**

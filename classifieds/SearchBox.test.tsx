@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { queryWrapper } from '@/core/testing/query';
+
 import * as client from './client';
 import { OglasnikListaScreen } from './OglasnikListaScreen';
 import type { OglasiPage } from './types';
@@ -33,7 +35,7 @@ const searchesAsked = () => fetchOglasi.mock.calls.map(([q]) => q?.search);
 
 async function listAfterPages(pages: number) {
   fetchOglasi.mockImplementation(async (q) => page(((q?.page ?? 1) - 1) * 6 + 1, 6));
-  render(<OglasnikListaScreen />);
+  render(<OglasnikListaScreen />, { wrapper: queryWrapper() });
   await screen.findByText('Oglas 1');
   for (let p = 2; p <= pages; p++) {
     await act(async () => fireEvent(screen.getByTestId('oglasi-grid'), 'onEndReached'));

@@ -3,7 +3,7 @@
 // sees only that key's answer, and a screen that goes away aborts its request through the
 // query's signal. Saves are mutations: they always run to their end, and only a caller that is
 // still on screen hears their outcome.
-import { QueryClient } from '@tanstack/react-query';
+import { isCancelledError, QueryClient } from '@tanstack/react-query';
 
 import { isCancelled } from './request';
 
@@ -32,7 +32,10 @@ export function createQueryClient(options: { gcTime?: number } = {}): QueryClien
 /** The app's one client; the session clears it when it ends, so no account's answers outlive it. */
 export const queryClient = createQueryClient();
 
-/** True for a failure that a query or save should show: a cancelled request belongs to nobody. */
+/**
+ * True for a failure that a query or save should show: a cancelled request belongs to nobody,
+ * whether the request path or the query client gave it up.
+ */
 export function isShownFailure(error: unknown): boolean {
-  return error !== null && error !== undefined && !isCancelled(error);
+  return error !== null && error !== undefined && !isCancelled(error) && !isCancelledError(error);
 }
