@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-
 import { toast } from '@/platform/toast';
 
 import { FavoritiScreen } from './FavoritiScreen';

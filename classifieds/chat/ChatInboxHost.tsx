@@ -15,6 +15,7 @@ export function ChatInboxHost({ chat }: { chat: ChatWatchState }) {
       error={view.error}
       loaded={view.loaded}
       failure={view.failure}
+      refreshedAt={view.refreshedAt}
       onRefresh={refresh}
       onOpenConversation={chat.openConversation}
     />

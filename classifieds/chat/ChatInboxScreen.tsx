@@ -7,6 +7,7 @@ import { useLatest } from '@/core/useLatest';
 import { colors } from '../theme';
 import type { ChatConversation } from '../types';
 
+import { formatRefreshedAt } from './chatDate';
 import { inboxRow, inboxRowKeys } from './inboxRules';
 
 export interface ChatInboxScreenProps {
@@ -19,12 +20,28 @@ export interface ChatInboxScreenProps {
   loaded?: boolean;
   /** Why the last load failed, the background's included. */
   failure?: string;
+  /** While loads fail: when the list shown last came back (0: not known). */
+  refreshedAt?: number;
+}
+
+/** What the notice over a list that could not be refreshed says first. */
+export function staleListTitle(refreshedAt: number, nowMs: number = Date.now()): string {
+  return refreshedAt > 0 ? `Popis razgovora nije osvježen od ${formatRefreshedAt(refreshedAt, nowMs)}.` : 'Razgovori se ne mogu osvježiti.';
 }
 
 const NONE: readonly ChatConversation[] = [];
 
 /** The user's conversations as the shell last loaded them; it keeps no state of its own. */
-export function ChatInboxScreen({ conversations = NONE, loading = false, error = '', onRefresh, onOpenConversation, loaded = true, failure = '' }: ChatInboxScreenProps) {
+export function ChatInboxScreen({
+  conversations = NONE,
+  loading = false,
+  error = '',
+  onRefresh,
+  onOpenConversation,
+  loaded = true,
+  failure = '',
+  refreshedAt = 0,
+}: ChatInboxScreenProps) {
   const keys = inboxRowKeys(conversations);
   const empty = conversations.length === 0;
   // One callback for every card, the same across redraws: a card redraws only when its conversation changes.
@@ -32,6 +49,8 @@ export function ChatInboxScreen({ conversations = NONE, loading = false, error =
   const open = useCallback((row: ChatConversation) => latestOpen.current?.(row), [latestOpen]);
   // Without a list to show, a failure takes its place; with one, the list stays.
   const failedEmpty = empty && !loading && (error !== '' || (!loaded && failure !== ''));
+  // A list that is shown while loads fail, an empty one included, is old: say since when and why.
+  const staleReason = failedEmpty ? '' : error || (loaded ? failure : '');
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="chat-inbox">
       <View style={[styles.card, styles.header]}>
@@ -40,9 +59,9 @@ export function ChatInboxScreen({ conversations = NONE, loading = false, error =
           <Text style={styles.refreshText}>{loading ? 'Osvježavam...' : 'Osvježi'}</Text>
         </Pressable>
       </View>
-      {error && !empty ? (
+      {staleReason ? (
         <View style={styles.card}>
-          <LoadError compact title="Razgovori se ne mogu osvježiti." detail={error} onRetry={() => onRefresh?.()} />
+          <LoadError compact title={staleListTitle(refreshedAt)} detail={staleReason} onRetry={() => onRefresh?.()} testID="inbox-stale" />
         </View>
       ) : null}
       {failedEmpty ? (

@@ -54,3 +54,11 @@ export function formatTime(value: unknown): string {
   if (!date) return String(value);
   return date.toLocaleString('hr-HR', { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 }
+
+/** When a list was last refreshed: the time alone on the same day, else the date and time. */
+export function formatRefreshedAt(atMs: number, nowMs: number): string {
+  const at = new Date(atMs);
+  const now = new Date(nowMs);
+  const sameDay = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
+  return sameDay ? at.toLocaleTimeString('hr-HR', { hour: '2-digit', minute: '2-digit' }) : formatTime(atMs);
+}

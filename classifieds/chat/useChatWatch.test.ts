@@ -161,6 +161,25 @@ describe('the conversation poll', () => {
     expect(result.current.conversations).toEqual([]);
   });
 
+  test('a failing poll keeps the list and tells when it last came back; the next good one clears that', async () => {
+    jest.setSystemTime(new Date(2026, 11, 20, 9, 5));
+    const { result } = setup();
+    await settle();
+    const loadedAt = Date.now();
+    await nextPoll(); // a poll that changes nothing still counts as refreshed
+    const refreshedAt = Date.now();
+    expect(refreshedAt).toBeGreaterThan(loadedAt);
+    fetchConversations.mockRejectedValue(new RequestError('offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'));
+    await nextPoll();
+    await nextPoll();
+    expect(result.current).toMatchObject({ failure: 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', error: '', refreshedAt });
+    expect(result.current.conversations).toHaveLength(2);
+    fetchConversations.mockImplementation(async () => [{ ad_id: 7, other_user_id: 20, unread_count: 2 }]);
+    await nextPoll();
+    expect(result.current.failure).toBe('');
+    expect(result.current.conversations).toHaveLength(1);
+  });
+
   test('markConversationRead clears the marks at once, reloads silently and stays the same callback', async () => {
     const { result, rerender } = setup();
     await settle();

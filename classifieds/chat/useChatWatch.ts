@@ -46,10 +46,12 @@ interface ConversationState {
   loaded: boolean;
   /** Why the last load failed, silent polls included; empty after a success. */
   failure: string;
+  /** When the list on screen last came back, as of the last failure (0: never); says how old it is. */
+  refreshedAt: number;
 }
 
 const NO_CONVERSATIONS: readonly ChatConversation[] = [];
-const EMPTY: ConversationState = { token: '', items: NO_CONVERSATIONS, loading: false, error: '', loaded: false, failure: '' };
+const EMPTY: ConversationState = { token: '', items: NO_CONVERSATIONS, loading: false, error: '', loaded: false, failure: '', refreshedAt: 0 };
 
 function errorText(error: unknown): string {
   return failureText(error, CONVERSATIONS_ERROR_TEXT);
@@ -83,6 +85,8 @@ export function useChatWatch(options: ChatWatchOptions) {
   // one runs makes one more load after it. `userWanted` says that a load the user asked for is
   // waiting or running, so its failure is shown and its spinner stays until it ends.
   const userWanted = useRef(false);
+  // When a load last came back, kept aside so that a poll that changes nothing redraws nothing.
+  const lastLoaded = useRef({ token: '', at: 0 });
   const conversationRunner = useRef<PassRunner | null>(null);
   const conversationPass = useCallback(async () => {
     const sentToken = latest.current.activeToken;
@@ -109,12 +113,14 @@ export function useChatWatch(options: ChatWatchOptions) {
         if (kept === s.items && s.loaded && s.failure === '') return s;
         return { ...s, items: kept, loaded: true, failure: '' };
       });
+      lastLoaded.current = { token: sentToken, at: Date.now() };
     } catch (error) {
       const reason = errorText(error);
+      const refreshedAt = lastLoaded.current.token === sentToken ? lastLoaded.current.at : 0;
       setState((s) => {
         if (s.token !== sentToken) return s;
         const shown = byUser ? reason : s.error;
-        return s.failure === reason && s.error === shown ? s : { ...s, failure: reason, error: shown };
+        return s.failure === reason && s.error === shown && s.refreshedAt === refreshedAt ? s : { ...s, failure: reason, error: shown, refreshedAt };
       });
     } finally {
       // A further load of the user's, queued meanwhile, keeps the spinner until it ends.
@@ -284,6 +290,8 @@ export interface ConversationView {
   loaded: boolean;
   /** Why the last load failed, silent polls included. */
   failure: string;
+  /** While a load fails: when the list shown last came back (0: never). */
+  refreshedAt: number;
   chatBadgeCount: number;
 }
 
@@ -297,6 +305,7 @@ function viewOf(state: ConversationState, activeToken: string): ConversationView
     error: shown ? state.error : '',
     loaded: shown && state.loaded,
     failure: shown ? state.failure : '',
+    refreshedAt: shown ? state.refreshedAt : 0,
     chatBadgeCount: countUnread(conversations),
   };
 }
