@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BACK_LABEL, ErrorBoundary, SCREEN_ERROR_TITLE } from '@/core/ErrorBoundary';
+import { BACK_LABEL, ErrorBoundary, SCREEN_ERROR_TITLE, SCREEN_LOAD_TITLE } from '@/core/ErrorBoundary';
+import { RETRY_LABEL } from '@/core/LoadError';
+import { OFFLINE_TEXT } from '@/core/request';
 
 import { lazyScreen, RETRY_AFTER_MS } from './lazyScreens';
 import { renderNativeScreen, type HostContext } from './ScreenHosts';
@@ -63,13 +65,57 @@ inFrame(<Screen name="Iva" />),
       );
     }
     render(<Host />);
-    expect(await screen.findByText(SCREEN_ERROR_TITLE)).toBeTruthy();
+    expect(await screen.findByText(SCREEN_LOAD_TITLE)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     now += RETRY_AFTER_MS;
     fireEvent.press(screen.getByRole('button', { name: 'Otvori' }));
     expect(await screen.findByText('Dobar dan, Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose code cannot load', () => {
+  function Host({ Screen }: { Screen: ReturnType<typeof lazyScreen<{ name: string }>> }) {
+    return (
+      <ErrorBoundary screenKey="proba" onBack={() => undefined}>
+        <Suspense fallback={<Text>Učitavanje...</Text>}>
+          <Screen name="Ana" />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
+
+  test('names the missing connection, and "Pokušaj ponovno" loads it afresh until the line is back', async () => {
+    jest.spyOn(Date, 'now').mockImplementation(() => 1_000_000); // no time passes: only the button retries
+    const offline = new Error('Loading chunk 7 failed');
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(offline).mockRejectedValueOnce(offline).mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    render(<Host Screen={Screen} />);
+    expect(await screen.findByText(SCREEN_LOAD_TITLE)).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: BACK_LABEL })).toBeTruthy();
+    expect(screen.queryByText(SCREEN_ERROR_TITLE)).toBeNull();
+
+    // Still offline: the panel comes back, after one more load only.
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText(SCREEN_LOAD_TITLE)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // The line is back.
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText('Dobar dan, Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  test('a screen that breaks while drawing keeps the plain panel with "Natrag" alone', async () => {
+    function Broken(): never {
+      throw new Error('bug');
+    }
+    const Screen = lazyScreen(async () => Broken as unknown as typeof Greeting);
+    render(<Host Screen={Screen} />);
+    expect(await screen.findByText(SCREEN_ERROR_TITLE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
   });
 });
 

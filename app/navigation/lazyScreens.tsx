@@ -4,6 +4,7 @@
 // evaluated on first use.
 import { lazy, type ComponentType, type ReactNode } from 'react';
 
+import { ScreenLoadError } from '@/core/ErrorBoundary';
 import { idle } from '@/platform/idle';
 
 /** A failed load is tried again when the screen is shown this long after the failure. */
@@ -14,7 +15,10 @@ export const RETRY_AFTER_MS = 1000;
  * connection) is not kept for good: the screen's error boundary shows the failure, and when the
  * screen is shown again later its module is fetched again. React draws the screen once more as
  * soon as the failure is known, to hand it to the boundary; that draw must not start another
- * load, or an offline phone would fetch in a loop: hence the wait before a retry.
+ * load, or an offline phone would fetch in a loop: hence the wait before a retry. The failure
+ * reaches the boundary as a `ScreenLoadError`, whose retry (the panel's "Pokušaj ponovno")
+ * fetches the module afresh at once: React keeps a failed lazy load for good, so a retry needs a
+ * new one.
  */
 export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
@@ -26,18 +30,26 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // The screen once its module is in: drawn at once, with no wait through Suspense.
   let ready: ComponentType<P> | null = null;
   let failedAt = 0;
-  const make = () =>
-    lazy(async () => {
+  let loading: ReturnType<typeof make>;
+  function make() {
+    const attempt = lazy(async () => {
       try {
         const screen = await load();
         ready = screen;
         return { default: screen };
       } catch (error) {
         failedAt = Date.now();
-        throw error;
+        throw new ScreenLoadError(() => {
+          // Only the failed attempt is replaced: a retry pressed twice starts one new load.
+          if (ready || loading !== attempt) return;
+          failedAt = 0;
+          loading = make();
+        }, error);
       }
     });
-  let loading = make();
+    return attempt;
+  }
+  loading = make();
   const current = (): ComponentType<P> => {
     if (ready) return ready;
     if (failedAt && Date.now() - failedAt >= RETRY_AFTER_MS) {
