@@ -1,6 +1,7 @@
 // Start-up loads what the first screen shows: the subsystems' screens come as chunks of their own
-// on first use. A chunk that cannot be fetched (no connection) shows the screen's Croatian error
-// panel with "Natrag", and the screen opens once the connection is back.
+// on first use. A chunk that cannot be fetched (no connection) shows a Croatian panel that names
+// the missing connection, with "Pokušaj ponovno" and "Natrag", and the screen opens once the
+// connection is back.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -75,7 +76,8 @@ describe('start-up and the screens loaded on first use', () => {
 
     // The chunk cannot be fetched: the screen's panel, not a white page.
     release();
-    await page.getByText('Ovaj se zaslon trenutačno ne može prikazati.').waitFor();
+    await page.getByText('Ovaj se zaslon trenutačno ne može učitati.').waitFor();
+    await page.getByText('Nema veze s internetom. Provjeri vezu i pokušaj ponovno.').waitFor();
     await screenshot(page, 'startup-screen-chunk-failed');
     assert.equal(await page.getByText('Učitavanje...', { exact: true }).count(), 0);
 
@@ -87,5 +89,37 @@ describe('start-up and the screens loaded on first use', () => {
     await page.waitForTimeout(1100);
     await openPlanner(page);
     await page.getByRole('tab', { name: 'Aktivno' }).waitFor();
+  });
+
+  test('"Pokušaj ponovno" on a screen whose chunk cannot load fetches it afresh, and opens the screen once the line is back', async () => {
+    const { page } = await stack.newPhone();
+    let blocked = 0;
+    await page.route(PLANNER_CHUNK, async (route) => {
+      blocked += 1;
+      await route.abort('internetdisconnected');
+    });
+    await openApp(page, stack.appUrl);
+    await signIn(page);
+    await page.getByText('Prijava uspješna').waitFor({ state: 'detached', timeout: 8000 });
+    await openPlanner(page);
+    const retry = page.getByRole('button', { name: 'Pokušaj ponovno', exact: true });
+    await retry.waitFor();
+    await page.getByRole('button', { name: 'Natrag', exact: true }).waitFor();
+    await screenshot(page, 'startup-screen-chunk-offline');
+
+    // Still offline: one more fetch of the chunk, and the panel again.
+    const before = blocked;
+    const refetch = page.waitForRequest(PLANNER_CHUNK);
+    await retry.click();
+    await refetch;
+    await page.getByText('Učitavanje...', { exact: true }).waitFor({ state: 'detached' });
+    await retry.waitFor();
+    assert.equal(blocked, before + 1);
+
+    // The line is back: the same button opens the planner, with no way home in between.
+    await page.unroute(PLANNER_CHUNK);
+    await retry.click();
+    await page.getByRole('tab', { name: 'Aktivno' }).waitFor();
+    assert.equal(await page.getByText('Ovaj se zaslon trenutačno ne može učitati.').count(), 0);
   });
 });
