@@ -25,6 +25,12 @@ import { demoLogins } from '../devserver/seed/users.ts';
 import { initialScripts } from './size-budget.mjs';
 import { buildWeb } from './web-build.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** @typedef {Awaited<ReturnType<BrowserContext['storageState']>>} StorageState */
+/** @typedef {{ na: string }} NotMeasured */
+/** @typedef {{ name: 'blank' | 'signin' | 'home', arg?: string }} Marker */
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = 11;
 const TARGET_FIRST_TEXT_MS = 350;
@@ -41,32 +47,35 @@ const PHONE = {
 };
 
 const started = Date.now();
-const log = (text) => console.log(`[${Math.round((Date.now() - started) / 1000)} s] ${text}`);
+const log = (/** @type {string} */ text) => console.log(`[${Math.round((Date.now() - started) / 1000)} s] ${text}`);
 
 // ---------------------------------------------------------------------------------------------
 // Figures
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   if (!values.length) return NaN;
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 /** A figure that could not be measured: printed as "n/a" with its reason. */
-const na = (reason) => ({ na: reason });
-const isNa = (v) => typeof v === 'object' && v !== null && 'na' in v;
+const na = (/** @type {string} */ reason) => /** @type {NotMeasured} */ ({ na: reason });
+/** @returns {v is NotMeasured} */
+const isNa = (/** @type {unknown} */ v) => typeof v === 'object' && v !== null && 'na' in v;
 
+/** @param {string} dir */
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile() && e.name.endsWith('.js'))
     .map((e) => path.join(e.parentPath ?? e.path, e.name));
 }
 
+/** @param {string} webDir */
 function sizes(webDir) {
   const initial = initialScripts(webDir);
   const all = jsFiles(webDir);
-  const raw = (files) => files.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gz = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const raw = (/** @type {string[]} */ files) => files.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gz = (/** @type {string[]} */ files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   return { initialGzip: gz(initial), initialRaw: raw(initial), totalGzip: gz(all), totalRaw: raw(all), files: all.length };
 }
 
@@ -74,6 +83,7 @@ function sizes(webDir) {
 // Builds
 
 /** A blank Expo web app showing one text, made from the installed packages in a temp dir. */
+/** @param {string} work */
 function buildBlank(work) {
   const dir = path.join(work, 'blank');
   mkdirSync(dir);
@@ -99,9 +109,11 @@ function buildBlank(work) {
   return out;
 }
 
+/** @type {Record<string, string>} */
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon' };
 
 /** A tiny static server for the blank app's export; unknown paths get its index.html. */
+/** @param {string} dir */
 async function serveStatic(dir) {
   const server = createHttpServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -112,15 +124,16 @@ async function serveStatic(dir) {
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(0, '127.0.0.1', () => resolve(undefined));
   });
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    origin: `http://127.0.0.1:${server.address().port}`,
+    origin: `http://127.0.0.1:${address.port}`,
     close: () =>
-      new Promise((resolve) => {
+      /** @type {Promise<void>} */ (new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      })),
   };
 }
 
@@ -132,7 +145,9 @@ async function serveStatic(dir) {
  * stand-in of the developer tools' hook, which React calls on every commit), the time the named
  * markers first showed (checked every frame) and the time of the last click or key.
  */
+/** @param {Marker[]} markers */
 function probe(markers) {
+  /** @type {BenchProbe} */
   const b = { longTasks: [], commits: [], marks: {}, input: 0, injected: false, longTaskObserver: true };
   window.__bench = b;
   performance.setResourceTimingBufferSize(100000);
@@ -148,11 +163,12 @@ function probe(markers) {
   const PERFORMED_WORK = 1;
   // A fiber rendered in this commit if it is new or did work; a subtree whose children are the
   // previous commit's own objects was not visited by React at all.
-  const renderedIn = (root) => {
+  const renderedIn = (/** @type {any} */ root) => {
     let count = 0;
+    /** @type {[any, any][]} */
     const stack = [[root, root.alternate]];
-    while (stack.length) {
-      const [fiber, previous] = stack.pop();
+    for (let next = stack.pop(); next; next = stack.pop()) {
+      const [fiber, previous] = next;
       if (COMPONENT_TAGS.has(fiber.tag) && (!previous || (fiber.flags & PERFORMED_WORK) !== 0)) count += 1;
       if (previous && fiber.child === previous.child) continue;
       for (let c = fiber.child; c; c = c.sibling) stack.push([c, c.alternate]);
@@ -160,17 +176,18 @@ function probe(markers) {
     return count;
   };
   let nextId = 1;
+  const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) {
+    renderers,
+    inject(/** @type {unknown} */ renderer) {
       const id = nextId++;
-      this.renderers.set(id, renderer);
+      renderers.set(id, renderer);
       b.injected = true;
       return id;
     },
-    onCommitFiberRoot(_id, root) {
+    onCommitFiberRoot(/** @type {number} */ _id, /** @type {any} */ root) {
       b.commits.push([performance.now(), renderedIn(root.current)]);
     },
     onCommitFiberUnmount() {},
@@ -181,12 +198,13 @@ function probe(markers) {
   addEventListener('click', (e) => (b.input = e.timeStamp), true);
   addEventListener('keydown', (e) => (b.input = e.timeStamp), true);
 
+  /** @type {Record<string, (arg?: string) => boolean>} */
   const tests = {
-    blank: (text) => !!document.body && document.body.textContent.includes(text),
+    blank: (text) => !!document.body && (document.body.textContent ?? '').includes(text ?? ''),
     signin: () => !!document.querySelector('[aria-label="Email adresa"]'),
     home: () =>
       !document.querySelector('[aria-label="Email adresa"]') &&
-      [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent.trim() === 'ORVO'),
+      [...document.querySelectorAll('[role="heading"]')].some((h) => (h.textContent ?? '').trim() === 'ORVO'),
   };
   const wanted = markers.filter((m) => tests[m.name]);
   if (!wanted.length) return;
@@ -200,8 +218,10 @@ function probe(markers) {
 // ---------------------------------------------------------------------------------------------
 // Browser helpers
 
+/** @type {import('playwright-core').Browser} */
 let browser;
 
+/** @param {{ storageState?: StorageState, markers?: Marker[], tasks?: object[] }} [options] */
 async function newPhone({ storageState, markers = [], tasks } = {}) {
   const context = await browser.newContext({ ...PHONE, ...(storageState ? { storageState } : {}) });
   const page = await context.newPage();
@@ -216,13 +236,14 @@ async function newPhone({ storageState, markers = [], tasks } = {}) {
     );
   }
   const cdp = await context.newCDPSession(page);
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const throttle = (/** @type {number} */ rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, throttle };
 }
 
-const blockingOf = (longTasks) => longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+const blockingOf = (/** @type {[number, number][]} */ longTasks) => longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
 
 /** One cold load (fresh context, empty cache) at the rate: the marker's time and the blocking time. */
+/** @param {string} url @param {Marker} marker @param {number} rate @param {StorageState} [storageState] */
 async function coldLoad(url, marker, rate, storageState) {
   const { context, page, throttle } = await newPhone({ storageState, markers: [marker] });
   try {
@@ -239,6 +260,7 @@ async function coldLoad(url, marker, rate, storageState) {
 }
 
 /** Waits until no commit came for `quietMs` (at most `limitMs`). */
+/** @param {Page} page */
 async function settle(page, quietMs = 600, limitMs = 15000) {
   const deadline = Date.now() + limitMs;
   let seen = -1;
@@ -254,13 +276,14 @@ async function settle(page, quietMs = 600, limitMs = 15000) {
   return false;
 }
 
-const resetProbe = (page) =>
+const resetProbe = (/** @type {Page} */ page) =>
   page.evaluate(() => {
     window.__bench.commits = [];
     window.__bench.longTasks = [];
   });
-const readProbe = (page) => page.evaluate(() => ({ commits: window.__bench.commits, longTasks: window.__bench.longTasks, input: window.__bench.input }));
+const readProbe = (/** @type {Page} */ page) => page.evaluate(() => ({ commits: window.__bench.commits, longTasks: window.__bench.longTasks, input: window.__bench.input }));
 
+/** @param {string} appUrl */
 async function signInOnce(appUrl) {
   const { context, page } = await newPhone();
   try {
@@ -277,6 +300,7 @@ async function signInOnce(appUrl) {
 }
 
 /** A phone that opens the app with a stored sign-in and shows home. */
+/** @param {string} appUrl @param {StorageState} storageState @param {object[]} [tasks] */
 async function signedInPhone(appUrl, storageState, tasks) {
   const phone = await newPhone({ storageState, tasks });
   await phone.page.goto(appUrl);
@@ -284,6 +308,7 @@ async function signedInPhone(appUrl, storageState, tasks) {
   return phone;
 }
 
+/** @param {Page} page */
 async function openList(page) {
   const tab = page.getByRole('tab', { name: 'Moduli', exact: true });
   if ((await tab.count()) && (await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
@@ -292,6 +317,7 @@ async function openList(page) {
   await page.getByRole('checkbox', { name: /^Spremi oglas: / }).first().waitFor();
 }
 
+/** @param {Page} page */
 async function openPlanner(page) {
   const entry = page.getByRole('button', { name: 'orvo GO' }).first();
   if (!(await entry.isVisible())) {
@@ -307,7 +333,7 @@ async function openPlanner(page) {
   await page.getByRole('tab', { name: 'Aktivno' }).waitFor();
 }
 
-const backHome = async (page) => {
+const backHome = async (/** @type {Page} */ page) => {
   await page.keyboard.press('Escape');
   await page.getByRole('heading', { name: 'ORVO' }).waitFor();
 };
@@ -317,6 +343,7 @@ const backHome = async (page) => {
 
 /** 300 planner tasks over the last twelve months, most of them past and some done. */
 function plannerTasks(now = new Date()) {
+  /** @type {object[]} */
   const tasks = [];
   for (let i = 0; i < 300; i++) {
     const day = new Date(now.getTime() - (i * 365 * 86400000) / 300);
@@ -350,6 +377,7 @@ function plannerTasks(now = new Date()) {
 }
 
 /** Enough ads for ten full pages: copies of the seed, older than it. */
+/** @param {{ state: Parameters<typeof adsOf>[0] }} ctx */
 function growAds(ctx, pages = 11) {
   const ads = adsOf(ctx.state);
   const seed = [...ads];
@@ -370,10 +398,13 @@ function growAds(ctx, pages = 11) {
  * the median of five cold loads, and the next rate comes from a straight line through the tries
  * so far (time grows about linearly with the rate).
  */
+/** @param {string} blankUrl */
 async function calibrate(blankUrl) {
+  /** @type {[number, number][]} */
   const points = [];
   let rate = 4;
   for (let i = 0; i < 6; i++) {
+    /** @type {number[]} */
     const times = [];
     for (let k = 0; k < 5; k++) times.push((await coldLoad(blankUrl, { name: 'blank', arg: BLANK_TEXT }, rate)).first);
     const t = median(times);
@@ -388,8 +419,9 @@ async function calibrate(blankUrl) {
 }
 
 /** The rate that the least-squares line through (rate, time) gives 350 ms at, kept within 1–40x. */
+/** @param {[number, number][]} points */
 function nextRate(points) {
-  const [lastRate, lastTime] = points.at(-1);
+  const [lastRate, lastTime] = /** @type {[number, number]} */ (points.at(-1));
   let next = lastRate * (TARGET_FIRST_TEXT_MS / lastTime);
   if (points.length >= 2) {
     const n = points.length;
@@ -407,8 +439,10 @@ function nextRate(points) {
  * run, so after each round the rate moves halfway (in ratio) towards the one that brings the
  * blank app back to 350 ms; both loads of a pair always share one rate.
  */
+/** @param {string} appUrl @param {string} blankUrl @param {number} startRate @param {StorageState} storageState */
 async function coldStarts(appUrl, blankUrl, startRate, storageState) {
   let rate = startRate;
+  /** @type {Record<'rates' | 'blank' | 'signin' | 'home' | 'blankBlocking' | 'signinBlocking' | 'homeBlocking' | 'ratioSignin' | 'ratioHome' | 'ratioBlocking', number[]>} */
   const rows = {
     rates: [], blank: [], signin: [], home: [], blankBlocking: [], signinBlocking: [], homeBlocking: [], ratioSignin: [], ratioHome: [], ratioBlocking: [] };
   for (let round = 0; round < ROUNDS; round++) {
@@ -430,8 +464,7 @@ async function coldStarts(appUrl, blankUrl, startRate, storageState) {
     const blankMean = (b1.first + b2.first) / 2;
     if (blankMean > 0) rate = Math.min(40, Math.max(1, rate * Math.sqrt(TARGET_FIRST_TEXT_MS / blankMean)));
   }
-  rows.rate = rate;
-  return rows;
+  return { ...rows, rate };
 }
 
 /**
@@ -439,7 +472,9 @@ async function coldStarts(appUrl, blankUrl, startRate, storageState) {
  * Only what React commits from a tick's first request until 2 s after its last answer counts:
  * other timers of a screen (the welcome card's wait, say) are not the poll's.
  */
+/** @param {string} appUrl @param {StorageState} storageState */
 async function pollTicks(appUrl, storageState) {
+  /** @type {[string, (page: Page) => Promise<void>, object[] | undefined][]} */
   const screens = [
     ['home', async () => undefined, undefined],
     ['ad list', openList, undefined],
@@ -448,9 +483,11 @@ async function pollTicks(appUrl, storageState) {
   return Promise.all(
     screens.map(async ([name, open, tasks]) => {
       const { context, page } = await signedInPhone(appUrl, storageState, tasks);
+      /** @returns {[string, NotMeasured | { commits: number, components: number, ticks: number }]} */
+      const result = (/** @type {NotMeasured | { commits: number, components: number, ticks: number }} */ r) => [name, r];
       try {
         await open(page);
-        if ((await page.evaluate(() => document.visibilityState)) !== 'visible') return [name, na('the page is hidden, so the polls sleep')];
+        if ((await page.evaluate(() => document.visibilityState)) !== 'visible') return result(na('the page is hidden, so the polls sleep'));
         await settle(page, 1000);
         const from = await page.evaluate(() => performance.now());
         await page.waitForTimeout(31000);
@@ -458,12 +495,12 @@ async function pollTicks(appUrl, storageState) {
         const { commits } = await readProbe(page);
         // The resource timings of the chat requests, in the page's own clock.
         const requests = await page.evaluate(
-          ([since, api]) =>
+          (/** @type {[number, string]} */ [since, api]) =>
             performance
               .getEntriesByType('resource')
               .filter((e) => e.startTime >= since && /\/chat\/(conversations|get)$/.test(new URL(e.name).pathname.replace(api, '')))
-              .map((e) => [new URL(e.name).pathname.endsWith('/conversations'), e.startTime, e.responseEnd]),
-          [from, API],
+              .map((e) => /** @type {[boolean, number, number]} */ ([new URL(e.name).pathname.endsWith('/conversations'), e.startTime, /** @type {PerformanceResourceTiming} */ (e).responseEnd])),
+          /** @type {[number, string]} */ ([from, API]),
         );
         const ticks = requests
           .filter(([isConversations]) => isConversations)
@@ -471,10 +508,10 @@ async function pollTicks(appUrl, storageState) {
             const end = Math.max(...requests.filter(([, s]) => s >= start - 1000 && s <= start + 1000).map(([, , e]) => e));
             return [start, end + 2000];
           });
-        if (!ticks.length) return [name, na('no poll tick came in 31 s')];
+        if (!ticks.length) return result(na('no poll tick came in 31 s'));
         const inTick = commits.filter(([t]) => ticks.some(([a, b]) => t >= a && t <= b));
         const components = inTick.reduce((sum, [, n]) => sum + n, 0);
-        return [name, { commits: inTick.length / ticks.length, components: components / ticks.length, ticks: ticks.length }];
+        return result({ commits: inTick.length / ticks.length, components: components / ticks.length, ticks: ticks.length });
       } finally {
         await context.close();
       }
@@ -483,6 +520,7 @@ async function pollTicks(appUrl, storageState) {
 }
 
 /** The long tasks that the probe saw since it was last reset, as their lengths. */
+/** @param {Page} page */
 async function longTasksSeen(page) {
   return (await readProbe(page)).longTasks.map(([, d]) => d);
 }
@@ -492,6 +530,7 @@ async function longTasksSeen(page) {
  * opened and closed five times, each with the long tasks it caused; then 13 keys typed into the
  * search.
  */
+/** @param {string} appUrl @param {StorageState} storageState @param {number} rate */
 async function searchKeys(appUrl, storageState, rate) {
   const { context, page, throttle } = await signedInPhone(appUrl, storageState);
   try {
@@ -534,7 +573,9 @@ async function searchKeys(appUrl, storageState, rate) {
     const keys = 'kukuruz sjeme';
     let commits = 0;
     let components = 0;
+    /** @type {number[]} */
     const longTasks = [];
+    /** @type {number[]} */
     const times = [];
     for (const key of keys) {
       await resetProbe(page);
@@ -544,12 +585,13 @@ async function searchKeys(appUrl, storageState, rate) {
       commits += r.commits.length;
       components += r.commits.reduce((s, [, n]) => s + n, 0);
       longTasks.push(...r.longTasks.map(([, d]) => d));
-      if (r.commits.length) times.push(r.commits.at(-1)[0] - r.input);
+      const last = r.commits.at(-1);
+      if (last) times.push(last[0] - r.input);
     }
     await throttle(1);
     const typed = await search.inputValue();
     if (typed !== keys) return na(`the field holds ${JSON.stringify(typed)} after typing`);
-    const tasks = (list) => ({ count: list.length, longest: list.length ? Math.max(...list) : 0 });
+    const tasks = (/** @type {number[]} */ list) => ({ count: list.length, longest: list.length ? Math.max(...list) : 0 });
     return {
       keys: keys.length,
       commits: commits / keys.length,
@@ -566,6 +608,7 @@ async function searchKeys(appUrl, storageState, rate) {
 }
 
 /** Eleven steps back of the planner report's month, at the calibrated rate, with 300 tasks. */
+/** @param {string} appUrl @param {StorageState} storageState @param {number} rate */
 async function plannerSteps(appUrl, storageState, rate) {
   const { context, page, throttle } = await signedInPhone(appUrl, storageState, plannerTasks());
   try {
@@ -576,6 +619,7 @@ async function plannerSteps(appUrl, storageState, rate) {
     await period.waitFor();
     await settle(page, 1000);
     await throttle(rate);
+    /** @type {{ commits: number, components: number, time: number, longTasks: number }[]} */
     const steps = [];
     for (let i = 0; i < ROUNDS; i++) {
       const before = await period.innerText();
@@ -587,7 +631,7 @@ async function plannerSteps(appUrl, storageState, rate) {
       steps.push({
         commits: r.commits.length,
         components: r.commits.reduce((s, [, n]) => s + n, 0),
-        time: r.commits.length ? r.commits.at(-1)[0] - r.input : NaN,
+        time: r.commits.length ? (r.commits.at(-1)?.[0] ?? NaN) - r.input : NaN,
         longTasks: r.longTasks.length,
       });
     }
@@ -604,13 +648,16 @@ async function plannerSteps(appUrl, storageState, rate) {
 }
 
 /** The most requests in flight at once per API path while "/chat/get" answers after 6 s. */
+/** @param {{ origin: string }} server @param {string} appUrl @param {StorageState} storageState */
 async function slowServer(server, appUrl, storageState) {
-  const setFault = (body) =>
+  const setFault = (/** @type {object | null} */ body) =>
     fetch(`${server.origin}/__dev/faults`, { method: body ? 'POST' : 'DELETE', headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
   const { context, page } = await signedInPhone(appUrl, storageState);
+  /** @type {Map<string, number>} */
   const inFlight = new Map();
+  /** @type {Map<string, number>} */
   const most = new Map();
-  const pathOf = (r) => new URL(r.url()).pathname;
+  const pathOf = (/** @type {import('playwright-core').Request} */ r) => new URL(r.url()).pathname;
   try {
     await settle(page, 1000);
     const res = await setFault({ path: `${API}/chat/get`, mode: 'delay', delayMs: 6000 });
@@ -619,11 +666,12 @@ async function slowServer(server, appUrl, storageState) {
       const p = pathOf(r);
       if (!p.startsWith('/wp-json/')) return;
       inFlight.set(p, (inFlight.get(p) ?? 0) + 1);
-      most.set(p, Math.max(most.get(p) ?? 0, inFlight.get(p)));
+      most.set(p, Math.max(most.get(p) ?? 0, inFlight.get(p) ?? 0));
     });
-    const done = (r) => {
+    const done = (/** @type {import('playwright-core').Request} */ r) => {
       const p = pathOf(r);
-      if (inFlight.has(p)) inFlight.set(p, inFlight.get(p) - 1);
+      const n = inFlight.get(p);
+      if (n !== undefined) inFlight.set(p, n - 1);
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
@@ -641,6 +689,11 @@ async function slowServer(server, appUrl, storageState) {
 }
 
 /** A measurement that fails gives "n/a" with its reason; the others still run. */
+/**
+ * @template T
+ * @param {() => Promise<T>} measure
+ * @returns {Promise<T | NotMeasured>}
+ */
 async function guarded(measure) {
   try {
     return await measure();
@@ -654,16 +707,17 @@ async function guarded(measure) {
 // ---------------------------------------------------------------------------------------------
 // The table
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a');
-const num = (n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits).replace(/\.0+$/, '') : 'n/a');
-const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (/** @type {number} */ n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a');
+const num = (/** @type {number} */ n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits).replace(/\.0+$/, '') : 'n/a');
+const ratio = (/** @type {number} */ a, /** @type {number} */ b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 /** The table as Markdown lines. */
+/** @param {string[][]} rows */
 function tableLines(rows) {
   const header = ['figure', 'app', 'blank', 'app / blank'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i] ?? '').length)));
-  const line = (cells) => `| ${cells.map((c, i) => String(c ?? '').padEnd(widths[i])).join(' | ')} |`;
+  const line = (/** @type {string[]} */ cells) => `| ${cells.map((c, i) => String(c ?? '').padEnd(widths[i])).join(' | ')} |`;
   return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)];
 }
 
@@ -671,6 +725,7 @@ const FIGURES_PAGE = path.join(ROOT, 'BENCHMARK.md');
 const FIGURES_MARK = '<!-- figures: written by npm run bench -->';
 
 /** Replaces the figures of the last run on the benchmark page, keeping the text above them. */
+/** @param {string} heading @param {string[]} lines */
 function writeFiguresPage(heading, lines) {
   const page = existsSync(FIGURES_PAGE) ? readFileSync(FIGURES_PAGE, 'utf8') : `# Benchmark\n\n## Figures of the last run\n\n${FIGURES_MARK}\n`;
   const at = page.indexOf(FIGURES_MARK);
@@ -682,6 +737,7 @@ function writeFiguresPage(heading, lines) {
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'orvo-bench-'));
+  /** @type {(() => unknown)[]} */
   const cleanups = [() => rmSync(work, { recursive: true, force: true })];
   const cleanUp = async () => {
     for (const c of cleanups.reverse()) await Promise.resolve(c()).catch(() => undefined);

@@ -10,7 +10,7 @@ import { ESLint } from 'eslint';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LAYER_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax']);
 
-/** [where the probe stands, its code, whether the layer rule must stop it] */
+/** @type {[where: string, code: string, stopped: boolean][]} [where the probe stands, its code, whether the layer rule must stop it] */
 const PROBES = [
   ['classifieds/probe.ts', "void import('@/app/MainApp');", true],
   ['classifieds/probe.ts', "void import('../app/MainApp');", true],
@@ -38,6 +38,7 @@ const PROBES = [
 
 test('the layer rule stops every import that climbs or reaches past an index, import() included', async () => {
   const eslint = new ESLint({ cwd: ROOT });
+  /** @type {string[]} */
   const wrong = [];
   for (const [where, code, stopped] of PROBES) {
     const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(ROOT, where) });

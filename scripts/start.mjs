@@ -11,7 +11,7 @@ if (code !== 0) process.exit(code);
 // us and it, which does not pass a signal on and leaves the server holding the port.
 const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/server.ts'], { stdio: 'inherit' });
 server.on('close', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
-for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => server.kill(sig));
+for (const sig of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) process.on(sig, () => server.kill(sig));
 // npm does not pass every signal on to its script: when npm itself is stopped, this process is
 // handed to another parent, and the server must go with it.
 const parent = process.ppid;

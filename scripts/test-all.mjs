@@ -10,21 +10,28 @@ import path from 'node:path';
 const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
+/** @type {string[]} */
 const failures = [];
 const runStarted = Date.now();
 /** Every stage says how long it took, so a slow one shows in the log. */
-const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+const seconds = (/** @type {number} */ since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {{ capture?: boolean, env?: Record<string, string> }} [options]
+ * @returns {Promise<{ code: number, out: string }>}
+ */
 function run(cmd, args, { capture = false, env = {} } = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
     let out = '';
     if (capture) {
-      child.stdout.on('data', (d) => {
+      child.stdout?.on('data', (d) => {
         out += d;
         process.stdout.write(d);
       });
-      child.stderr.on('data', (d) => {
+      child.stderr?.on('data', (d) => {
         out += d;
         process.stderr.write(d);
       });
@@ -33,6 +40,7 @@ function run(cmd, args, { capture = false, env = {} } = {}) {
   });
 }
 
+/** @param {string} name @param {boolean} ok */
 function count(name, ok) {
   if (ok) passed += 1;
   else {
@@ -41,6 +49,7 @@ function count(name, ok) {
   }
 }
 
+/** @param {string} name @param {string} cmd @param {string[]} args @param {Parameters<typeof run>[2]} [opts] */
 async function check(name, cmd, args, opts) {
   if (only.length && !only.includes(name)) return;
   console.log(`\n=== ${name} ===`);
@@ -51,6 +60,7 @@ async function check(name, cmd, args, opts) {
 }
 
 /** The files of a folder whose names end with the suffix (this Node has no glob of its own). */
+/** @param {string} dir @param {string} suffix */
 function filesIn(dir, suffix) {
   return readdirSync(dir)
     .filter((f) => f.endsWith(suffix))
@@ -59,6 +69,7 @@ function filesIn(dir, suffix) {
 }
 
 /** A node:test run: its own pass and fail counts join the total. */
+/** @param {string} name @param {string[]} files @param {string[]} [extra] */
 async function nodeTests(name, files, extra = []) {
   if (only.length && !only.includes(name)) return;
   console.log(`\n=== ${name} ===`);
@@ -96,6 +107,7 @@ async function jest() {
 await check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 await check('typecheck-web', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
 await check('typecheck-node', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+await check('typecheck-scripts', 'npx', ['tsc', '-p', 'tsconfig.scripts.json']);
 await check('lint', 'npx', ['eslint', '.']);
 await nodeTests('lint-rules', filesIn('scripts', '.test.mjs'));
 await jest();
