@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render as renderScreen, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { ApiRequest } from '@/core/api';
 import { settings } from '@/core/settings';
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT, TIMEOUT_TEXT } from '@/core/request';
+import { createTestQueryClient, queryWrapper } from '@/core/testing/query';
 
 import { MESSAGES } from './semafora';
 import { buildRedirectScript, HIDE_FOOTER_SCRIPT, semaforaPages } from './semaforaPage';
@@ -35,6 +37,8 @@ const RECORD = { raw: { meteo_today: { tmin_c: 2.4, tmax_c: 14.6, rain_24h: 12.2
 const pages = semaforaPages(settings.siteUrl);
 
 const asApi = (fn: jest.Mock) => fn as unknown as ApiRequest;
+// Each test's screen loads through a query client of its own; rerender keeps the same one.
+const render = (ui: ReactElement) => renderScreen(ui, { wrapper: queryWrapper() });
 const webProps = () => screen.getByTestId('semafora-web').props.webProps;
 const flatStyle = (el: { props: { style?: unknown } }) => Object.assign({}, ...[el.props.style].flat(3).filter(Boolean));
 
@@ -60,7 +64,7 @@ describe('SemaforaScreen', () => {
     expect(screen.queryByTestId('semafora-web')).toBeNull();
 
     expect(await screen.findByText('Semafora danas')).toBeTruthy();
-    expect(api).toHaveBeenCalledWith('/agro/monitoring', { method: 'GET' }, 'tok');
+    expect(api).toHaveBeenCalledWith('/agro/monitoring', { method: 'GET', signal: expect.any(AbortSignal) }, 'tok');
     expect(screen.getByText('🚦 Alarm')).toBeTruthy();
     expect(screen.getByText('Oprez')).toBeTruthy();
     expect(screen.getByText('2 / 15 °C')).toBeTruthy();
@@ -117,6 +121,26 @@ describe('SemaforaScreen', () => {
   });
 
   test('a failure after a record keeps the record, with a line and a retry', async () => {
+    // The screen is left and opened again while the line is down: the same client, the same token.
+    const wrapper = queryWrapper(createTestQueryClient());
+    const api = jest.fn(async (): Promise<Record<string, unknown>> => ({ success: true, data: RECORD }));
+    const first = renderScreen(<SemaforaScreen authToken="A" apiRequest={asApi(api)} />, { wrapper });
+    await screen.findByText('Oprez');
+    first.unmount();
+    api.mockImplementation(async () => {
+      throw new RequestError('timeout', TIMEOUT_TEXT);
+    });
+    renderScreen(<SemaforaScreen authToken="A" apiRequest={asApi(api)} />, { wrapper });
+    expect(await screen.findByText(`${TIMEOUT_TEXT} Prikazani su posljednji dohvaćeni podaci.`)).toBeTruthy();
+    expect(screen.getByText('Oprez')).toBeTruthy();
+    expect(screen.getByText('12.3 mm')).toBeTruthy();
+    api.mockImplementation(async () => ({ success: true, data: { raw: { meteo_today: { wind: 50 } } } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByText('50 km/h')).toBeTruthy();
+    expect(screen.queryByText(/Prikazani su posljednji dohvaćeni podaci/)).toBeNull();
+  });
+
+  test('a record belongs to its token: a new token never shows the older one\'s record, even when its own load fails', async () => {
     const api = jest.fn(async (_p: string, _o: unknown, token?: string): Promise<Record<string, unknown>> => {
       if (token === 'B') throw new RequestError('timeout', TIMEOUT_TEXT);
       return { success: true, data: RECORD };
@@ -124,10 +148,10 @@ describe('SemaforaScreen', () => {
     const { rerender } = render(<SemaforaScreen authToken="A" apiRequest={asApi(api)} />);
     await screen.findByText('Oprez');
     rerender(<SemaforaScreen authToken="B" apiRequest={asApi(api)} />);
-    expect(await screen.findByText(`${TIMEOUT_TEXT} Prikazani su posljednji dohvaćeni podaci.`)).toBeTruthy();
-    expect(screen.getByText('Oprez')).toBeTruthy();
-    expect(screen.getByText('12.3 mm')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pokušaj ponovno' })).toBeTruthy();
+    expect(await screen.findByTestId('semafora-error')).toBeTruthy();
+    expect(screen.getByText(TIMEOUT_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Oprez')).toBeNull();
+    expect(screen.queryByText('12.3 mm')).toBeNull();
   });
 
   test('the web page loads hidden behind the summary and shows under "Rizici"', async () => {
@@ -226,11 +250,15 @@ describe('SemaforaScreen', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  test('a screen closed while loading ignores the answer', async () => {
+  test('a screen closed while loading aborts its request and ignores the answer', async () => {
     const pending = deferred<Record<string, unknown>>();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = render(<SemaforaScreen authToken="tok" apiRequest={asApi(jest.fn(() => pending.promise))} />);
+    const api = jest.fn((_p: string, _o?: { signal?: AbortSignal }) => pending.promise);
+    const { unmount } = render(<SemaforaScreen authToken="tok" apiRequest={asApi(api)} />);
+    const signal = api.mock.calls[0][1]?.signal;
+    expect(signal?.aborted).toBe(false);
     unmount();
+    expect(signal?.aborted).toBe(true);
     await act(async () => {
       pending.resolve({ success: true });
     });

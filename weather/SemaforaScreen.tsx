@@ -1,11 +1,13 @@
 // The field-monitoring screen: the day's summary ("Stanje") and the maker's monitoring page
 // ("Rizici"), which loads in the background so it is ready when the user switches tabs.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ApiRequest } from '@/core/api';
 import { settings } from '@/core/settings';
 import { LoadError } from '@/core/LoadError';
+import { isShownFailure } from '@/core/query';
 import { failureText, OFFLINE_TEXT } from '@/core/request';
 import { colors } from '@/core/theme';
 import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
@@ -35,14 +37,16 @@ export function monitoringRecordOf(answer: unknown): Record<string, unknown> | n
 
 export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const [data, setData] = useState<Record<string, unknown> | null>(null);
-  // "Pokušaj ponovno" loads again for the same token.
-  const [attempt, setAttempt] = useState(0);
-  const loadKey = `${attempt}:${authToken}`;
-  // The load whose answer has come; while it differs from the current one a load is running.
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const loading = loadedFor !== loadKey;
-  const [error, setError] = useState('');
+  // The record belongs to the token that asked for it: a new token is another query, and an
+  // answer for a token the screen no longer has, or for a screen that went, is never shown.
+  const monitoring = useQuery({
+    queryKey: ['agro', 'monitoring', authToken],
+    queryFn: async ({ signal }) => monitoringRecordOf(await apiRequest('/agro/monitoring', { method: 'GET', signal }, authToken)),
+  });
+  const data = monitoring.data ?? null;
+  const loading = monitoring.isFetching;
+  // The request path's Croatian text or the server's message; never a runtime's English one.
+  const error = isShownFailure(monitoring.error) ? failureText(monitoring.error, SEMAFORA_ERROR) : '';
   const [tab, setTab] = useState<Tab>('summary');
   const [pageReady, setPageReady] = useState(false);
   // The monitoring page that failed to load, and a count that remounts it on "Pokušaj ponovno".
@@ -52,36 +56,8 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
   const pageReadyRef = useRef(false);
   const web = useRef<WebViewHandle>(null);
 
-  // The shell's client is the same function for the whole session; only a new token reloads.
-  const client = useRef(apiRequest);
-  useEffect(() => {
-    client.current = apiRequest;
-  }, [apiRequest]);
-
-  useEffect(() => {
-    // A closed screen, or a load replaced by one for a newer token, changes nothing.
-    let current = true;
-    client
-      .current('/agro/monitoring', { method: 'GET' }, authToken)
-      .then((answer) => {
-        if (!current) return;
-        setData(monitoringRecordOf(answer));
-        setError('');
-      })
-      .catch((e: unknown) => {
-        if (!current) return;
-        // The request path's Croatian text or the server's message; never a runtime's English one.
-        setError(failureText(e, SEMAFORA_ERROR));
-      })
-      .finally(() => {
-        if (current) setLoadedFor(`${attempt}:${authToken}`);
-      });
-    return () => {
-      current = false;
-    };
-  }, [authToken, attempt]);
-
-  const retry = () => setAttempt((n) => n + 1);
+  // "Pokušaj ponovno" loads again for the same token.
+  const retry = () => void monitoring.refetch();
 
   const summary = useMemo(() => buildSemaforaSummary(data), [data]);
   const overall = getSemaforaTheme(summary.level);

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render as renderScreen, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { queryWrapper } from '@/core/testing/query';
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 
 import { links } from '@/platform/links';
@@ -35,6 +37,9 @@ const fetchMock = jest.fn(async (url: string, _init?: RequestInit) => {
   if (next instanceof Error) throw next;
   return reply(await next);
 });
+
+// Each test's screen loads through a query client of its own.
+const render = (ui: ReactElement) => renderScreen(ui, { wrapper: queryWrapper() });
 
 const askCalls = () => fetchMock.mock.calls.filter(([url]) => url === ASK_URL);
 const askBody = (i = 0) => JSON.parse(String(askCalls()[i][1]?.body));
@@ -405,5 +410,20 @@ describe('asking', () => {
     });
     expect(screen.queryByText('✅ Fotografija dodana')).toBeNull();
     expect(launchImageLibraryAsync).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('leaving', () => {
+  it('a screen closed while its news load aborts the request', async () => {
+    fetchMock.mockImplementationOnce(
+      (_url: string, init?: RequestInit) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')))),
+    );
+    const { unmount } = render(<SavjetnikScreen />);
+    const signal = fetchMock.mock.calls[0][1]?.signal;
+    expect(fetchMock.mock.calls[0][0]).toBe(NEWS_URL);
+    expect(signal?.aborted).toBe(false);
+    unmount();
+    expect(signal?.aborted).toBe(true);
   });
 });

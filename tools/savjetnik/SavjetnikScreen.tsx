@@ -1,7 +1,8 @@
 // The farm advisor: a question in words, with a photo, or both, in a general or Croatian context,
 // answered in a conversation that lives only while the screen is shown; and the advisor's news.
 // Answers, news titles and excerpts are shown as plain text only.
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,6 +19,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoadError } from '@/core/LoadError';
+import { isShownFailure } from '@/core/query';
 import { failureText } from '@/core/request';
 import { colors } from '@/core/theme';
 import { imagePicker } from '@/platform/imagePicker';
@@ -54,6 +56,7 @@ export interface SavjetnikScreenProps {
 
 const TITLE = 'Poljoprivredni savjetnik';
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const NO_NEWS: SavjetnikNewsItem[] = [];
 
 export function MessageBubble({ message }: { message: SavjetnikMessage }) {
   const mine = message.role === 'user';
@@ -75,8 +78,6 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
   const [context, setContext] = useState<SavjetnikContext>('opcenito');
   const [question, setQuestion] = useState('');
   const [sending, setSending] = useState(false);
-  const [newsLoading, setNewsLoading] = useState(true);
-  const [news, setNews] = useState<SavjetnikNewsItem[]>([]);
   const [attachment, setAttachment] = useState<SavjetnikAttachment | null>(null);
   const [messages, setMessages] = useState<SavjetnikMessage[]>(() => [
     { id: uid('welcome'), role: 'assistant', text: WELCOME_MESSAGE, imagePreview: null },
@@ -85,30 +86,13 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
   const sendingRef = useRef(false);
   const chatRef = useRef<ScrollView>(null);
 
-  // A failed load keeps the news already shown and says so; it never reads as "no news".
-  const [newsError, setNewsError] = useState('');
-  const fetchNewsList = useCallback(
-    () =>
-      fetchNews()
-        .then(
-          (items) => {
-            setNews(items);
-            setNewsError('');
-          },
-          (e: unknown) => setNewsError(failureText(e, NEWS_ERROR_TEXT)),
-        )
-        .finally(() => setNewsLoading(false)),
-    [],
-  );
-
-  useEffect(() => {
-    void fetchNewsList();
-  }, [fetchNewsList]);
-
-  const loadNews = () => {
-    setNewsLoading(true);
-    void fetchNewsList();
-  };
+  // A failed load keeps the news already shown and says so; it never reads as "no news". A
+  // screen that goes while its news are on their way aborts the request.
+  const newsQuery = useQuery({ queryKey: ['savjetnik', 'news'], queryFn: ({ signal }) => fetchNews({ signal }) });
+  const news: SavjetnikNewsItem[] = newsQuery.data ?? NO_NEWS;
+  const newsLoading = newsQuery.isFetching;
+  const newsError = isShownFailure(newsQuery.error) ? failureText(newsQuery.error, NEWS_ERROR_TEXT) : '';
+  const loadNews = () => void newsQuery.refetch();
 
   // scrollChatToEnd: the newest message comes into view on the next frame.
   useEffect(() => {
