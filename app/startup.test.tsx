@@ -7,6 +7,8 @@ import { Text } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryWrapper } from '@/core/testing/query';
+
 import type { HostContext } from './navigation/ScreenHosts';
 
 const mockEvaluated: string[] = [];
@@ -48,6 +50,7 @@ describe('start-up', () => {
       <SafeAreaProvider initialMetrics={metrics}>
         <MainApp />
       </SafeAreaProvider>,
+      { wrapper: queryWrapper() },
     );
     await screen.findByRole('button', { name: 'Prijavi se' });
     expect(mockEvaluated).toEqual([]);

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { RequestError, type ApiOptions, type ApiRecord } from '@/core/api';
 import { usePicker } from '@/core/picker/usePicker';
+import { queryWrapper } from '@/core/testing/query';
 import { alert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
 import { share } from '@/platform/share';
@@ -57,7 +58,7 @@ const PLACES = [
 
 const setNativeScreen = jest.fn();
 
-function useHarness(props: { token: string }) {
+function useHarness(props: { token: string; screen?: string | null }) {
   const adDraft = useAdDraft();
   const picker = usePicker({ screen: 'postAd', onAdDraftChange: adDraft.applyPickerPatch });
   const own = useOwnAds({
@@ -65,7 +66,7 @@ function useHarness(props: { token: string }) {
     profileData: { location: 'Zadar', zupanija: 'Zadarska' },
     places: PLACES,
     picker,
-    nav: { setNativeScreen },
+    nav: { nativeScreen: props.screen === undefined ? 'myAds' : props.screen, setNativeScreen },
     adDraft,
     apiRequest,
   });
@@ -73,7 +74,7 @@ function useHarness(props: { token: string }) {
 }
 
 function setup(token = 'T1') {
-  return renderHook(useHarness, { initialProps: { token } });
+  return renderHook(useHarness, { initialProps: { token } as { token: string; screen?: string | null }, wrapper: queryWrapper() });
 }
 
 const toasts = () => jest.mocked(toast.showToast).mock.calls;
@@ -403,6 +404,184 @@ describe('editing', () => {
     await act(() => result.current.own.handleUpdateAd());
     expect(toasts()).toEqual([['Ažuriranje oglasa nije uspjelo', 'long']]);
     expect(result.current.own.adDraft.editingAdId).toBe(5);
+  });
+});
+
+describe('the edit form takes only the ad chosen last', () => {
+  const single = (id: number, title: string) => ({ success: true, item: { id, title, content: `Opis ${title}`, category: { id: 12, parent: 0 } } });
+
+  /** Ad 5 answers only when released; every other ad at once. Returns the release and 5's signal. */
+  function holdAdFive() {
+    const late = deferred<ApiRecord>();
+    let signal: AbortSignal | undefined;
+    routes['/ads/single?ad_id=5'] = (options) => {
+      signal = options?.signal;
+      return late.promise;
+    };
+    routes['/ads/single?ad_id=7'] = () => single(7, 'Prikolica');
+    routes['/ads/update'] = () => ({ success: true });
+    return { late, signal: () => signal };
+  }
+
+  type Hook = ReturnType<typeof setup>;
+  test.each<[string, (hook: Hook) => Promise<void>, { editing: number | null; title: string; opened: number }]>([
+    [
+      'another ad chosen and typed into',
+      async ({ result }) => {
+        await act(() => result.current.own.loadSingleAdForEdit(7));
+        act(() => result.current.own.setAdField('description', 'Nova prikolica'));
+      },
+      { editing: 7, title: 'Prikolica', opened: 1 },
+    ],
+    [
+      'the post form opened and typed into',
+      async (hook) => {
+        hook.rerender({ token: 'T1', screen: 'postAd' });
+        await act(async () => hook.result.current.own.onNativeScreenOpened('postAd'));
+        act(() => hook.result.current.own.setAdField('description', 'Nova prikolica'));
+      },
+      { editing: null, title: '', opened: 0 },
+    ],
+    [
+      'home opened',
+      async (hook) => {
+        hook.rerender({ token: 'T1', screen: null });
+        act(() => hook.result.current.own.setAdField('description', 'Nova prikolica'));
+      },
+      { editing: null, title: '', opened: 0 },
+    ],
+  ])('a late answer for an earlier ad, after %s, changes nothing and its request is aborted', async (_name, moveOn, expected) => {
+    const held = holdAdFive();
+    const hook = setup();
+    let first!: Promise<void>;
+    act(() => {
+      first = hook.result.current.own.loadSingleAdForEdit(5);
+    });
+    expect(hook.result.current.own.editAdLoading).toBe(true);
+    await moveOn(hook);
+    expect(held.signal()?.aborted).toBe(true);
+    await act(async () => {
+      held.late.resolve(single(5, 'Traktor'));
+      await first;
+    });
+    const own = hook.result.current.own;
+    expect(own.adDraft).toMatchObject({ editingAdId: expected.editing, description: 'Nova prikolica' });
+    expect(own.adDraft.title).toBe(expected.title);
+    expect(jest.mocked(setNativeScreen).mock.calls.filter(([key]) => key === 'editAd')).toHaveLength(expected.opened);
+    expect(toasts()).toEqual([]);
+    expect(own.editAdLoading).toBe(false);
+  });
+
+  test('"Spremi izmjene" after a late answer for another ad saves the ad on screen', async () => {
+    const held = holdAdFive();
+    const { result } = setup();
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.own.loadSingleAdForEdit(5);
+    });
+    await act(() => result.current.own.loadSingleAdForEdit(7));
+    act(() => result.current.own.setAdField('description', 'Nova prikolica'));
+    await act(async () => {
+      held.late.resolve(single(5, 'Traktor'));
+      await first;
+    });
+    await act(() => result.current.own.handleUpdateAd());
+    const body = calls.find((c) => c.path === '/ads/update')?.options?.body as unknown as { get(name: string): unknown };
+    expect([body.get('ad_id'), body.get('title'), body.get('description')]).toEqual(['7', 'Prikolica', 'Nova prikolica']);
+  });
+
+  test('a late failure for an earlier ad says nothing; the ad chosen last still opens', async () => {
+    const late = deferred<ApiRecord>();
+    routes['/ads/single?ad_id=5'] = () => late.promise;
+    routes['/ads/single?ad_id=7'] = () => single(7, 'Prikolica');
+    const { result } = setup();
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.own.loadSingleAdForEdit(5);
+    });
+    await act(() => result.current.own.loadSingleAdForEdit(7));
+    await act(async () => {
+      late.reject(new RequestError('refused', 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.', 500));
+      await first;
+    });
+    expect(toasts()).toEqual([]);
+    expect(result.current.own.adDraft).toMatchObject({ editingAdId: 7, title: 'Prikolica' });
+  });
+
+  test('the same ad tapped twice asks once and opens once', async () => {
+    const late = deferred<ApiRecord>();
+    routes['/ads/single?ad_id=5'] = () => late.promise;
+    const { result } = setup();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.own.loadSingleAdForEdit(5);
+      second = result.current.own.loadSingleAdForEdit(5);
+    });
+    await act(async () => {
+      late.resolve(single(5, 'Traktor'));
+      await Promise.all([first, second]);
+    });
+    expect(paths().filter((p) => p.startsWith('/ads/single'))).toHaveLength(1);
+    expect(jest.mocked(setNativeScreen).mock.calls).toEqual([['editAd']]);
+    expect(result.current.own.adDraft).toMatchObject({ editingAdId: 5, title: 'Traktor' });
+  });
+
+  test('an ad opened again is asked for again: the form shows it as it is now', async () => {
+    let title = 'Traktor';
+    routes['/ads/single?ad_id=5'] = () => single(5, title);
+    const { result } = setup();
+    await act(() => result.current.own.loadSingleAdForEdit(5));
+    title = 'Traktor IMT 539';
+    await act(() => result.current.own.loadSingleAdForEdit(5));
+    expect(result.current.own.adDraft.title).toBe('Traktor IMT 539');
+  });
+});
+
+describe("the own ads belong to the account that asked", () => {
+  test("a late list of the account that went never shows for the next one, and its request is aborted", async () => {
+    const late = deferred<ApiRecord>();
+    let signal: AbortSignal | undefined;
+    routes['/ads/my'] = (options, token) => {
+      if (token === 'T1') {
+        signal = options?.signal;
+        return late.promise;
+      }
+      return { success: true, items: [{ id: 8, title: 'Sijačica' }] };
+    };
+    const hook = setup('T1');
+    let first!: Promise<void>;
+    await act(async () => {
+      first = hook.result.current.own.loadMyAds();
+    });
+    expect(hook.result.current.own.myAdsLoading).toBe(true);
+    hook.rerender({ token: 'T2' });
+    expect(signal?.aborted).toBe(true);
+    expect(hook.result.current.own).toMatchObject({ myAdsItems: [], myAdsLoading: false, myAdsLoaded: false });
+    await act(() => hook.result.current.own.loadMyAds());
+    await act(async () => {
+      late.resolve({ success: true, items: [{ id: 5, title: 'Traktor' }] });
+      await first;
+    });
+    expect(hook.result.current.own.myAdsItems).toEqual([{ id: 8, title: 'Sijačica' }]);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('taps while a load runs join it: one request, and a failure is told once', async () => {
+    const late = deferred<ApiRecord>();
+    routes['/ads/my'] = () => late.promise;
+    const { result } = setup();
+    let loads!: Promise<void>[];
+    act(() => {
+      loads = [result.current.own.loadMyAds(), result.current.own.loadMyAds()];
+    });
+    await act(async () => {
+      late.reject(new RequestError('offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', 0));
+      await Promise.all(loads);
+    });
+    expect(paths()).toEqual(['/ads/my']);
+    expect(toasts()).toEqual([['Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', 'short']]);
+    expect(result.current.own).toMatchObject({ myAdsItems: [], myAdsLoaded: false, myAdsError: 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.' });
   });
 });
 

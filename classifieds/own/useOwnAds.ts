@@ -1,9 +1,13 @@
 // The root screen's own-ad state: the one ad form record behind the post and the edit form,
 // the category list, the user's own ads, and the routines that post, edit, delete and share.
-// Everything here belongs to the session it was loaded for and is emptied at sign-out.
+// Everything here belongs to the session it was loaded for and is emptied at sign-out. The own
+// ads and the ad opened for editing load through the query client, keyed by the account's token
+// (and the ad): an answer for another account or ad never reaches the screen.
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiRequest as shellApiRequest, type ApiRequest } from '@/core/api';
+import { isShownFailure } from '@/core/query';
 import type { PlaceOption } from '@/core/catalogue';
 import type { AdDraftPickerPatch, PickerRequest } from '@/core/picker/picker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/core/picker/placeSearch';
@@ -78,14 +82,15 @@ export interface OwnAdsDeps {
   /** The registration options' places, searched by the form's place field. */
   places: readonly PlaceOption[];
   picker: { openPicker(request: PickerRequest): void };
-  nav: { setNativeScreen(key: 'editAd' | 'myAds'): void };
+  /** The screen on show: leaving it drops an edit form that is still loading. */
+  nav: { nativeScreen?: string | null; setNativeScreen(key: 'editAd' | 'myAds'): void };
   adDraft: AdDraftState;
   apiRequest?: ApiRequest;
 }
 
 type FormVariant = 'post' | 'edit';
 
-const NO_PICTURES = { featured_image: null, gallery_1: null, gallery_2: null, gallery_3: null } as const;
+const NO_ADS: MyAd[] = [];
 
 function idKey(id: AdId): string {
   return `${typeof id}:${String(id)}`;
@@ -95,15 +100,22 @@ function hasAdId(id: AdId | null | undefined): id is AdId {
   return id !== null && id !== undefined && id !== '';
 }
 
+/** What the own-ad loads are kept under: the account's list, and one ad of it. */
+export const ownAdsKeys = {
+  all: ['ownAds'] as const,
+  list: (token: string) => ['ownAds', 'list', token] as const,
+  single: (token: string, id: AdId) => ['ownAds', 'single', token, id] as const,
+};
+
+/** The ad the user chose last to edit; only its answer fills the form and opens it. */
+interface EditChoice {
+  key: readonly unknown[];
+}
+
 export function useOwnAds(deps: OwnAdsDeps) {
   const { draft, setDraft } = deps.adDraft;
+  const queryClient = useQueryClient();
   const [adCategories, setAdCategories] = useState<AdCategory[]>([]);
-  const [myAdsItems, setMyAdsItems] = useState<MyAd[]>([]);
-  const [myAdsLoading, setMyAdsLoading] = useState(false);
-  const [myAdsError, setMyAdsError] = useState('');
-  // Whether a load of the own ads has come back in this session: until then an empty list is
-  // not yet "no ads".
-  const [myAdsLoaded, setMyAdsLoaded] = useState(false);
   const [editAdLoading, setEditAdLoading] = useState(false);
   const [posting, setPosting] = useState(false);
   const [updating, setUpdating] = useState(false);
@@ -111,8 +123,10 @@ export function useOwnAds(deps: OwnAdsDeps) {
   const latest = useLatest(deps);
   const draftRef = useLatest(draft);
   const categoriesRef = useRef<AdCategory[]>([]);
-  // Each sign-out starts a new session; an answer that arrives for an older one is dropped.
-  const sessionRef = useRef(0);
+  const editChoice = useRef<EditChoice | null>(null);
+  // The failure of the own-ads load that has been told in a toast: callers sharing one load
+  // hear it once.
+  const toldFailureAt = useRef(0);
   const postingRef = useRef(false);
   const updatingRef = useRef(false);
   const deletingRef = useRef(new Set<string>());
@@ -123,12 +137,21 @@ export function useOwnAds(deps: OwnAdsDeps) {
 
   const request = useCallback<ApiRequest>((path, options, token) => (latest.current.apiRequest ?? shellApiRequest)(path, options, token), [latest]);
 
-  /** The session a request belongs to, and whether it is still the current one. */
+  /** The session a save belongs to, and whether it is still the current one. */
   const begin = useCallback(() => {
-    const session = sessionRef.current;
     const token = latest.current.token;
-    return { token, current: () => sessionRef.current === session && latest.current.token === token };
+    return { token, current: () => latest.current.token === token };
   }, [latest]);
+
+  // The own ads of the signed-in account. They load when their screens open or the user asks,
+  // never by themselves; a new account starts with none of them, and the request of an account
+  // that went is aborted.
+  const myAds = useQuery({
+    queryKey: ownAdsKeys.list(deps.token),
+    queryFn: async ({ signal, queryKey }) => readMyAds(await request('/ads/my', { signal }, queryKey[2])),
+    enabled: false,
+  });
+  const refetchMyAds = useLatest(myAds.refetch);
 
   /**
    * The category list, asked for once while it is empty. An answer without a list of categories
@@ -161,49 +184,72 @@ export function useOwnAds(deps: OwnAdsDeps) {
 
   const loadAdCategories = useCallback(async (force = false): Promise<AdCategory[]> => (await fetchCategories(force)).list, [fetchCategories]);
 
+  /** Loads the own ads again; a load already under way is joined, not doubled. */
   const loadMyAds = useCallback(async () => {
-    const run = begin();
-    setMyAdsLoading(true);
-    setMyAdsError('');
-    try {
-      const answer = await request('/ads/my', {}, run.token);
-      if (run.current()) {
-        setMyAdsItems(readMyAds(answer));
-        setMyAdsLoaded(true);
-      }
-    } catch (error) {
-      if (!run.current()) return;
-      const message = errorText(error, T.myAdsFailed);
-      setMyAdsError(message);
-      toast.showToast(message, 'short');
-    } finally {
-      if (run.current()) setMyAdsLoading(false);
-    }
-  }, [begin, request]);
+    const token = latest.current.token;
+    const result = await refetchMyAds.current({ cancelRefetch: false });
+    if (latest.current.token !== token || !result.isError || !isShownFailure(result.error)) return;
+    if (toldFailureAt.current === result.errorUpdatedAt) return;
+    toldFailureAt.current = result.errorUpdatedAt;
+    toast.showToast(errorText(result.error, T.myAdsFailed), 'short');
+  }, [latest, refetchMyAds]);
 
+  /** Forgets the ad being opened for editing; its request, if still wanted by nobody, is aborted. */
+  const dropEditChoice = useCallback(() => {
+    const choice = editChoice.current;
+    if (!choice) return;
+    editChoice.current = null;
+    setEditAdLoading(false);
+    void queryClient.cancelQueries({ queryKey: choice.key, exact: true });
+  }, [queryClient]);
+
+  /**
+   * "Uredi oglas": loads the ad and its categories, then fills the form and opens it. Only the
+   * ad chosen last does so, and only while the user is still where he chose it: an answer for an
+   * earlier choice changes nothing.
+   */
   const loadSingleAdForEdit = useCallback(
     async (id: AdId) => {
-      const run = begin();
+      const token = latest.current.token;
+      const key = ownAdsKeys.single(token, id);
+      const before = editChoice.current;
+      const choice: EditChoice = { key };
+      editChoice.current = choice;
+      if (before && hashKey(before.key) !== hashKey(key)) void queryClient.cancelQueries({ queryKey: before.key, exact: true });
+      const chosen = () => editChoice.current === choice && latest.current.token === token;
       setEditAdLoading(true);
-      setDraft((d) => ({ ...d, ...NO_PICTURES }));
       try {
-        const item = readSingleAd(await request(singleAdPath(id), {}, run.token));
-        if (!run.current()) return;
+        const item = await queryClient.fetchQuery({
+          queryKey: key,
+          queryFn: async ({ signal }) => readSingleAd(await request(singleAdPath(id), { signal }, token)),
+          staleTime: 0,
+        });
+        if (!chosen()) return;
         if (!item) {
           toast.showToast(T.adNotFound, 'long');
           return;
         }
-        setDraft(draftFromMyAd(item, latest.current.profileData));
         await loadAdCategories();
-        if (run.current()) latest.current.nav.setNativeScreen('editAd');
+        if (!chosen()) return;
+        editChoice.current = null;
+        setDraft(draftFromMyAd(item, latest.current.profileData));
+        latest.current.nav.setNativeScreen('editAd');
       } catch (error) {
-        if (run.current()) toast.showToast(errorText(error, T.editOpenFailed), 'long');
+        if (chosen() && isShownFailure(error)) toast.showToast(errorText(error, T.editOpenFailed), 'long');
       } finally {
-        if (run.current()) setEditAdLoading(false);
+        if (editChoice.current === choice) editChoice.current = null;
+        if (editChoice.current === null) setEditAdLoading(false);
       }
     },
-    [begin, request, setDraft, loadAdCategories, latest],
+    [latest, queryClient, request, setDraft, loadAdCategories],
   );
+
+  // An edit form still loading belongs to the screen it was asked from: once the user is on
+  // another screen, its answer opens nothing.
+  const shownScreen = deps.nav.nativeScreen;
+  useEffect(() => {
+    dropEditChoice();
+  }, [shownScreen, dropEditChoice]);
 
   /** The form as the post form opens: empty, with the profile's place and county. */
   const resetAdDraft = useCallback(() => {
@@ -417,14 +463,11 @@ export function useOwnAds(deps: OwnAdsDeps) {
 
   /** Sign-out: nothing of this user's ads or form is left for the next one. */
   const onSignedOut = useCallback(() => {
-    sessionRef.current += 1;
-    setMyAdsItems([]);
-    setMyAdsError('');
-    setMyAdsLoading(false);
-    setMyAdsLoaded(false);
+    dropEditChoice();
+    void queryClient.resetQueries({ queryKey: ownAdsKeys.all });
     setEditAdLoading(false);
     setDraft(emptyAdDraft(null));
-  }, [setDraft]);
+  }, [dropEditChoice, queryClient, setDraft]);
 
   // However the session ends (sign-out, a refused token at start), the token goes: what was
   // loaded for it goes with it.
@@ -435,15 +478,20 @@ export function useOwnAds(deps: OwnAdsDeps) {
     if (before !== '' && before !== deps.token) onSignedOut();
   }, [deps.token, onSignedOut]);
 
+  // A failed load keeps the ads that were on screen; while a new load runs, its error is not shown.
+  const myAdsError = myAds.isError && !myAds.isFetching && isShownFailure(myAds.error) ? errorText(myAds.error, T.myAdsFailed) : '';
+
   return {
     adDraft: draft,
     adCategories,
     mainCategoryOptions,
     subCategoryOptions,
-    myAdsItems,
-    myAdsLoading,
+    myAdsItems: myAds.data ?? NO_ADS,
+    myAdsLoading: myAds.isFetching,
     myAdsError,
-    myAdsLoaded,
+    // Whether a load of the own ads has come back for this account: until then an empty list is
+    // not yet "no ads".
+    myAdsLoaded: myAds.data !== undefined,
     editAdLoading,
     posting,
     updating,
