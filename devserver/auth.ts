@@ -33,7 +33,8 @@ export function requireKey(req: Request, res: Response, next: NextFunction): voi
   next();
 }
 
-function bearerToken(req: Request): string {
+/** The bearer token a request carries; empty without one. */
+export function bearerToken(req: Request): string {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(req.get('authorization') ?? '');
   return match ? match[1] : '';
 }

@@ -96,6 +96,21 @@ describe('fault switches', () => {
     assert.equal(typeof (await t.login(demoLogins.ana.email, demoLogins.ana.password)).token, 'string');
   });
 
+  test('endsession ends the token of the request that meets it: that call and every later one with it answer 401, on any path', async () => {
+    const other = String((await t.login(demoLogins.marko.email, demoLogins.marko.password)).token);
+    await setFault({ path: `${API}/chat/conversations`, mode: 'endsession', times: 1 });
+    // Paths without the rule are not touched until a call meets it.
+    assert.equal((await t.api('/me', { token })).status, 200);
+    const ended = await t.api('/chat/conversations', { token });
+    assert.equal(ended.status, 401);
+    assert.deepEqual(ended.body, { success: false, message: 'Sesija je istekla. Prijavite se ponovno.' });
+    for (const path of ['/me', '/ads/my', '/chat/conversations']) assert.equal((await t.api(path, { token })).status, 401, path);
+    // Another user's session lives on, and a new sign-in of the same user works.
+    assert.equal((await t.api('/chat/conversations', { token: other })).status, 200);
+    const fresh = String((await t.login(demoLogins.ana.email, demoLogins.ana.password)).token);
+    assert.equal((await t.api('/me', { token: fresh })).status, 200);
+  });
+
   test('scramble answers the route\'s real answer, scrambled', async () => {
     const real = await t.api('/me', { token });
     await setFault({ path: ME, mode: 'scramble' });

@@ -2,9 +2,11 @@
 // handling can be tested against a live server.
 import type { NextFunction, Request, Response } from 'express';
 
+import { bearerToken, endSession } from './auth';
+import { contextOf } from './context';
 import { jsonError } from './http';
 
-export type FaultMode = 'status500' | 'status' | 'nonjson' | 'delay' | 'drop' | 'scramble';
+export type FaultMode = 'status500' | 'status' | 'nonjson' | 'delay' | 'drop' | 'scramble' | 'endsession';
 
 export interface FaultRule {
   /** Matched exactly against the request path, without the query. */
@@ -46,7 +48,7 @@ export function createFaultStore(): FaultStore {
   };
 }
 
-const MODES: FaultMode[] = ['status500', 'status', 'nonjson', 'delay', 'drop', 'scramble'];
+const MODES: FaultMode[] = ['status500', 'status', 'nonjson', 'delay', 'drop', 'scramble', 'endsession'];
 const MAX_DELAY_MS = 120_000;
 const DEFAULT_DELAY_MS = 1000;
 const MIN_STATUS = 200;
@@ -159,6 +161,14 @@ export function faultMiddleware(store: FaultStore) {
         // No status line, no headers: the connection just ends, as when the signal is lost.
         req.socket.destroy();
         return;
+      case 'endsession': {
+        // As when another phone signs out or the password changes: the server forgets the
+        // request's session, so this call and every later one with its token answer 401.
+        const token = bearerToken(req);
+        if (token) endSession(contextOf(req).state, token);
+        next();
+        return;
+      }
       case 'scramble': {
         const json = res.json.bind(res);
         res.json = (body: unknown) => json(scramble(body));
