@@ -60,7 +60,9 @@ function watchTokens(page: Page) {
   };
 }
 
-async function signedInPhone(who = demoLogins.ana) {
+type Login = { email: string; password: string };
+
+async function signedInPhone(who: Login) {
   const { page } = await stack.newPhone();
   await page.clock.install();
   const tokens = watchTokens(page);
@@ -76,7 +78,7 @@ async function openModuleOglasnik(page: Page) {
   await page.getByRole('heading', { name: 'Oglasnik' }).waitFor();
 }
 
-const SCREENS: [string, typeof demoLogins.ana, (page: Page) => Promise<void>][] = [
+const SCREENS: [string, Login, (page: Page) => Promise<void>][] = [
   [
     'home, at its next conversation poll',
     demoLogins.ana,
