@@ -85,6 +85,38 @@ export function typedNumberValue(input: unknown): number | null {
   return reading.kind === 'number' ? reading.value : null;
 }
 
+/**
+ * The number a text begins with, read by the same rule as `readTypedNumber`: "1.250 ha" is 1250,
+ * "2.000,5 ha" is 2000.5, "1.000." is 1000, "12abc" is 12. It is the longest leading part of the
+ * text that the reader takes for a number; an exponent written right after it still counts
+ * ("1e3" is 1000, as the calculators have always read it). A text read whole is read as the
+ * reader reads it. Null when the text does not begin with a number, or the number is not finite.
+ */
+export function readLeadingNumber(input: unknown): number | null {
+  const whole = readTypedNumber(input);
+  if (whole.kind === 'number') return whole.value;
+  if (typeof input !== 'string') return null;
+  const text = input.replace(BLANKS, ' ').trimStart();
+  // Only signs, digits, marks and blanks can be part of the number; a phone field holds a few
+  // dozen characters at most, so a longer run is cut rather than searched.
+  const run = LEADING_RUN.exec(text)?.[0].slice(0, MAX_LEADING_RUN) ?? '';
+  for (let end = run.length; end > 0; end--) {
+    if (run[end - 1] === ' ') continue;
+    const reading = readTypedNumber(run.slice(0, end));
+    if (reading.kind !== 'number') continue;
+    const exponent = EXPONENT.exec(text.slice(end))?.[0];
+    if (!exponent) return reading.value;
+    const mantissa = String(reading.value);
+    const value = /e/i.test(mantissa) ? reading.value * 10 ** Number(exponent.slice(1)) : Number(mantissa + exponent);
+    return Number.isFinite(value) ? value : null;
+  }
+  return null;
+}
+
+const LEADING_RUN = /^[-+\u2212]?[\d., ]*/;
+const MAX_LEADING_RUN = 64;
+const EXPONENT = /^[eE][+-]?\d+/;
+
 // --- Showing numbers
 
 const formats = new Map<string, Intl.NumberFormat>();

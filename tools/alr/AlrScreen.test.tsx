@@ -157,6 +157,21 @@ describe('number fields', () => {
     press('Izračunaj');
     expect(screen.getByText('Slavonija • 1.250 ha • 7.2 t/ha')).toBeTruthy();
   });
+
+  it.each<[string, string, string]>([
+    ['1.250 ha', 'Nije broj – računa se 1.250 ha', '1250'],
+    ['2.000,5 ha', 'Nije broj – računa se 2.000,5 ha', '2000.5'],
+    ['1.000.', 'Nije broj – računa se 1.000 ha', '1000'],
+  ])('an area typed as %j counts its leading number the Croatian way, and says so', async (typed, hint, area) => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Površina (ha)'), typed);
+    expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Prinos (t/ha)'), '7,2');
+    press('Izračunaj');
+    // The plan's totals are worked out for the area the line under the field named.
+    const npk = 335 * Number(area);
+    expect(screen.getByText(`${Math.round(npk)} kg`)).toBeTruthy();
+  });
 });
 
 describe('calculating', () => {

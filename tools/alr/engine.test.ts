@@ -56,7 +56,7 @@ describe('num reads the leading number leniently', () => {
 });
 
 describe('num reads numbers as Croatians type them', () => {
-  // What the calculator's own lenient rule counts for the texts that are not numbers.
+  // What the calculator counts for the texts that are not numbers: the number they begin with.
   const LENIENT: Record<string, number> = {
     '12abc': 12,
     abc: 0,
@@ -64,7 +64,7 @@ describe('num reads numbers as Croatians type them', () => {
     '1.2.3': 1.2,
     '1.25,5': 1.25,
     '7,900.50': 7.9,
-    '1.250 000': 1.25,
+    '1.250 000': 1250,
     '12 5': 12,
     '1e3': 1000,
     '.': 0,
@@ -85,6 +85,34 @@ describe('num reads numbers as Croatians type them', () => {
     expect(c.result.total.N).toBeCloseTo(176.4 * 1250, 6);
   });
 
+  it.each<[string, number]>([
+    ['1.250', 1250],
+    ['1.250 ha', 1250],
+    ['2.000,5 ha', 2000.5],
+    ['1.000.', 1000],
+    ['1.000,', 1000],
+    ['7.900,50 kg', 7900.5],
+    ['1 250 ha', 1250],
+    ['0.500 ha', 0.5],
+    ['6.5 t/ha', 6.5],
+    ['12,5ha', 12.5],
+    ['-1.250 ha', -1250],
+    ['1,5e2', 150],
+    ['1.250e', 1250],
+    ['ha 12', 0],
+  ])('a text with a unit or a stray mark, %j, counts the number it begins with: %p', (typed, value) => {
+    expect(num(typed)).toBe(value);
+  });
+
+  it('counts the same number for a text and for that text with a unit after it', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^[1-9][0-9]{0,2}(\.[0-9]{3}){0,2}(,[0-9]{1,2})?$/), fc.constantFrom(' ha', 'ha', ' t/ha', '.', ' kg'), (typed, unit) => {
+        expect(num(typed + unit)).toBe(num(typed));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('counts every text without a dot as before, but for digits grouped by blanks', () => {
     const before = (text: string) => {
       const n = parseFloat(text.replace(',', '.'));
@@ -93,7 +121,7 @@ describe('num reads numbers as Croatians type them', () => {
     fc.assert(
       fc.property(fc.stringMatching(/^[0-9, +\-eab]{0,8}$/), (text) => {
         const reading = readTypedNumber(text);
-        fc.pre(!(reading.kind === 'number' && reading.grouped));
+        fc.pre(!(reading.kind === 'number' && reading.grouped) && !/\d \d{3}/.test(text));
         // "-0" counts as 0 now; the old reading's negative zero printed as "-0".
         expect(num(text) + 0).toBe(text === '' ? 0 : before(text) + 0);
       }),

@@ -1,6 +1,6 @@
 // The fertilisation calculation: pure functions over the built-in tables. Nothing here
 // throws on what the user typed; a form that cannot be calculated yields an error text.
-import { readTypedNumber } from '@/core/numbers';
+import { readLeadingNumber, readTypedNumber } from '@/core/numbers';
 
 import {
   CALENDAR,
@@ -140,17 +140,35 @@ const KAN_PH = 5.5;
 const COMPOUND_MAX_RATE = 600;
 
 /**
- * A typed number, read as Croatians write it ("1.250" is 1250, "7,2" is 7.2). A text that this
- * reading refuses keeps the calculator's own lenient rule: after its first comma turns into a
- * point, the longest leading decimal number counts, as parseFloat reads it ("12abc" is 12,
- * "1,5,3" is 1.5); a text that does not begin with a number is 0.
+ * A typed number, read as Croatians write it ("1.250" is 1250, "7,2" is 7.2). A text with more
+ * than a number in it counts the number it begins with, read by the same rule ("1.250 ha" is
+ * 1250, "2.000,5 ha" is 2000.5, "12abc" is 12); a text that does not begin with a number is 0.
  */
 export function num(value: unknown): number {
-  const reading = readTypedNumber(value);
-  if (reading.kind === 'number') return reading.value;
   if (value === undefined || value === null || value === '') return 0;
-  const text = String(value).replace(',', '.');
-  const n = parseFloat(text);
+  return readLeadingNumber(typeof value === 'number' ? value : String(value)) ?? 0;
+}
+
+/** How a saved calculation's typed texts were turned into numbers. */
+export type AlrReading = (value: unknown) => number;
+
+/**
+ * The readings of earlier versions, newest first. Before the Croatian reading the first comma
+ * became a point and the longest leading decimal number counted, so "1.250" was 1.25; for a
+ * while after it, a text the Croatian reading refused still counted that way ("1.250 ha" was
+ * 1.25). Saved calculations carry no mark of the version that made them.
+ */
+export const ALR_EARLIER_READINGS: readonly AlrReading[] = [
+  (value) => {
+    const reading = readTypedNumber(value);
+    return reading.kind === 'number' ? reading.value : leadingDecimal(value);
+  },
+  leadingDecimal,
+];
+
+function leadingDecimal(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const n = parseFloat(String(value).replace(',', '.'));
   return Number.isFinite(n) ? n : 0;
 }
 
