@@ -218,12 +218,21 @@ export const POCETNE_VRIJEDNOSTI: Readonly<VrijednostiPotpora> = Object.freeze(
 
 /**
  * The number in an input text, read as Croatians write it ("1.250" is 1250, "12,5" is 12.5).
- * A text that this reading refuses keeps the calculator's own strict rule: its first comma counts
- * as a decimal point and the whole text must then be one number, else it counts 0 ("12abc" is 0).
+ * A text that this reading refuses keeps the calculator's own strict rule (`uBrojKakoPrije`):
+ * "1e3" is 1000, "12abc" is 0.
  */
 export function uBroj(value: unknown): number {
   const procitano = readTypedNumber(value);
   if (procitano.kind === 'number') return procitano.value;
+  return uBrojKakoPrije(value);
+}
+
+/**
+ * The calculator's reading before it read dots as thousands separators, with which older saved
+ * calculations were worked out: the first comma counts as a decimal point and the whole text
+ * must then be one number, else it counts 0 ("2.500" is 2.5, "1.000" is 1, "7.900,50" is 0).
+ */
+export function uBrojKakoPrije(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;
   const text = String(value).replace(',', '.').trim();
   if (!PLAIN_DECIMAL.test(text)) return 0;

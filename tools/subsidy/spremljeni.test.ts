@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { POCETNE_VRIJEDNOSTI, izracunajSvePotpore } from './potpore';
+import savedBeforeThousands from './savedBeforeThousands.fixture.json';
 import {
   SPREMLJENI_IZRACUNI_KEY,
   buildSpremljeniHtmlReport,
+  napraviSpremljeniIzracun,
   spremiIzracunPotpora,
   type SpremljeniIzracunPotpora,
 } from './spremljeni';
@@ -97,5 +99,76 @@ describe('buildSpremljeniHtmlReport', () => {
     ['a record without a result', { id: 'izracun-1', vrijednosti: values }],
   ])('gives null for %s', (_, zapis) => {
     expect(buildSpremljeniHtmlReport(zapis as SpremljeniIzracunPotpora)).toBeNull();
+  });
+});
+
+describe('a saved calculation prints the quantities its amounts were worked out from', () => {
+  const [before2500ha, before1000m, before7900jed] = savedBeforeThousands.list as unknown as SpremljeniIzracunPotpora[];
+  const savedToday = (typed: Record<string, string>) => {
+    const v = { ...POCETNE_VRIJEDNOSTI, ...typed };
+    return napraviSpremljeniIzracun(v, izracunajSvePotpore(v), SADA);
+  };
+  const changed = (zapis: SpremljeniIzracunPotpora, change: (r: Record<string, unknown>) => void) => {
+    const copy = JSON.parse(JSON.stringify(zapis)) as SpremljeniIzracunPotpora;
+    change(copy.rezultat as unknown as Record<string, unknown>);
+    return copy;
+  };
+
+  /** The measure rows of the report as "code | name | quantity | tariff | amount", then the total and the basic data. */
+  function printed(zapis: SpremljeniIzracunPotpora) {
+    const html = buildSpremljeniHtmlReport(zapis)!;
+    const cells = (row: string) => [...row.matchAll(/<td>(.*?)<\/td>/g)].map((m) => m[1]);
+    const rows = [...html.matchAll(/<tr>(.*?)<\/tr>/g)].map((m) => cells(m[1])).filter((c) => c.length > 0);
+    return {
+      rows: rows.filter((c) => c.length === 5).map((c) => c.join(' | ')),
+      total: /<div class="ukupno">(.*?)<\/div>/.exec(html)?.[1],
+      arable: rows.find((c) => c[0] === 'Obradiva površina')?.[1],
+      ezp: /<b>EZP 10%<\/b><br \/>(.*?)<\/div>/.exec(html)?.[1],
+    };
+  }
+
+  it.each<[string, () => SpremljeniIzracunPotpora, string[], string, string, string]>([
+    ['"2.500" ha saved before', () => before2500ha, ['— | Prihvatljiva povrsina | 2,5 ha | 130 €/ha | 325 €'], '325 €', '—', '0,00 %'],
+    ['"1.000" m saved before', () => before1000m, ['70.07.02 | Ocuvanje zivica | 1 m | 0,36 €/m | 0 €'], '0 €', '—', '0,00 %'],
+    // "7.900,50" earned nothing then, so it printed no row; "1.000" ha counted one hectare.
+    ['"7.900,50" jed. saved before', () => before7900jed, [], '0 €', '1 ha', '3,00 %'],
+    ['"2.500" ha saved today', () => savedToday({ eko_prih_ha: '2.500' }), ['— | Prihvatljiva povrsina | 2.500 ha | 130 €/ha | 325.000 €'], '325.000 €', '—', '0,00 %'],
+    ['"1.000" m saved today', () => savedToday({ koi_15: '1.000' }), ['70.07.02 | Ocuvanje zivica | 1.000 m | 0,36 €/m | 360 €'], '360 €', '—', '0,00 %'],
+    [
+      '"7.900,50" jed. saved today',
+      () => savedToday({ pvp_4: '7.900,50', obr_ha: '1.000', vodotok_m: '20' }),
+      ['32.04 | Ovce i koze | 7.900,5 jed. | 7 €/jed. | 55.304 €'],
+      '55.304 €',
+      '1.000 ha',
+      '0,00 %',
+    ],
+    // With no tariff chosen the quantity earned nothing under either reading: today's reading stands.
+    ['a quantity that earned nothing', () => savedToday({ ha3104: '2.500' }), ['31.04 | Uporaba stajskog gnoja | 2.500 ha | — | 0 €'], '0 €', '—', '0,00 %'],
+    // A figure changed since: the reading that gives the most of the others again is the one.
+    [
+      'an older record with one figure changed',
+      () => changed(before7900jed, (r) => (r.ezpPostotak = 99)),
+      [],
+      '0 €',
+      '1 ha',
+      '99,00 %',
+    ],
+    [
+      'an older record whose total was changed',
+      () => changed(before2500ha, (r) => (r.ukupno = 7)),
+      ['— | Prihvatljiva povrsina | 2,5 ha | 130 €/ha | 325 €'],
+      '7 €',
+      '—',
+      '0,00 %',
+    ],
+  ])('%s', (_, zapis, rows, total, arable, ezp) => {
+    expect(printed(zapis())).toEqual({ rows, total, arable, ezp });
+  });
+
+  it('prints an older record without changing it', () => {
+    const [first] = JSON.parse(JSON.stringify(savedBeforeThousands.list)) as SpremljeniIzracunPotpora[];
+    const asStored = JSON.stringify(first);
+    expect(printed(first).rows).toEqual(['— | Prihvatljiva povrsina | 2,5 ha | 130 €/ha | 325 €']);
+    expect(JSON.stringify(first)).toBe(asStored);
   });
 });
