@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 import type { AlertButton } from '@/platform/types';
 
 import { AlrScreen } from './AlrScreen';
+import savedBeforeThousands from './savedBeforeThousands.fixture.json';
 import { ALR_TEXTS } from './screenTexts';
 import { ALR_STORAGE_KEY, calculateALR, isAlrError, makeSavedCalculation, type AlrFormInput } from './engine';
 
@@ -307,6 +308,24 @@ describe('the saved list', () => {
     selectShows('Tip tla', 'Teško');
     selectShows('Kultura', 'Kukuruz');
     expect(screen.getByLabelText('Katastarska općina').props.value).toBe('Cerna');
+  });
+
+  it('"Učitaj" on a calculation saved before dots grouped thousands shows what it counted, and counts it again so', async () => {
+    // Saved with "1.250" ha, "7.200" t/ha and pH "5.500", which then counted 1.25, 7.2 and 5.5.
+    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify(savedBeforeThousands.list.slice(0, 1)));
+    await renderScreen();
+    tab('Spremljeno');
+    press('Učitaj');
+    expect(screen.getByText('Slavonija • 1,25 ha • 7,2 t/ha')).toBeTruthy();
+    expect(screen.getAllByText('185.8')).toHaveLength(1);
+    tab('Unos');
+    expect(screen.getByLabelText('Površina (ha)').props.value).toBe('1,25');
+    expect(screen.getByLabelText('pH (KCl)').props.value).toBe('5,5');
+    press('Izračunaj');
+    expect(screen.getByText('Slavonija • 1,25 ha • 7,2 t/ha')).toBeTruthy();
+    expect(screen.getAllByText('185.8')).toHaveLength(1);
+    // The stored record stays as it was saved.
+    expect(JSON.parse((await storage.getItem(ALR_STORAGE_KEY))!)).toEqual(savedBeforeThousands.list.slice(0, 1));
   });
 
   it('deletes only after confirmation, from the list and from the store', async () => {

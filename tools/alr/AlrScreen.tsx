@@ -46,7 +46,7 @@ import {
   type AlrOption,
 } from './options';
 import { buildAlrPdfHtml } from './report';
-import { normaliseAlrForm, withNewSaved, withoutSaved } from './saved';
+import { normaliseAlrForm, withCountedInput, withNewSaved, withoutSaved } from './saved';
 import { s } from './screenStyles';
 import { ALR_TABS, ALR_TEXTS, ALR_TITLE as TITLE, type AlrTab as Tab } from './screenTexts';
 import { useAlrSavedList } from './useAlrSavedList';
@@ -126,8 +126,9 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
   const handleSave = () => void saveOnce();
 
   const handleLoadSaved = (item: AlrSavedCalculation) => {
-    setForm(normaliseAlrForm(item.calculation.input));
-    setCalculation(item.calculation);
+    const calc = withCountedInput(item.calculation);
+    setForm(normaliseAlrForm(calc.input));
+    setCalculation(calc);
     setActiveTab('rezultat');
   };
 

@@ -1,5 +1,6 @@
 import { calculateALR, isAlrError, makeSavedCalculation, type AlrCalculation, type AlrFormInput } from './engine';
 import { buildAlrPdfHtml, esc } from './report';
+import savedBeforeThousands from './savedBeforeThousands.fixture.json';
 
 function saved(form: AlrFormInput, iso = '2027-03-04T10:00:00.000Z') {
   const c = calculateALR(form);
@@ -183,5 +184,45 @@ describe('buildAlrPdfHtml', () => {
   it('prints a report even for a record without a calculation', () => {
     expect(textOf(buildAlrPdfHtml({}))).toContain('ALR preporuka gnojidbe');
     expect(textOf(buildAlrPdfHtml(null))).not.toMatch(/NaN|undefined/);
+  });
+});
+
+describe('a saved calculation prints the quantities its figures were worked out from', () => {
+  const [beforeThousands, whileUnitsCountedOld] = savedBeforeThousands.list;
+  const changed = (record: ReturnType<typeof saved>, change: (c: AlrCalculation) => void) => {
+    const copy = JSON.parse(JSON.stringify(record)) as ReturnType<typeof saved>;
+    change(copy.calculation);
+    return copy;
+  };
+  /** The lines of the quantities and of nitrogen, as printed. */
+  const quantities = (record: unknown) => {
+    const text = textOf(buildAlrPdfHtml(record as ReturnType<typeof saved>));
+    return ['Površina', 'Prinos', 'pH \\(KCl\\)'].map((label) => new RegExp(`${label}: \\S+(?: t/ha| ha)?`).exec(text)?.[0]).concat(
+      /N (\d+\.\d) (\d+\.\d)/.exec(text)?.[0] ?? '',
+    );
+  };
+
+  it.each<[string, () => unknown, string[]]>([
+    // "1.250" ha, "7.200" t/ha and pH "5.500" counted 1.25, 7.2 and 5.5 (acid soil: N × 1.05).
+    ['saved before dots grouped thousands', () => beforeThousands, ['Površina: 1.25 ha', 'Prinos: 7,2 t/ha', 'pH (KCl): 5,5', 'N 185.8 232.2']],
+    ['saved while a text with a unit counted the old way', () => whileUnitsCountedOld, ['Površina: 1.25 ha', 'Prinos: 7,2 t/ha', 'pH (KCl): 6', 'N 176.4 220.5']],
+    ['"1.250" ha saved today', () => saved({ povrsina: '1.250', prinos: '7.2', ph: '6' }), ['Površina: 1250 ha', 'Prinos: 7.2 t/ha', 'pH (KCl): 6', 'N 176.4 220500.0']],
+    ['"1.250 ha" saved today', () => saved({ povrsina: '1.250 ha', prinos: '7,2' }), ['Površina: 1250 ha', 'Prinos: 7,2 t/ha', 'pH (KCl): —', 'N 176.4 220500.0']],
+    // pH "5.800" is not acid read either way: nothing tells, so it stays as typed.
+    ['a text that changed nothing', () => saved({ povrsina: '2', prinos: '7,2', ph: '5.800' }), ['Površina: 2 ha', 'Prinos: 7,2 t/ha', 'pH (KCl): 5.800', 'N 176.4 352.8']],
+    [
+      'an older record with one figure changed',
+      () => changed(beforeThousands as unknown as ReturnType<typeof saved>, (c) => (c.result.total.N = 1)),
+      ['Površina: 1.25 ha', 'Prinos: 7,2 t/ha', 'pH (KCl): 5,5', 'N 185.8 1.0'],
+    ],
+  ])('%s', (_, record, lines) => {
+    expect(quantities(record())).toEqual(lines);
+  });
+
+  it('prints an older record without changing it', () => {
+    const record = JSON.parse(JSON.stringify(beforeThousands)) as unknown;
+    const asStored = JSON.stringify(record);
+    buildAlrPdfHtml(record as ReturnType<typeof saved>);
+    expect(JSON.stringify(record)).toBe(asStored);
   });
 });

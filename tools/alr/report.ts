@@ -3,7 +3,7 @@
 // anything the user typed (or anything that ended up in the store).
 import { escapeHtml } from '@/core/text';
 import { finiteOr0, formatNutrientRows, niceCrop, planWithTotals, regionLabel, starterN, type PlanItem } from './engine';
-import { toCalculation } from './saved';
+import { toCalculation, withCountedInput } from './saved';
 import { lookup } from './tables';
 
 export const CLASS_DESCRIPTIONS: Readonly<Record<string, string>> = {
@@ -70,7 +70,7 @@ interface ReportSource {
 }
 
 export function buildAlrPdfHtml(item: ReportSource | null | undefined): string {
-  const calc = toCalculation(item?.calculation);
+  const calc = withCountedInput(toCalculation(item?.calculation));
   const { input, result, calendars, narrative } = calc;
   const legumeCut = starterN(input.kultura, input.predusjev) === -30;
   const { P, K } = result.classes;

@@ -1,13 +1,21 @@
 // Reading the saved calculations back from their stored JSON. What is on the phone may be
 // old, partial or damaged, so every entry is checked and rebuilt into a well-typed record;
 // an entry that is not a calculation at all is skipped.
+import { typedNumberText } from '@/core/numbers';
+
 import {
+  ALR_EARLIER_READINGS,
   DEFAULT_ALR_FORM,
+  calculateALR,
   finiteOr0,
+  isAlrError,
+  num,
   niceCrop,
   regionLabel,
   type AlrCalculation,
   type AlrForm,
+  type AlrReading,
+  type AlrResult,
   type AlrSavedCalculation,
   type PlanItem,
 } from './engine';
@@ -101,6 +109,61 @@ export function toCalculation(value: unknown): AlrCalculation {
       bullets: Array.isArray(narrative.bullets) ? narrative.bullets.filter((b): b is string => typeof b === 'string') : [],
     },
   };
+}
+
+const NUMBER_FIELDS = ['povrsina', 'prinos', 'ph', 'p_lab', 'k_lab'] as const;
+
+// Today's reading first: it wins every tie.
+const READINGS: readonly AlrReading[] = [num, ...ALR_EARLIER_READINGS];
+
+function same(a: number, b: number): boolean {
+  return Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(a), Math.abs(b));
+}
+
+/** How many of the stored figures (area, targets, totals, plan rates) a calculation gives again. */
+function matches(stored: AlrResult, again: AlrResult): number {
+  let count = same(stored.area, again.area) ? 1 : 0;
+  for (const key of ['N', 'P2O5', 'K2O', 'SO3'] as const) {
+    if (same(stored.perHa[key], again.perHa[key])) count++;
+    if (same(stored.total[key], again.total[key])) count++;
+  }
+  for (const plan of ['planA', 'planB'] as const) {
+    stored[plan].forEach((item, i) => {
+      const line = again[plan][i];
+      if (line && line.id === item.id && same(item.rateKgHa, line.rateKgHa)) count++;
+    });
+  }
+  return count;
+}
+
+/**
+ * A saved calculation with its typed numbers as they were counted when it was worked out.
+ * Records carry no mark of the version that saved them, and earlier versions read "1.250" as
+ * 1.25 where the calculator now reads 1250; the record itself tells: the reading under which its
+ * form gives its stored figures again is the one it was saved with. A number field that this
+ * reading counts otherwise than today's holds the number it counted ("1,25"), so the screen, a
+ * new "Izračunaj" and the PDF show the quantity the figures were worked out for. When the
+ * readings give equally many figures again (all of them: the texts that differ changed nothing;
+ * or none: the record was changed), the form stays as typed and is read as today. The stored
+ * record itself is never rewritten.
+ */
+export function withCountedInput(calculation: AlrCalculation): AlrCalculation {
+  let best = calculation.input;
+  let most = -1;
+  for (const reading of READINGS) {
+    const input = reading === num ? calculation.input : { ...calculation.input };
+    for (const key of reading === num ? [] : NUMBER_FIELDS) {
+      const counted = reading(input[key]);
+      if (counted !== num(input[key])) input[key] = typedNumberText(counted);
+    }
+    const again = calculateALR(input);
+    const count = isAlrError(again) ? 0 : matches(calculation.result, again.result);
+    if (count > most) {
+      best = input;
+      most = count;
+    }
+  }
+  return best === calculation.input ? calculation : { ...calculation, input: best };
 }
 
 /** One stored entry as a well-typed record, or null when it is no saved calculation. */
