@@ -220,3 +220,42 @@ describe('the polls on a slow server and in the background', () => {
     await until('both polls', () => incoming.sent === 1 && conversations.sent === 1);
   });
 });
+
+describe('the inbox while its poll fails', () => {
+  for (const { name, mode, reason } of [
+    { name: 'no answer from the server', mode: 'status500', reason: 'Greška poslužitelja (test).' },
+    { name: 'an answer of the wrong shape', mode: 'scramble', reason: 'Privremeni problem s dohvatom podataka.' },
+  ]) {
+    test(`under ${name} the list stays and says since when it is old and why; "Pokušaj ponovno" refreshes it once the line is back`, async () => {
+      await fetch(`${stack.server.origin}/__dev/reset`, { method: 'POST' });
+      const ana = await phone(demoLogins.ana);
+      // The list on screen came with the poll at sign-in: its minute, give or take the seconds around it.
+      const minuteOf = (shiftMs: number) =>
+        ana.evaluate((ms) => new Date(Date.now() + ms).toLocaleTimeString('hr-HR', { hour: '2-digit', minute: '2-digit' }), shiftMs);
+      const since = new Set([await minuteOf(-10_000), await minuteOf(0)]);
+      await button(ana, 'Izbornik').click();
+      await button(ana, 'Poruke').click();
+      await ana.getByRole('heading', { name: 'Poruke' }).waitFor();
+      const row = inboxRow(ana, 'Ivan Babić', 'Prodajem kombajn Zmaj 142');
+      await row.waitFor();
+
+      await fault('/chat/conversations', mode);
+      try {
+        await ana.clock.runFor(15000);
+        const notice = ana.getByTestId('inbox-stale');
+        await notice.getByText(reason, { exact: true }).waitFor();
+        const title = await notice.getByText(/^Popis razgovora nije osvježen od \d{2}:\d{2}\.$/).textContent();
+        assert.ok([...since].some((minute) => title === `Popis razgovora nije osvježen od ${minute}.`), `${title} names none of ${[...since].join(', ')}`);
+        await row.waitFor(); // the old list stays, never "no conversations"
+        assert.equal(await ana.getByText('Još nema razgovora.').count(), 0);
+        await screenshot(ana, `chat-inbox-stale-${mode}`);
+      } finally {
+        await fetch(`${stack.server.origin}/__dev/faults`, { method: 'DELETE' });
+      }
+      await ana.getByTestId('inbox-stale').getByRole('button', { name: 'Pokušaj ponovno', exact: true }).click();
+      await ana.getByTestId('inbox-stale').waitFor({ state: 'detached' });
+      await row.waitFor();
+    });
+  }
+});
+
