@@ -15,3 +15,17 @@ test('the dialog buttons are 48-point targets that close the dialog with their o
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Obrisati oglas?')).toBeNull();
 });
+
+test('dismissAll closes every dialog without running any of their buttons', () => {
+  const onLater = jest.fn();
+  const onDismiss = jest.fn();
+  render(<alert.AlertHost />);
+  act(() => {
+    alert.showAlert('Nova poruka u oglasniku', 'Pozdrav', [{ text: 'Kasnije', style: 'cancel', onPress: onLater }], { cancelable: true, onDismiss });
+    alert.showAlert('Slanje nije uspjelo', 'Zahtjev je predugo trajao.');
+  });
+  act(() => alert.dismissAll());
+  expect(screen.queryByText('Nova poruka u oglasniku')).toBeNull();
+  expect(screen.queryByText('Slanje nije uspjelo')).toBeNull();
+  expect([onLater, onDismiss].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+});

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { OFFLINE_TEXT, RequestError } from '@/core/request';
+import { OFFLINE_TEXT, RequestError, TIMEOUT_TEXT } from '@/core/request';
+import { endSessionScope } from '@/core/sessionScope';
 import { alert } from '@/platform/alert';
 
 import * as client from '../client';
@@ -282,6 +283,19 @@ describe('sending', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Pozdrav');
     expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(1);
     expect(screen.getByText('Pošalji')).toBeTruthy();
+  });
+
+  test('a send that fails after its session ended says nothing over what came next', async () => {
+    await showDetail();
+    await openChat();
+    let fail: (error: unknown) => void = () => undefined;
+    sendChatMessage.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Pozdrav');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    endSessionScope();
+    await act(async () => fail(new RequestError('timeout', TIMEOUT_TEXT)));
+    await settle();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('a double tap sends once', async () => {
