@@ -4,9 +4,15 @@ import { configureGlobal } from 'fast-check';
 
 import { queryClient } from '@/core/query';
 import { forgetRefusedTokens } from '@/core/request';
+import { FetchBackedXhr } from '@/core/testing/fetchXhr';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The request path's transport, carried to whatever `global.fetch` a test scripts.
+if (typeof globalThis.XMLHttpRequest === 'undefined') {
+  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = FetchBackedXhr;
+}
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();

@@ -72,8 +72,8 @@ export function buildChatQuery(adId?: AdId | null, userId?: AdId | null): string
 }
 
 /**
- * Waits for the whole answer at most `ms`; when the timer wins, the request is cancelled and the
- * call fails with the time-out text. No connection fails with the common offline text.
+ * Waits at most `ms` of silence (nothing sent, nothing received); when the line goes quiet that
+ * long, the request is cancelled and the call fails with the time-out text. No connection fails with the common offline text.
  */
 export async function fetchWithTimeout(url: string, init: RequestInit = {}, ms: number = CHAT_SEND_TIMEOUT_MS, signal?: AbortSignal): Promise<Body> {
   return parseJson(await sendRequest(url, init, { timeoutMs: ms, signal }));

@@ -23,7 +23,7 @@ export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body' | 'sign
   method?: 'GET' | 'POST';
   body?: string | FormData;
   headers?: Record<string, string>;
-  /** How long to wait for the whole answer; about 20 s unless the call says otherwise. */
+  /** How long the request may go without progress (nothing sent, nothing received); about 20 s unless the call says otherwise. */
   timeoutMs?: number;
   /** Aborts the request when its screen no longer wants the answer. */
   signal?: AbortSignal;

@@ -107,64 +107,92 @@ export interface RawAnswer {
 }
 
 export interface SendOptions {
+  /**
+   * How long the request may go without progress: no byte sent, no byte received. A slow line
+   * that keeps moving is alive however long the whole transfer takes (a post with pictures on a
+   * weak uplink); a line that goes silent this long fails as a time-out.
+   */
   timeoutMs?: number;
   /** The caller's own cancellation (its screen went): the request is aborted and fails as `cancelled`. */
   signal?: AbortSignal;
 }
 
 /**
- * Sends one request and reads its whole body, both within the time-out (a server that sends
- * its headers and then stalls must not keep the screen waiting either). Fails only with the
- * kinds "offline" and "timeout"; reading the answer is up to the caller.
+ * Sends one request and reads its whole body. Fails only with the kinds "offline", "timeout"
+ * and "cancelled"; reading the answer is up to the caller. The transport is the XMLHttpRequest
+ * that both the phone and the browser have, because it reports the progress of the body going
+ * out as well as of the answer coming in (fetch reports neither on the phone): every progress
+ * event restarts the silence timer.
  */
 export async function sendRequest(url: string, init: RequestInit = {}, { timeoutMs = DEFAULT_TIMEOUT_MS, signal }: SendOptions = {}): Promise<RawAnswer> {
   if (signal?.aborted) throw new RequestError('cancelled', '');
   const sentToken = bearerToken(init.headers);
   if (sentToken && refusedTokens.has(sentToken)) throw new RequestError('refused', SESSION_ENDED_TEXT, 401);
-  const controller = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopListening = () => {};
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-      reject(new RequestError('timeout', TIMEOUT_TEXT));
-    }, timeoutMs);
-    if (signal) {
-      const onAbort = () => {
-        controller.abort();
-        reject(new RequestError('cancelled', ''));
-      };
-      signal.addEventListener('abort', onAbort);
-      stopListening = () => signal.removeEventListener('abort', onAbort);
-    }
-  });
-  const exchange = (async () => {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const text = await response.text();
-    return { status: response.status, ok: response.status >= 200 && response.status <= 299, json: parseJson(text) };
-  })();
-  let answer: RawAnswer;
-  try {
-    answer = await Promise.race([exchange, timeout]);
-  } catch (error) {
-    if (error instanceof RequestError) throw error;
-    if (signal?.aborted) throw new RequestError('cancelled', '');
-    if (timedOut) throw new RequestError('timeout', TIMEOUT_TEXT);
-    // fetch rejects only when no answer came: no connection, a dropped socket, a refused host.
-    throw new RequestError('offline', OFFLINE_TEXT);
-  } finally {
-    clearTimeout(timer);
-    stopListening();
-    // The losing side of the race must not surface as an unhandled rejection.
-    exchange.catch(() => undefined);
-  }
+  const answer = await exchange(url, init, timeoutMs, signal);
   if (isTokenRefusalStatus(answer.status) && sentToken) {
     refusedTokens.add(sentToken);
     for (const listener of [...tokenRefusedListeners]) listener(sentToken);
   }
   return answer;
+}
+
+function headerPairs(headers: RequestInit['headers']): [string, string][] {
+  if (!headers) return [];
+  if (Array.isArray(headers)) return headers.map(([name, value]) => [String(name), String(value)]);
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+    const pairs: [string, string][] = [];
+    headers.forEach((value, name) => pairs.push([name, value]));
+    return pairs;
+  }
+  return Object.entries(headers as Record<string, string>).map(([name, value]) => [name, String(value)]);
+}
+
+function exchange(url: string, init: RequestInit, timeoutMs: number, signal: AbortSignal | undefined): Promise<RawAnswer> {
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (settle: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onCancel);
+      settle();
+    };
+    const giveUp = (error: RequestError) =>
+      finish(() => {
+        xhr.abort();
+        reject(error);
+      });
+    const alive = () => {
+      if (settled) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => giveUp(new RequestError('timeout', TIMEOUT_TEXT)), timeoutMs);
+    };
+    function onCancel() {
+      giveUp(new RequestError('cancelled', ''));
+    }
+
+    xhr.onload = () => finish(() => resolve({ status: xhr.status, ok: xhr.status >= 200 && xhr.status <= 299, json: parseJson(String(xhr.responseText ?? '')) }));
+    // No answer came: no connection, a dropped socket, a refused host (or an abort of nobody's).
+    const offline = () => finish(() => reject(new RequestError('offline', OFFLINE_TEXT)));
+    xhr.onerror = offline;
+    xhr.onabort = offline;
+    xhr.ontimeout = offline;
+    xhr.onprogress = alive;
+    xhr.onreadystatechange = alive;
+    if (xhr.upload) xhr.upload.onprogress = alive;
+    signal?.addEventListener('abort', onCancel);
+
+    try {
+      xhr.open(init.method ?? 'GET', url);
+      for (const [name, value] of headerPairs(init.headers)) xhr.setRequestHeader(name, value);
+      alive();
+      xhr.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
+    } catch {
+      offline();
+    }
+  });
 }
 
 function parseJson(text: string): unknown {
