@@ -56,6 +56,38 @@ describe('fault switches', () => {
     assert.equal(status, 200);
   });
 
+  test('slowAnswer does the work at once and only holds the answer back', async () => {
+    await setFault({ path: `${API}/chat/send`, mode: 'slowAnswer', delayMs: 800, times: 1 });
+    const started = Date.now();
+    const message = `Stiglo prije odgovora ${started}`;
+    const sending = t.api('/chat/send', { token, json: { ad_id: 5002, post_id: 5002, receiver_id: 102, message } });
+    // While the answer is still held back, the message is already on the stand-in.
+    let stored = false;
+    while (!stored && Date.now() - started < 600) {
+      const read = await t.api('/chat/get?ad_id=5002&user_id=102', { token });
+      stored = (read.body.items as { message?: unknown }[]).some((m) => m.message === message);
+    }
+    assert.ok(stored, 'the message was not stored before the answer');
+    const sent = await sending;
+    assert.ok(Date.now() - started >= 790, 'answered too early');
+    assert.equal(sent.status, 200);
+    assert.equal(sent.body.success, true);
+  });
+
+  test('slowAnswer to a client that gave up still keeps the work', async () => {
+    await setFault({ path: `${API}/chat/send`, mode: 'slowAnswer', delayMs: 5000, times: 1 });
+    const message = `Odustao ${Date.now()}`;
+    const gaveUp = await fetch(`${t.base}${API}/chat/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-ORVOAPP-KEY': TEST_KEY, Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ ad_id: 5002, post_id: 5002, receiver_id: 102, message }),
+      signal: AbortSignal.timeout(300),
+    }).catch((e: unknown) => e);
+    assert.ok(gaveUp instanceof Error);
+    const read = await t.api('/chat/get?ad_id=5002&user_id=102', { token });
+    assert.equal((read.body.items as { message?: unknown }[]).filter((m) => m.message === message).length, 1);
+  });
+
   test('a delay past the app\'s time-outs is accepted', async () => {
     const res = await setFault({ path: ME, mode: 'delay', delayMs: 30_000 });
     assert.equal(res.status, 200);

@@ -12,7 +12,7 @@ export interface FaultRule {
   /** Matched exactly against the request path, without the query. */
   path: string;
   mode: FaultMode;
-  /** For "delay": how long to wait before answering normally. */
+  /** For "delay": how long to wait before the route runs; for "slowAnswer": how long its answer is held after it ran. */
   delayMs: number;
   /** For "status": the status code to answer with (500 otherwise). */
   status: number;
@@ -48,7 +48,7 @@ export function createFaultStore(): FaultStore {
   };
 }
 
-const MODES: FaultMode[] = ['status500', 'status', 'nonjson', 'delay', 'drop', 'scramble', 'endsession'];
+const MODES: FaultMode[] = ['status500', 'status', 'nonjson', 'delay', 'slowAnswer', 'drop', 'scramble', 'endsession'];
 const MAX_DELAY_MS = 120_000;
 const DEFAULT_DELAY_MS = 1000;
 const MIN_STATUS = 200;
@@ -157,6 +157,19 @@ export function faultMiddleware(store: FaultStore) {
         // Like a slow server: the route still runs even when the client has given up meanwhile.
         setTimeout(next, rule.delayMs);
         return;
+      case 'slowAnswer': {
+        // Like a slow line back to the phone: the route does its work at once (the message is
+        // stored, the ad posted), only its answer, headers and all, leaves after the delay.
+        const end = res.end.bind(res) as (...args: unknown[]) => Response;
+        res.end = ((...args: unknown[]) => {
+          setTimeout(() => {
+            if (!res.destroyed) end(...args);
+          }, rule.delayMs);
+          return res;
+        }) as Response['end'];
+        next();
+        return;
+      }
       case 'drop':
         // No status line, no headers: the connection just ends, as when the signal is lost.
         req.socket.destroy();
