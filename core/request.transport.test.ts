@@ -102,7 +102,7 @@ describe('slow is not failed: the time-out counts silence', () => {
     ['an error of the line', (x) => x.onerror?.()],
     ['an abort of nobody of ours', (x) => x.onabort?.()],
   ])('%s fails as offline with the Croatian text', async (_name, fault) => {
-    const state = settled(sendRequest('https://x.hr/a'));
+    const state = settled(sendRequest('https://x.hr/a', { method: 'POST', body: 'x' }));
     fault(ScriptedXhr.last);
     await flush();
     expect(state.error).toMatchObject({ kind: 'offline', message: OFFLINE_TEXT, status: 0 });
@@ -111,7 +111,7 @@ describe('slow is not failed: the time-out counts silence', () => {
 
   test("the caller's cancellation aborts the line and fails as cancelled, never as offline", async () => {
     const caller = new AbortController();
-    const state = settled(sendRequest('https://x.hr/a', {}, { signal: caller.signal }));
+    const state = settled(sendRequest('https://x.hr/a', { method: 'POST', body: 'x' }, { signal: caller.signal }));
     caller.abort();
     await flush();
     expect(state.error).toMatchObject({ kind: 'cancelled' });

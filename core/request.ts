@@ -119,21 +119,64 @@ export interface SendOptions {
 
 /**
  * Sends one request and reads its whole body. Fails only with the kinds "offline", "timeout"
- * and "cancelled"; reading the answer is up to the caller. The transport is the XMLHttpRequest
- * that both the phone and the browser have, because it reports the progress of the body going
- * out as well as of the answer coming in (fetch reports neither on the phone): every progress
- * event restarts the silence timer.
+ * and "cancelled"; reading the answer is up to the caller. A request with a body goes out
+ * through the XMLHttpRequest that both the phone and the browser have, because it reports the
+ * progress of the body going out as well as of the answer coming in (fetch reports neither on
+ * the phone): every progress event restarts the silence timer. A read without a body carries a
+ * small answer and goes through fetch, its headers and body within the same limit.
  */
 export async function sendRequest(url: string, init: RequestInit = {}, { timeoutMs = DEFAULT_TIMEOUT_MS, signal }: SendOptions = {}): Promise<RawAnswer> {
   if (signal?.aborted) throw new RequestError('cancelled', '');
   const sentToken = bearerToken(init.headers);
   if (sentToken && refusedTokens.has(sentToken)) throw new RequestError('refused', SESSION_ENDED_TEXT, 401);
-  const answer = await exchange(url, init, timeoutMs, signal);
+  const hasBody = init.body !== undefined && init.body !== null;
+  const answer = await (hasBody ? exchange(url, init, timeoutMs, signal) : read(url, init, timeoutMs, signal));
   if (isTokenRefusalStatus(answer.status) && sentToken) {
     refusedTokens.add(sentToken);
     for (const listener of [...tokenRefusedListeners]) listener(sentToken);
   }
   return answer;
+}
+
+async function read(url: string, init: RequestInit, timeoutMs: number, signal: AbortSignal | undefined): Promise<RawAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopListening = () => {};
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new RequestError('timeout', TIMEOUT_TEXT));
+    }, timeoutMs);
+    if (signal) {
+      const onAbort = () => {
+        controller.abort();
+        reject(new RequestError('cancelled', ''));
+      };
+      signal.addEventListener('abort', onAbort);
+      stopListening = () => signal.removeEventListener('abort', onAbort);
+    }
+  });
+  const exchange = (async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, ok: response.status >= 200 && response.status <= 299, json: parseJson(text) };
+  })();
+  try {
+    return await Promise.race([exchange, timeout]);
+  } catch (error) {
+    if (error instanceof RequestError) throw error;
+    if (signal?.aborted) throw new RequestError('cancelled', '');
+    if (timedOut) throw new RequestError('timeout', TIMEOUT_TEXT);
+    // fetch rejects only when no answer came: no connection, a dropped socket, a refused host.
+    throw new RequestError('offline', OFFLINE_TEXT);
+  } finally {
+    clearTimeout(timer);
+    stopListening();
+    // The losing side of the race must not surface as an unhandled rejection.
+    exchange.catch(() => undefined);
+  }
 }
 
 function headerPairs(headers: RequestInit['headers']): [string, string][] {

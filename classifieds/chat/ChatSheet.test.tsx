@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { OFFLINE_TEXT, RequestError, TIMEOUT_TEXT } from '@/core/request';
+import { UNCONFIRMED_TEXT } from '@/core/save';
 import { endSessionScope } from '@/core/sessionScope';
 import { alert } from '@/platform/alert';
 
@@ -296,6 +297,34 @@ describe('sending', () => {
     await act(async () => fail(new RequestError('timeout', TIMEOUT_TEXT)));
     await settle();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  describe('a send whose answer is lost looks at the conversation before it says anything', () => {
+    const timeout = new RequestError('timeout', TIMEOUT_TEXT);
+    const LANDED: ChatMessage = { id: 41, message: 'Još je dostupan?', sender_id: 10, receiver_id: 5 };
+    test.each<[string, () => Promise<ChatMessage[]>, { alert: [string, string] | null; input: string; ownBubbles: number }]>([
+      ['the server holds one more copy: sent, no alert', async () => [FROM_SELLER, FROM_ME, LANDED], { alert: null, input: '', ownBubbles: 2 }],
+      ['only the copy that was there before: the time-out', async () => [FROM_SELLER, FROM_ME], { alert: ['Slanje nije uspjelo', TIMEOUT_TEXT], input: 'Još je dostupan?', ownBubbles: 1 }],
+      [
+        'the look fails too: not confirmed, the text kept',
+        async () => Promise.reject(new RequestError('offline', OFFLINE_TEXT)),
+        { alert: ['Slanje nije potvrđeno', UNCONFIRMED_TEXT], input: 'Još je dostupan?', ownBubbles: 1 },
+      ],
+    ])('%s', async (_name, look, expected) => {
+      await showDetail();
+      await openChat();
+      sendChatMessage.mockRejectedValueOnce(timeout);
+      fetchChatMessages.mockImplementation(look);
+      // The same text as a message already in the conversation: only a new copy counts.
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Još je dostupan?');
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      await settle();
+      if (expected.alert) expect(showAlert).toHaveBeenCalledWith(...expected.alert, [{ text: 'OK' }]);
+      else expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByTestId('chat-input').props.value).toBe(expected.input);
+      expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(expected.ownBubbles);
+      expect(sendChatMessage).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('a double tap sends once', async () => {

@@ -72,3 +72,11 @@ export function messageKeys(messages: readonly ChatMessage[]): string[] {
     return id ? `id:${id}` : `at:${i}`;
   }));
 }
+
+/**
+ * How many of the viewer's own messages in a conversation carry this text: a send whose answer
+ * was lost landed when a read of the conversation holds more of them than were there before it.
+ */
+export function ownCopies(messages: readonly ChatMessage[], viewerId: number, otherUserId: number, text: string): number {
+  return messages.filter((m) => isOwnMessage(m, viewerId, otherUserId) && messageText(m).trim() === text).length;
+}

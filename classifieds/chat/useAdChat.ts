@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { createPassRunner, startForegroundPoll, type PassRunner } from '@/core/poll';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
+import { isUnconfirmed, saveOnce } from '@/core/save';
 import { sessionScope } from '@/core/sessionScope';
 import { useLatest } from '@/core/useLatest';
 import { useSingleFlight } from '@/core/useSingleFlight';
@@ -14,7 +15,7 @@ import { fetchChatMessages, sendChatMessage } from '../client';
 import type { AdId, ChatMessage, Oglas } from '../types';
 import { isSet } from '../values';
 
-import { messagesDiffer, ownSentMessage } from './chatRules';
+import { messagesDiffer, ownCopies, ownSentMessage } from './chatRules';
 
 export const CHAT_RELOAD_MS = 5000;
 export const SEND_FAILED_TEXT = 'Slanje poruke nije uspjelo.';
@@ -143,7 +144,16 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
     const inSession = sessionScope();
     try {
       const sentFor = conversationKey(adId, otherUserId, authToken);
-      await sendChatMessage({ adId, receiverId: otherUserId, message, token: authToken });
+      // The copies of this text already on screen: a lost answer counts as sent only when the
+      // conversation then holds one more, so a send again never makes a second message.
+      const copiesBefore = chat.key === sentFor ? ownCopies(chat.list, viewerId, otherUserId, message) : 0;
+      await saveOnce(
+        () => sendChatMessage({ adId, receiverId: otherUserId, message, token: authToken }),
+        async () => {
+          const list = await fetchChatMessages({ adId, userId: otherUserId, token: authToken });
+          return ownCopies(Array.isArray(list) ? list : [], viewerId, otherUserId, message) > copiesBefore ? {} : null;
+        },
+      );
       setChat((shown) => {
         const before = shown.key === sentFor ? shown : { key: sentFor, list: NO_MESSAGES, loaded: false, error: null };
         return { ...before, list: [...before.list, ownSentMessage(Date.now(), viewerId, otherUserId, message)] };
@@ -153,7 +163,8 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       await readChat();
     } catch (error) {
       warn('Greška sendChatMessage:', error);
-      if (inSession()) alert.showAlert('Slanje nije uspjelo', failureText(error, SEND_FAILED_TEXT), OK);
+      // A send that may have landed says so rather than inviting a second copy.
+      if (inSession()) alert.showAlert(isUnconfirmed(error) ? 'Slanje nije potvrđeno' : 'Slanje nije uspjelo', failureText(error, SEND_FAILED_TEXT), OK);
     } finally {
       setSendingMessage(false);
     }

@@ -396,3 +396,18 @@ export function myAdShareContent(ad: MyAd): { message: string; url?: string } {
   if (!isHttpUrl(permalink)) return { message };
   return { message: `${message}\n${permalink}`, url: permalink };
 }
+
+/**
+ * Whether an own ad as the server holds it carries what the form sent: after a save whose answer
+ * was lost, the own ads are looked at for it before the save is called failed.
+ */
+export function adHoldsDraft(ad: MyAd, sent: AdDraft): boolean {
+  const held = draftFromMyAd(ad, null);
+  const same = (a: string, b: string) => a.trim() === b.trim();
+  return (
+    same(held.title, sent.title) &&
+    same(held.description, sent.description) &&
+    same(adPriceField(held), adPriceField(sent)) &&
+    held.price_on_request === sent.price_on_request
+  );
+}

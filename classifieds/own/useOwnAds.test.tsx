@@ -56,7 +56,11 @@ const PLACES = [
   { name: 'Pakrac', county: '' },
 ];
 
-const setNativeScreen = jest.fn();
+// The screen on view, as the shell's navigation holds it.
+let onView: string | null = null;
+const setNativeScreen = jest.fn((key: string) => {
+  onView = key;
+});
 
 function useHarness(props: { token: string; screen?: string | null }) {
   const adDraft = useAdDraft();
@@ -66,7 +70,13 @@ function useHarness(props: { token: string; screen?: string | null }) {
     profileData: { location: 'Zadar', zupanija: 'Zadarska' },
     places: PLACES,
     picker,
-    nav: { nativeScreen: props.screen === undefined ? 'myAds' : props.screen, setNativeScreen },
+    // The screen a test names, else the one the hook itself last opened (the own ads at first).
+    nav: {
+      get nativeScreen() {
+        return props.screen === undefined ? (onView ?? 'myAds') : props.screen;
+      },
+      setNativeScreen,
+    },
     adDraft,
     apiRequest,
   });
@@ -83,12 +93,14 @@ const paths = () => calls.map((c) => c.path);
 beforeEach(() => {
   routes = { '/ads/categories': () => CATEGORIES, '/ads/my': () => ({ success: true, items: [{ id: 5, title: 'Traktor' }] }) };
   calls = [];
+  onView = null;
   jest.clearAllMocks();
 });
 
 /** The post form opened and filled enough to be sent. */
 async function filledPostForm(token = 'T1') {
   const hook = setup(token);
+  onView = 'postAd';
   await act(async () => hook.result.current.own.onNativeScreenOpened('postAd'));
   await act(async () => {
     hook.result.current.own.setAdField('title', 'Traktor IMT');
@@ -733,5 +745,99 @@ describe('sign-out', () => {
     hook.rerender({ token: '' });
     expect(hook.result.current.own.myAdsItems).toEqual([]);
     expect(hook.result.current.own.myAdsLoaded).toBe(false);
+  });
+});
+
+describe('a save that ends while the user is elsewhere', () => {
+  const AD_5 = { id: 5, title: 'Traktor', content: 'Opis', price: 150, category: { id: 12, parent: 0 } };
+  const AD_6 = { id: 6, title: 'Plug', content: 'Dvobrazni', price: 90, category: { id: 12, parent: 0 } };
+
+  test('a post answered after the user went home toasts, moves nobody and clears nothing', async () => {
+    const answer = deferred<ApiRecord>();
+    routes['/ads/create'] = () => answer.promise;
+    const { result } = await filledPostForm();
+    let post!: Promise<void>;
+    act(() => {
+      post = result.current.own.handleCreateAd();
+    });
+    onView = null;
+    await act(async () => {
+      answer.resolve({ success: true, message: 'Oglas je objavljen.' });
+      await post;
+    });
+    expect(toasts()).toEqual([['Oglas je objavljen.', 'long']]);
+    expect(setNativeScreen).not.toHaveBeenCalled();
+    expect(result.current.own.adDraft).toMatchObject({ title: 'Traktor IMT', description: 'U voznom stanju' });
+  });
+
+  test("an edit of X answered while the form holds Y keeps Y's typing and the user on it", async () => {
+    routes['/ads/single?ad_id=5'] = () => ({ success: true, item: AD_5 });
+    routes['/ads/single?ad_id=6'] = () => ({ success: true, item: AD_6 });
+    const answer = deferred<ApiRecord>();
+    routes['/ads/update'] = () => answer.promise;
+    const { result } = setup();
+    await act(() => result.current.own.loadSingleAdForEdit(5));
+    let save!: Promise<void>;
+    act(() => {
+      save = result.current.own.handleUpdateAd();
+    });
+    await act(() => result.current.own.loadSingleAdForEdit(6));
+    act(() => result.current.own.setAdField('description', 'Dvobrazni, malo korišten'));
+    setNativeScreen.mockClear();
+    await act(async () => {
+      answer.resolve({ success: true });
+      await save;
+    });
+    expect(toasts()).toEqual([['Oglas ažuriran', 'short']]);
+    expect(setNativeScreen).not.toHaveBeenCalled();
+    expect(result.current.own.adDraft).toMatchObject({ editingAdId: 6, title: 'Plug', description: 'Dvobrazni, malo korišten' });
+  });
+});
+
+describe('a save whose answer is lost is looked for among the own ads before it is called failed', () => {
+  const lost = () => Promise.reject(new RequestError('timeout', 'Zahtjev je predugo trajao. Pokušaj ponovno.')) as never;
+  const POSTED = { id: 9, title: 'Traktor IMT', content: 'U voznom stanju', price: '', category: { id: 12, parent: 0 } };
+
+  test.each<[string, ApiRecord | (() => never), [string, string][]]>([
+    ['the new ad is there: posted, once', { success: true, items: [{ id: 5, title: 'Traktor' }, POSTED] }, [['Oglas objavljen', 'long']]],
+    ['only the ads from before: the time-out', { success: true, items: [{ id: 5, title: 'Traktor' }] }, [['Zahtjev je predugo trajao. Pokušaj ponovno.', 'long']]],
+    [
+      'the look fails: not confirmed',
+      () => Promise.reject(new RequestError('offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.')) as never,
+      [['Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.', 'long']],
+    ],
+  ])('post: %s', async (_name, own, expected) => {
+    routes['/ads/create'] = lost;
+    const { result } = await filledPostForm();
+    routes['/ads/my'] = typeof own === 'function' ? own : () => own;
+    await act(() => result.current.own.handleCreateAd());
+    expect(toasts()).toEqual(expected);
+    expect(paths().filter((p) => p === '/ads/create')).toHaveLength(1);
+    expect(setNativeScreen).toHaveBeenCalledTimes(expected[0][0] === 'Oglas objavljen' ? 1 : 0);
+  });
+
+  test.each<[string, ApiRecord, string]>([
+    ['an edit the server holds: updated', { success: true, items: [{ id: 5, title: 'Traktor', content: 'Opis', price: 140 }] }, 'Oglas ažuriran'],
+    ['an edit the server does not hold: the time-out', { success: true, items: [{ id: 5, title: 'Traktor', content: 'Opis', price: 150 }] }, 'Zahtjev je predugo trajao. Pokušaj ponovno.'],
+  ])('%s', async (_name, own, shown) => {
+    routes['/ads/single?ad_id=5'] = () => ({ success: true, item: { id: 5, title: 'Traktor', content: 'Opis', price: 150, category: { id: 12, parent: 0 } } });
+    routes['/ads/update'] = lost;
+    const { result } = setup();
+    await act(() => result.current.own.loadSingleAdForEdit(5));
+    act(() => result.current.own.setPrice('140'));
+    routes['/ads/my'] = () => own;
+    await act(() => result.current.own.handleUpdateAd());
+    expect(toasts().map(([text]) => text)).toEqual([shown]);
+  });
+
+  test.each<[string, ApiRecord, string]>([
+    ['a deleted ad that is gone: deleted', { success: true, items: [{ id: 6, title: 'Plug' }] }, 'Oglas obrisan'],
+    ['a deleted ad still there: the time-out', { success: true, items: [{ id: 5, title: 'Traktor' }] }, 'Zahtjev je predugo trajao. Pokušaj ponovno.'],
+  ])('%s', async (_name, own, shown) => {
+    routes['/ads/delete'] = lost;
+    routes['/ads/my'] = () => own;
+    const { result } = setup();
+    await act(() => result.current.own.handleDeleteAd(5));
+    expect(toasts()[0][0]).toBe(shown);
   });
 });

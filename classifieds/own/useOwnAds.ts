@@ -11,6 +11,7 @@ import { isShownFailure } from '@/core/query';
 import type { PlaceOption } from '@/core/catalogue';
 import type { AdDraftPickerPatch, PickerRequest } from '@/core/picker/picker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/core/picker/placeSearch';
+import { saveOnce } from '@/core/save';
 import { useLatest } from '@/core/useLatest';
 import { alert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
@@ -23,6 +24,7 @@ import { field } from '../values';
 import {
   adFormData,
   adFormProblem,
+  adHoldsDraft,
   answerMessage,
   buildAdFormParts,
   buildMainCategoryOptions,
@@ -82,7 +84,7 @@ export interface OwnAdsDeps {
   /** The registration options' places, searched by the form's place field. */
   places: readonly PlaceOption[];
   picker: { openPicker(request: PickerRequest): void };
-  /** The screen on show: leaving it drops an edit form that is still loading. */
+  /** The screen on show: leaving it drops an edit form that is still loading, and a save that ends while the user is elsewhere moves nobody. */
   nav: { nativeScreen?: string | null; setNativeScreen(key: 'editAd' | 'myAds'): void };
   adDraft: AdDraftState;
   apiRequest?: ApiRequest;
@@ -152,6 +154,10 @@ export function useOwnAds(deps: OwnAdsDeps) {
     enabled: false,
   });
   const refetchMyAds = useLatest(myAds.refetch);
+  const myAdsRef = useLatest(myAds.data ?? NO_ADS);
+
+  /** The own ads as the server now holds them: where a save whose answer was lost is looked for. */
+  const ownAdsNow = useCallback(async (token: string) => readMyAds(await request('/ads/my', {}, token)), [request]);
 
   /**
    * The category list, asked for once while it is empty. An answer without a list of categories
@@ -270,19 +276,26 @@ export function useOwnAds(deps: OwnAdsDeps) {
     setPosting(true);
     try {
       const body = adFormData(buildAdFormParts(current), imagePicker.toFormDataValue);
-      const answer = await request('/ads/create', { method: 'POST', body }, run.token);
+      const known = new Set(myAdsRef.current.map((ad) => idKey(ad.id as AdId)));
+      const answer = await saveOnce(
+        () => request('/ads/create', { method: 'POST', body }, run.token),
+        async () => ((await ownAdsNow(run.token)).some((ad) => !known.has(idKey(ad.id as AdId)) && adHoldsDraft(ad, current)) ? {} : null),
+      );
       if (!run.current()) return;
       toast.showToast(answerMessage(answer, T.posted), 'long');
-      resetAdDraft();
+      // Only a user still on the post form is moved on; elsewhere the toast says it, and what is
+      // being typed there (another form, a note, a message) stays as it is.
+      const stillOnForm = () => latest.current.nav.nativeScreen === 'postAd';
+      if (stillOnForm()) resetAdDraft();
       await loadMyAds();
-      if (run.current()) latest.current.nav.setNativeScreen('myAds');
+      if (run.current() && stillOnForm()) latest.current.nav.setNativeScreen('myAds');
     } catch (error) {
       if (run.current()) toast.showToast(errorText(error, T.postFailed), 'long');
     } finally {
       postingRef.current = false;
       setPosting(false);
     }
-  }, [draftRef, begin, request, resetAdDraft, loadMyAds, latest]);
+  }, [draftRef, myAdsRef, begin, request, ownAdsNow, resetAdDraft, loadMyAds, latest]);
 
   const handleUpdateAd = useCallback(async () => {
     if (updatingRef.current) return;
@@ -301,19 +314,26 @@ export function useOwnAds(deps: OwnAdsDeps) {
     setUpdating(true);
     try {
       const body = adFormData(buildAdFormParts(current, { update: true }), imagePicker.toFormDataValue);
-      const answer = await request('/ads/update', { method: 'POST', body }, run.token);
+      const edited = idKey(current.editingAdId);
+      const answer = await saveOnce(
+        () => request('/ads/update', { method: 'POST', body }, run.token),
+        async () => ((await ownAdsNow(run.token)).some((ad) => idKey(ad.id as AdId) === edited && adHoldsDraft(ad, current)) ? {} : null),
+      );
       if (!run.current()) return;
       toast.showToast(answerMessage(answer, T.updated), 'short');
-      setDraft(emptyAdDraft(latest.current.profileData, null));
+      // The form may hold another ad by now, or the user be elsewhere: neither is touched.
+      const stillOnForm = () => latest.current.nav.nativeScreen === 'editAd' && hasAdId(draftRef.current.editingAdId) && idKey(draftRef.current.editingAdId) === edited;
+      if (stillOnForm()) setDraft(emptyAdDraft(latest.current.profileData, null));
+      const moveOn = stillOnForm();
       await loadMyAds();
-      if (run.current()) latest.current.nav.setNativeScreen('myAds');
+      if (run.current() && moveOn && latest.current.nav.nativeScreen === 'editAd') latest.current.nav.setNativeScreen('myAds');
     } catch (error) {
       if (run.current()) toast.showToast(errorText(error, T.updateFailed), 'long');
     } finally {
       updatingRef.current = false;
       setUpdating(false);
     }
-  }, [draftRef, begin, request, setDraft, loadMyAds, latest]);
+  }, [draftRef, begin, request, ownAdsNow, setDraft, loadMyAds, latest]);
 
   const handleDeleteAd = useCallback(
     async (id: AdId) => {
@@ -323,7 +343,10 @@ export function useOwnAds(deps: OwnAdsDeps) {
       const run = begin();
       deletingRef.current.add(key);
       try {
-        const answer = await request('/ads/delete', { method: 'POST', body: deleteAdBody(id) }, run.token);
+        const answer = await saveOnce(
+          () => request('/ads/delete', { method: 'POST', body: deleteAdBody(id) }, run.token),
+          async () => ((await ownAdsNow(run.token)).some((ad) => idKey(ad.id as AdId) === key) ? null : {}),
+        );
         if (!run.current()) return;
         toast.showToast(answerMessage(answer, T.deleted), 'short');
         await loadMyAds();
@@ -333,7 +356,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
         deletingRef.current.delete(key);
       }
     },
-    [begin, request, loadMyAds],
+    [begin, request, ownAdsNow, loadMyAds],
   );
 
   /**
