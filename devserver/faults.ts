@@ -6,7 +6,7 @@ import { bearerToken, endSession } from './auth';
 import { contextOf } from './context';
 import { jsonError } from './http';
 
-export type FaultMode = 'status500' | 'status' | 'nonjson' | 'delay' | 'drop' | 'scramble' | 'endsession';
+export type FaultMode = 'status500' | 'status' | 'nonjson' | 'delay' | 'slowAnswer' | 'drop' | 'scramble' | 'endsession';
 
 export interface FaultRule {
   /** Matched exactly against the request path, without the query. */
