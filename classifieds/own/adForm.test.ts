@@ -176,6 +176,42 @@ describe('the price as typed', () => {
   });
 });
 
+describe('an own ad whose price the form cannot read', () => {
+  const sentPrice = (d: AdDraft) => flat(buildAdFormParts(d, { update: true })).find(([name]) => name === 'price')?.[1];
+  const opened = (price: MyAd['price']) => draftFromMyAd({ id: 4, title: 'Sijeno', content: 'Bale', price, category: { id: 3 } }, PROFILE);
+
+  test.each<[MyAd['price'], string]>([
+    ['po dogovoru', 'Na oglasu ostaje: „po dogovoru“. Za novu cijenu upiši npr. 7.900'],
+    [' 100 kn/bala ', 'Na oglasu ostaje: „100 kn/bala“. Za novu cijenu upiši npr. 7.900'],
+    ['-50', 'Na oglasu ostaje: „-50“. Za novu cijenu upiši npr. 7.900'],
+  ])('delivered as %j, shows it in the field, says so under it, and is saved with it unchanged', (price, hint) => {
+    const d = { ...opened(price), title: 'Sijeno, novi opis' };
+    expect(d.price).toBe(String(price));
+    expect(adPriceHint(d)).toEqual({ kind: 'kept', text: hint });
+    expect(adFormProblem(d)).toBeNull();
+    expect(sentPrice(d)).toBe(String(price));
+  });
+
+  test.each<[string, string | null, string | undefined, string]>([
+    ['a new price', '7.900', '7900', 'Na oglasu: 7.900 €'],
+    ['another text that is no number', 'po dogovoru!', undefined, 'Cijena nije broj. Upiši npr. 7.900 ili 7.900,50'],
+    ['no price', '', '', ''],
+  ])('once the user types %s, the typed price is read as any other', (_, typed, sent, hint) => {
+    const d = { ...opened('po dogovoru'), price: typed ?? '' };
+    expect(adPriceHint(d)?.text ?? '').toBe(hint);
+    if (sent === undefined) expect(adFormProblem(d)).toBe('Cijena nije broj');
+    else expect(sentPrice(d)).toBe(sent);
+  });
+
+  test('a price the form reads, and the price on request, keep nothing aside', () => {
+    expect(opened(7900).deliveredPrice).toBeNull();
+    expect(draftFromMyAd({ id: 4, price_on_request: '1', price: 'Na upit' }, PROFILE).price_on_request).toBe(true);
+    const onRequest = togglePriceOnRequest(opened('po dogovoru'));
+    expect(sentPrice(onRequest)).toBe('Na upit');
+    expect(sentPrice(togglePriceOnRequest(onRequest))).toBe('');
+  });
+});
+
 describe('the form as the post form opens', () => {
   test('empty, with the profile place and county, and the price off', () => {
     const d = emptyAdDraft(PROFILE, 5);

@@ -33,6 +33,11 @@ export interface AdDraft {
   term_id: string;
   /** As typed, or "Na upit" while the price is on request. */
   price: string;
+  /**
+   * The edited ad's price as delivered when the form cannot read it as a price ("po dogovoru"):
+   * while the price field still holds it, it is sent back unchanged; null otherwise.
+   */
+  deliveredPrice: string | null;
   condition: string;
   price_on_request: boolean;
   /** The place; the place search edits this very text. */
@@ -109,6 +114,7 @@ export function emptyAdDraft(profile: DraftProfile | null | undefined, editingAd
     subCategoryId: '',
     term_id: '',
     price: '',
+    deliveredPrice: null,
     condition: '',
     price_on_request: false,
     location: typeof profile?.location === 'string' ? profile.location : text(profile?.location),
@@ -224,35 +230,50 @@ export function countyLabel(zupanija: DraftCounty | null | undefined): string {
 
 // --- The price
 
-/** How the typed price reads: none given (or on request), a price, or a text the form refuses. */
+/**
+ * How the typed price reads: none given (or on request), a price, the edited ad's own price that
+ * is no number and stays as delivered, or a text the form refuses.
+ */
 export type AdPriceReading =
   | { kind: 'none' }
   | { kind: 'price'; value: number }
+  | { kind: 'delivered'; text: string }
   | { kind: 'problem'; problem: string };
 
-export function readAdPrice(draft: Pick<AdDraft, 'price' | 'price_on_request'>): AdPriceReading {
-  if (draft.price_on_request) return { kind: 'none' };
-  const reading = readTypedNumber(draft.price);
+type PriceFields = Pick<AdDraft, 'price' | 'price_on_request'> & Partial<Pick<AdDraft, 'deliveredPrice'>>;
+
+/** A typed price as a price, or why the form refuses it. */
+function readPriceText(price: string): AdPriceReading {
+  const reading = readTypedNumber(price);
   if (reading.kind === 'empty') return { kind: 'none' };
   if (reading.kind === 'invalid') return { kind: 'problem', problem: OWN_AD_TEXTS.priceNotANumber };
   if (reading.value < 0) return { kind: 'problem', problem: OWN_AD_TEXTS.priceNegative };
   return { kind: 'price', value: reading.value };
 }
 
+export function readAdPrice(draft: PriceFields): AdPriceReading {
+  if (draft.price_on_request) return { kind: 'none' };
+  // The user did not write it: the rest of the ad can be saved without retyping it.
+  if (typeof draft.deliveredPrice === 'string' && draft.price === draft.deliveredPrice) return { kind: 'delivered', text: draft.price };
+  return readPriceText(draft.price);
+}
+
 /** The line under the price field: how the card will show the price, or why it is refused. */
-export function adPriceHint(draft: Pick<AdDraft, 'price' | 'price_on_request'>): { kind: 'preview' | 'problem'; text: string } | null {
+export function adPriceHint(draft: PriceFields): { kind: 'preview' | 'kept' | 'problem'; text: string } | null {
   const price = readAdPrice(draft);
   if (price.kind === 'none') return null;
+  if (price.kind === 'delivered') return { kind: 'kept', text: `Na oglasu ostaje: „${price.text.trim()}“. Za novu cijenu upiši npr. 7.900` };
   if (price.kind === 'problem') return { kind: 'problem', text: `${price.problem}. Upiši npr. 7.900 ili 7.900,50` };
   // The words of the own-ad card that the post lands on, by its very rule (a price of 0 reads "Na upit").
   return { kind: 'preview', text: `Na oglasu: ${myAdPriceBadge({ price: price.value, price_on_request: '0' }).text}` };
 }
 
-/** The price as it is sent: "Na upit", a plain number text ("7900.5"), or empty. */
+/** The price as it is sent: "Na upit", a plain number text ("7900.5"), the ad's own price unchanged, or empty. */
 export function adPriceField(draft: AdDraft): string {
   if (draft.price_on_request) return PRICE_ON_REQUEST;
   const price = readAdPrice(draft);
   if (price.kind === 'price') return plainNumberText(price.value);
+  if (price.kind === 'delivered') return price.text;
   // Only a form that passed `adFormProblem` is sent, so what is left here is an empty price.
   return price.kind === 'none' ? '' : draft.price;
 }
@@ -347,6 +368,7 @@ function priceAsTyped(price: unknown): string {
 /** The form filled from an own ad; the pictures start empty. */
 export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefined): AdDraft {
   const base = emptyAdDraft(profile);
+  const price = priceAsTyped(item.price);
   const category = isRecord(item.category) ? item.category : {};
   const categoryId = categoryIdText(category.id);
   const parent = categoryIdText(category.parent);
@@ -359,7 +381,8 @@ export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefin
     editingAdId: typeof item.id === 'string' || typeof item.id === 'number' ? item.id : null,
     title: text(item.title),
     description: text(item.content),
-    price: priceAsTyped(item.price),
+    price,
+    deliveredPrice: readPriceText(price).kind === 'problem' ? price : null,
     condition: text(item.condition),
     location: isSet(item.location) ? text(item.location) : base.location,
     zupanija,

@@ -67,6 +67,10 @@ describe('the ad form', () => {
     rerender(<AdFormScreen variant="post" ownAds={ownAds({ price: '7,900.50' })} bottomPicker={null} />);
     expect(screen.getByTestId('price-hint')).toHaveTextContent('Cijena nije broj. Upiši npr. 7.900 ili 7.900,50');
     expect(screen.getByPlaceholderText('Cijena')).toHaveProp('aria-invalid', true);
+    // An edited ad's own price that is no number is kept, and the field says so without a fault.
+    rerender(<AdFormScreen variant="edit" ownAds={ownAds({ price: 'po dogovoru', deliveredPrice: 'po dogovoru' })} bottomPicker={null} />);
+    expect(screen.getByTestId('price-hint')).toHaveTextContent('Na oglasu ostaje: „po dogovoru“. Za novu cijenu upiši npr. 7.900');
+    expect(screen.getByPlaceholderText('Cijena')).toHaveProp('aria-invalid', false);
     rerender(<AdFormScreen variant="edit" ownAds={ownAds({ price: '' })} bottomPicker={null} />);
     expect(screen.queryByTestId('price-hint')).toBeNull();
     rerender(<AdFormScreen variant="edit" ownAds={ownAds({ price_on_request: true, price: 'Na upit' })} bottomPicker={null} />);
