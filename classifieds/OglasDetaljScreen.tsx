@@ -462,7 +462,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 9,
     borderRadius: 20,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenInk,
   },
   shareIcon: { width: 18, height: 18 },
   shareText: { color: '#fff', fontWeight: '700' },

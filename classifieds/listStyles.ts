@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenInk,
     alignItems: 'center',
   },
   toggleText: { color: '#fff', fontWeight: '700', fontSize: 15 },

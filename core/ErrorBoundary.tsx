@@ -120,10 +120,10 @@ const s = lazyStyles({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 28, gap: 10, backgroundColor: colors.page },
   icon: { fontSize: 40 },
   title: { fontSize: 18, fontWeight: '800', color: colors.text, textAlign: 'center' },
-  detail: { fontSize: 15, color: colors.textMuted, textAlign: 'center', lineHeight: 21 },
+  detail: { fontSize: 15, color: colors.label, textAlign: 'center', lineHeight: 21 },
   button: { marginTop: 8, minHeight: 48, minWidth: 160, paddingHorizontal: 24, borderRadius: 12, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   secondary: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.brandDark },
   secondaryText: { color: colors.text },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: 16 },
 });

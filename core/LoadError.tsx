@@ -41,10 +41,10 @@ const s = lazyStyles({
   icon: { fontSize: 34 },
   title: { fontSize: 16, fontWeight: '700', color: colors.text, textAlign: 'center' },
   compactTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
-  detail: { fontSize: 14, color: colors.textMuted, textAlign: 'center', lineHeight: 20 },
+  detail: { fontSize: 14, color: colors.label, textAlign: 'center', lineHeight: 20 },
   // A compact line sits left-aligned under its title, beside the content it belongs to.
   compactDetail: { textAlign: 'left' },
   button: { marginTop: 6, minHeight: 48, paddingHorizontal: 20, borderRadius: 12, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  buttonText: { color: colors.onBrand, fontWeight: '700', fontSize: 15 },
 });

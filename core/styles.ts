@@ -98,7 +98,7 @@ export const styles = lazyStyles({
     marginTop: 10,
   },
   primaryButton: { height: 54, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  primaryButtonText: { color: '#fff', fontSize: 16, fontWeight: '800' },
+  primaryButtonText: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
   secondaryButton: {
     height: 54,
     borderRadius: 14,
@@ -125,9 +125,9 @@ export const styles = lazyStyles({
   packagesHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.inputBorder },
   packagesHeaderOpen: { backgroundColor: colors.paleOpen, borderColor: '#cfe19a' },
   packagesTitle: { fontSize: 16, fontWeight: '800', color: colors.text },
-  packagesSubtitle: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  packagesSubtitle: { fontSize: 13, color: colors.label, marginTop: 2 },
   packagesIcon: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  packagesIconText: { color: '#fff', fontSize: 20, fontWeight: '800', lineHeight: 22 },
+  packagesIconText: { color: colors.onBrand, fontSize: 20, fontWeight: '800', lineHeight: 22 },
   packagesBody: { marginTop: 12, gap: 10 },
   packagesBox: { borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 14 },
   packagesEntry: { paddingHorizontal: 12, paddingVertical: 10 },
@@ -136,15 +136,17 @@ export const styles = lazyStyles({
   packagesNote: { textAlign: 'right', fontSize: 12, color: colors.textMuted },
 
   // Top bar (AppTopBar)
-  topBar: { backgroundColor: colors.brand, minHeight: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  // The bar wraps: with the menu open its icons take a row of their own under the title, so the
+  // title keeps the bar's width on a 360-point phone instead of shrinking to its first letter.
+  topBar: { backgroundColor: colors.brand, minHeight: 72, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', paddingHorizontal: 12, columnGap: 12 },
   hamburgerButton: { width: 50, height: 50, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.22)', alignItems: 'center', justifyContent: 'center' },
   hamburgerText: { fontSize: 24 },
   topBarTitle: { flex: 1, color: '#fff', fontWeight: '800', fontSize: 20 },
   topBarSpacer: { width: 8 },
   // Each icon is a 48-point touch cell, the cells side by side: the emoji stand about as far
-  // apart as before, and the cells' outer edges reach over the bar's padding and the title's
-  // margin, which take no touches of their own.
-  inlineMenu: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -8 },
+  // apart as before, and the last cell's outer edge reaches over the bar's padding, which takes
+  // no touches of its own.
+  inlineMenu: { flexBasis: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: -8, marginTop: -6, marginBottom: 4 },
   inlineMenuItem: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   inlineMenuText: { fontSize: 22, color: '#fff' },
 
@@ -164,7 +166,7 @@ export const styles = lazyStyles({
   bottomSheetItemTextSelected: { color: colors.brandDark, fontWeight: '700' },
   bottomSheetCheck: { fontSize: 18, color: colors.brand, fontWeight: '900' },
   bottomSheetDoneButton: { marginHorizontal: 18, marginTop: 8, height: 54, borderRadius: 14, backgroundColor: colors.doneButton, alignItems: 'center', justifyContent: 'center' },
-  bottomSheetDoneButtonText: { color: '#fff', fontSize: 16, fontWeight: '800' },
+  bottomSheetDoneButtonText: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
 
   // Home sections
   heroCard: {
@@ -254,7 +256,7 @@ export const styles = lazyStyles({
   agronetNoticeClose: { position: 'absolute', top: 4, right: 4, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   agronetNoticeCloseText: { fontSize: 22, color: '#78350f' },
   locationButton: { position: 'absolute', right: 16, bottom: 56, backgroundColor: colors.brand, borderRadius: 24, paddingHorizontal: 18, height: 48, justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6 },
-  locationButtonText: { color: '#fff', fontWeight: '800', fontSize: 15 },
+  locationButtonText: { color: colors.onBrand, fontWeight: '800', fontSize: 15 },
 
   // Registration wizard and profile screens
   // Welcome card
@@ -303,7 +305,7 @@ export const styles = lazyStyles({
   packageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, gap: 8 },
   packagePrice: { fontSize: 18, fontWeight: '800', color: colors.brandDark },
   ribbon: { backgroundColor: colors.brand, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1 },
-  ribbonText: { color: '#fff', fontSize: 11, fontWeight: '800' },
+  ribbonText: { color: colors.onBrand, fontSize: 11, fontWeight: '800' },
   packageHint: { fontSize: 13, color: colors.textMuted, marginTop: 6 },
 
   // Select fields
@@ -339,7 +341,7 @@ export const styles = lazyStyles({
   backSpacer: { width: 110 },
   nextButton: { flex: 1, height: 54, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   nextButtonDimmed: { opacity: 0.75 },
-  nextButtonText: { color: '#fff', fontSize: 16, fontWeight: '800' },
+  nextButtonText: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
 
   // Activities, tags, check box
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
@@ -387,7 +389,7 @@ export const styles = lazyStyles({
   galleryPreview: { width: '100%', height: 140, borderRadius: 14, marginTop: 8, backgroundColor: colors.inputFill },
   loading: { paddingVertical: 48, alignItems: 'center' },
   refreshButton: { height: 54, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  refreshText: { color: '#fff', fontSize: 16, fontWeight: '800' },
+  refreshText: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
   errorLine: { marginTop: 10, fontSize: 14, color: colors.red },
   emptyText: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
   adCard: {
@@ -446,7 +448,7 @@ export const styles = lazyStyles({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   placeholderEmoji: { fontSize: 48 },
   placeholderTitle: { fontSize: 20, fontWeight: '800', color: colors.text, textAlign: 'center' },
-  placeholderText: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  placeholderText: { fontSize: 15, color: colors.label, textAlign: 'center' },
 });
 
 export type ShellStyles = typeof styles;

@@ -1,7 +1,11 @@
 // The palette of the shell; feature screens use the same brand colours.
 export const colors = {
   brand: '#7FA52A',
+  /** Text on a brand-green (or "Gotovo" green) ground: white reads there at under 3 : 1. */
+  onBrand: '#0f172a',
   brandDark: '#5e7a16',
+  /** The brand's hue for grounds under white text and green text on white or pale green (over 5 : 1 on both). */
+  brandInk: '#4f6b12',
   brandPassed: '#96bb43',
   doneButton: '#86a820',
   page: '#f3f5f7',

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   empty: { color: colors.muted, textAlign: 'center', marginTop: 24 },
   spinner: { marginTop: 24 },
   bubble: { maxWidth: '82%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  own: { alignSelf: 'flex-end', backgroundColor: colors.green },
+  own: { alignSelf: 'flex-end', backgroundColor: colors.greenInk },
   theirs: { alignSelf: 'flex-start', backgroundColor: '#eef0f2' },
   ownText: { color: '#fff', textAlign: 'right', fontSize: 15 },
   theirText: { color: colors.text, fontSize: 15 },
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  send: { backgroundColor: colors.green, borderRadius: 22, paddingHorizontal: 16, paddingVertical: 11 },
+  send: { backgroundColor: colors.greenInk, borderRadius: 22, paddingHorizontal: 16, paddingVertical: 11 },
   sendOff: { opacity: 0.6 },
   sendText: { color: '#fff', fontWeight: '700' },
 });

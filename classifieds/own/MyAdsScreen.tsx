@@ -5,6 +5,7 @@ import { colors } from '@/core/theme';
 import { LoadError } from '@/core/LoadError';
 
 import { isSavedId } from '../savedAds';
+import { inkOn } from '../theme';
 import type { AdId } from '../types';
 
 import type { MyAd } from './adForm';
@@ -39,7 +40,7 @@ export interface MyAdsScreenProps {
 function BadgeView({ badge, testID }: { badge: OwnBadge; testID: string }) {
   return (
     <View testID={testID} style={[styles.myAdBadge, { backgroundColor: badge.color }]}>
-      <Text style={styles.myAdBadgeText}>{badge.text}</Text>
+      <Text style={[styles.myAdBadgeText, { color: inkOn(badge.color) }]}>{badge.text}</Text>
     </View>
   );
 }
@@ -102,7 +103,7 @@ function MyAdCard({ ad, saved, onEdit, onDelete, onShare, onToggleFavoriteAd }: 
             onPress={() => id !== undefined && onEdit(id)}
             style={[styles.actionButton, { backgroundColor: OWN_BADGE_COLORS.edit }]}
           >
-            <Text style={styles.myAdActionText}>Uredi oglas</Text>
+            <Text style={[styles.myAdActionText, { color: inkOn(OWN_BADGE_COLORS.edit) }]}>Uredi oglas</Text>
           </Pressable>
           <Pressable
             role="button"
@@ -110,7 +111,7 @@ function MyAdCard({ ad, saved, onEdit, onDelete, onShare, onToggleFavoriteAd }: 
             onPress={() => id !== undefined && onDelete(id)}
             style={[styles.actionButton, { backgroundColor: OWN_BADGE_COLORS.delete }]}
           >
-            <Text style={styles.myAdActionText}>Obriši oglas</Text>
+            <Text style={[styles.myAdActionText, { color: inkOn(OWN_BADGE_COLORS.delete) }]}>Obriši oglas</Text>
           </Pressable>
         </View>
       </View>

@@ -311,7 +311,7 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f5f7' },
   page: { padding: 16, paddingBottom: 28, gap: 14 },
-  hero: { backgroundColor: colors.brand, borderRadius: 20, padding: 18, gap: 6 },
+  hero: { backgroundColor: colors.brandInk, borderRadius: 20, padding: 18, gap: 6 },
   backButton: {
     alignSelf: 'flex-start',
     backgroundColor: 'rgba(255,255,255,0.22)',
@@ -366,7 +366,7 @@ const s = StyleSheet.create({
   bubbleRowMine: { justifyContent: 'flex-end' },
   bubbleRowTheirs: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '88%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9, gap: 3 },
-  bubbleMine: { backgroundColor: colors.brand },
+  bubbleMine: { backgroundColor: colors.brandInk },
   bubbleTheirs: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#e2e8f0' },
   bubbleLabel: { fontSize: 11, fontWeight: '800', color: colors.brandDark },
   bubbleLabelMine: { color: 'rgba(255,255,255,0.85)' },
@@ -391,9 +391,13 @@ const s = StyleSheet.create({
     color: '#0f172a',
   },
   actions: { flexDirection: 'row', gap: 10 },
+  // Side by side at 360 points each button is about 140 wide: its text may take a second line,
+  // inside the frame, and the row keeps both buttons the same height.
   photoButton: {
     flex: 1,
-    height: 50,
+    minHeight: 50,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
     borderRadius: 14,
     borderWidth: 1.5,
     borderColor: colors.brand,
@@ -401,8 +405,8 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoText: { color: colors.brandDark, fontSize: 15, fontWeight: '800' },
-  sendButton: { flex: 1, height: 50, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  photoText: { color: colors.brandDark, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  sendButton: { flex: 1, minHeight: 50, borderRadius: 14, paddingHorizontal: 10, backgroundColor: colors.brandInk, alignItems: 'center', justifyContent: 'center' },
   sendText: { color: '#fff', fontSize: 16, fontWeight: '800' },
   dimmed: { opacity: 0.55 },
   pressed: { opacity: 0.8 },

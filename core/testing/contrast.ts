@@ -1,0 +1,87 @@
+// Walks a rendered screen and reports every text that is too faint against the ground it stands on.
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { contrastRatio, parseColor, requiredContrast, type Rgb } from '../contrast';
+
+/** A host element of a rendered tree, as `toJSON()` of a render gives it. */
+export interface RenderedElement {
+  type: string;
+  props: { style?: unknown } & Record<string, unknown>;
+  children: (RenderedElement | string)[] | null;
+}
+
+export interface ContrastFault {
+  text: string;
+  color: string;
+  ground: string;
+  ratio: number;
+  needed: number;
+}
+
+/** A text colour on a ground that the design fixes as it is, whatever its contrast. */
+export interface FixedPair {
+  color: string;
+  ground: string;
+}
+
+interface Inherited {
+  ground: Rgb;
+  color?: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+function hex([r, g, b]: Rgb): string {
+  return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function same(a: string, b: string): boolean {
+  const x = parseColor(a);
+  const y = parseColor(b);
+  return x !== null && y !== null && x.every((v, i) => v === y[i]);
+}
+
+// Emoji and signs have no colour of their own to read; only letters and digits count.
+const READABLE = /[\p{L}\p{N}]/u;
+
+/**
+ * Every text of `tree` whose colour falls below the contrast its size needs against the nearest
+ * filled ground around it (`page` when none); `fixed` pairs are left out.
+ */
+export function contrastFaults(
+  tree: RenderedElement | RenderedElement[] | null,
+  { page = '#ffffff', fixed = [] }: { page?: string; fixed?: readonly FixedPair[] } = {},
+): ContrastFault[] {
+  const faults: ContrastFault[] = [];
+  const start = parseColor(page);
+  if (!start) throw new Error(`Unknown page colour: ${page}`);
+
+  const visit = (node: RenderedElement | string, inherited: Inherited, inText: boolean) => {
+    if (typeof node === 'string') return;
+    const style = (StyleSheet.flatten(node.props.style as TextStyle) ?? {}) as TextStyle;
+    const next: Inherited = { ...inherited };
+    const bg = typeof style.backgroundColor === 'string' ? parseColor(style.backgroundColor, inherited.ground) : null;
+    if (bg) next.ground = bg;
+    const isText = node.type === 'Text';
+    if (isText) {
+      // A nested text takes its parent text's look, as on the phone; a text outside another starts afresh.
+      next.color = style.color !== undefined ? String(style.color) : inText ? inherited.color : undefined;
+      next.fontSize = style.fontSize ?? (inText ? inherited.fontSize : undefined);
+      next.fontWeight = style.fontWeight ?? (inText ? inherited.fontWeight : undefined);
+      const own = (node.children ?? []).filter((c): c is string => typeof c === 'string').join('');
+      if (READABLE.test(own)) {
+        const color = next.color ?? '#000000';
+        const ground = hex(next.ground);
+        const ratio = contrastRatio(parseColor(color, next.ground) ?? [0, 0, 0], next.ground);
+        const needed = requiredContrast({ fontSize: next.fontSize, fontWeight: next.fontWeight });
+        const isFixed = fixed.some((p) => same(p.color, color) && same(p.ground, ground));
+        if (ratio < needed && !isFixed) faults.push({ text: own, color, ground, ratio: Math.round(ratio * 100) / 100, needed });
+      }
+    }
+    for (const child of node.children ?? []) visit(child, next, inText || isText);
+  };
+
+  const roots = tree === null ? [] : Array.isArray(tree) ? tree : [tree];
+  for (const root of roots) visit(root, { ground: start }, false);
+  return faults;
+}
