@@ -227,4 +227,32 @@ describe('own ads', () => {
     assert.ok(lines[0].startsWith(title), copied);
     assert.match(lines[1], /^https?:\/\/[^\s]+\/oglas\/\d+\/$/);
   });
+
+  test('an own ad whose delivered price is no number opens for editing with that price kept and sent back unchanged', async () => {
+    const { page } = await stack.newPhone();
+    // The server may hold a price written by hand on its site; the stand-in only stores numbers.
+    await page.route('**/ads/single*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { item?: Record<string, unknown> };
+      if (body.item) body.item = { ...body.item, price: 'po dogovoru', price_on_request: '0' };
+      await route.fulfill({ response, json: body });
+    });
+    await openApp(page, stack.appUrl);
+    await signIn(page);
+    await openMyAds(page);
+    await page.getByRole('button', { name: /^Uredi oglas: / }).first().click();
+    await page.getByRole('heading', { name: 'Uredi oglas' }).waitFor();
+    const price = page.getByPlaceholder('Cijena');
+    await page.getByTestId('price-hint').getByText('Na oglasu ostaje: „po dogovoru“. Za novu cijenu upiši npr. 7.900', { exact: true }).waitFor();
+    assert.equal(await price.inputValue(), 'po dogovoru');
+    assert.equal(await price.getAttribute('aria-invalid'), 'false');
+    await page.getByPlaceholder('Opis oglasa').fill('Bale sijena, suho spremljene.');
+    await price.scrollIntoViewIfNeeded();
+    await screenshot(page, 'own-ads-edit-price-kept');
+    const update = page.waitForRequest((r) => r.url().includes('/ads/update'));
+    await button(page, 'Spremi izmjene').click();
+    const sent = (await update).postDataBuffer()?.toString('utf8') ?? '';
+    assert.match(sent, /name="price"\r\n\r\npo dogovoru\r\n/);
+    assert.match(sent, /Bale sijena, suho spremljene\./);
+  });
 });

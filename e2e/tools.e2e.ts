@@ -206,6 +206,9 @@ describe('the tools hub', () => {
     // A number field says how it read a thousands point, and when a text is no number.
     await page.getByLabel('Površina (ha)').fill('1.250');
     await page.getByText('= 1.250 ha', { exact: true }).waitFor();
+    // A unit after the number leaves the number read the same Croatian way.
+    await page.getByLabel('Površina (ha)').fill('2.000,5 ha');
+    await page.getByText('Nije broj – računa se 2.000,5 ha', { exact: true }).waitFor();
     await page.getByLabel('Prinos (t/ha)').fill('šest');
     await page.getByText('Nije broj – računa se 0 t/ha', { exact: true }).waitFor();
     await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
