@@ -274,6 +274,25 @@ describe('filters and hearts', () => {
     ]);
   });
 
+  test('a failed category load is said in the sheet, never a sheet of "all" alone; a tap on it loads them', async () => {
+    fetchOglasi.mockResolvedValue(page([1]));
+    fetchAdCategories.mockReset();
+    fetchAdCategories
+      .mockRejectedValueOnce(new RequestError('offline', 'Nema veze'))
+      .mockRejectedValueOnce(new RequestError('offline', 'Nema veze'))
+      .mockResolvedValueOnce([{ id: 1, name: 'Mehanizacija', parent: 0 }]);
+    render(<OglasnikListaScreen />);
+    await screen.findByText('Oglas 1');
+    fireEvent.press(screen.getByText('Filteri ▼'));
+    fireEvent.press(screen.getByText('Sve kategorije'));
+    await act(async () => fireEvent.press(await screen.findByText('Kategorije se ne mogu učitati. Dodirni za ponovni pokušaj.')));
+    expect(await screen.findByText('Mehanizacija')).toBeTruthy();
+    expect(screen.queryByText('Kategorije se ne mogu učitati. Dodirni za ponovni pokušaj.')).toBeNull();
+    // Once at the start, once more as the empty sheet opened, once on the tap.
+    expect(fetchAdCategories).toHaveBeenCalledTimes(3);
+    expect(console.warn).toHaveBeenCalledWith('Greška categories: Nema veze');
+  });
+
   test('followed only filters without a request and clearing it asks nothing', async () => {
     fetchOglasi.mockResolvedValue(page([1, '2', 3]));
     render(<OglasnikListaScreen favoriteAdIds={['1', '2']} />);

@@ -1,4 +1,4 @@
-import { hashKey, keepPreviousData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
@@ -48,6 +48,10 @@ export interface OglasnikListaScreenProps {
   onToggleFavoriteAd?: (ad: Oglas) => Promise<void> | void;
 }
 
+/** The categories are the same for every list: one query, loaded once while the app runs. */
+const AD_CATEGORIES_KEY = ['ads', 'categories'] as const;
+const NO_CATEGORIES: AdCategory[] = [];
+
 type SheetKind = 'category' | 'subcategory' | 'county' | 'order' | 'followed' | null;
 
 const NO_IDS: AdId[] = [];
@@ -85,7 +89,6 @@ export function OglasnikListaScreen({
   // list; the screen holds it only while the filter panel is closed.
   const [searchDraft, setSearchDraft] = useState({ key: 0, text: '' });
   const [filters, setFilters] = useState<ListFilters>(EMPTY_FILTERS);
-  const [categories, setCategories] = useState<AdCategory[]>([]);
   const [followedOnly, setFollowedOnly] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [sheet, setSheet] = useState<SheetKind>(null);
@@ -137,16 +140,20 @@ export function OglasnikListaScreen({
     }
   });
 
-  const loadCategories = useCallback(() => {
-    fetchAdCategories()
-      .then((list) => setCategories(Array.isArray(list) ? list : []))
-      .catch((error: unknown) => console.warn(`Greška categories: ${errorText(error)}`));
-  }, []);
-  useEffect(loadCategories, [loadCategories]);
+  // The categories load once; a failed load is said in the category sheet, with a retry, rather
+  // than left as a sheet of "all categories" alone that reads as if there were none.
+  const categoryQuery = useQuery({ queryKey: AD_CATEGORIES_KEY, queryFn: ({ signal }) => fetchAdCategories({ signal }), staleTime: Infinity });
+  const categories = categoryQuery.data ?? NO_CATEGORIES;
+  const categoryError = categoryQuery.isError ? categoryQuery.error : null;
+  useEffect(() => {
+    if (isShownFailure(categoryError)) console.warn(`Greška categories: ${errorText(categoryError)}`);
+  }, [categoryError]);
+  const refetchCategories = categoryQuery.refetch;
+  const loadCategories = useCallback(() => void refetchCategories(), [refetchCategories]);
 
   /** The category sheet asks for the categories again while it has none to show. */
   const openCategorySheet = () => {
-    if (categories.length === 0) loadCategories();
+    if (categories.length === 0 && !categoryQuery.isFetching) loadCategories();
     setSheet('category');
   };
 
@@ -234,6 +241,11 @@ export function OglasnikListaScreen({
       case 'category':
         return [
           { key: 'all', emoji: '📂', label: T.allCategories, selected: filters.categoryId === '', onPress: () => chooseMain('') },
+          ...(categories.length === 0 && categoryQuery.isFetching
+            ? [{ key: 'loading', emoji: '⏳', label: T.categoriesLoading, selected: false, onPress: () => undefined }]
+            : categories.length === 0 && categoryError
+              ? [{ key: 'failed', emoji: '⚠️', label: T.categoriesFailed, selected: false, onPress: loadCategories }]
+              : []),
           ...mains.map((c) => ({
             key: String(c.id),
             emoji: getCategoryEmoji(c.name),

@@ -139,6 +139,14 @@ describe('answer check', () => {
     await expect(fetchOglasi()).resolves.toEqual({ success: 'yes', items: [{ id: 1 }], total_pages: '3' });
   });
 
+  test.each([
+    ['no list', { success: true }],
+    ['a record where the list should be', { success: true, items: { 0: { id: 1, name: 'A', parent: 0 } } }],
+  ])('categories with %s fail as unreadable, never as "no categories"', async (_name, body) => {
+    fetchMock.mockResolvedValueOnce(answer({ body }));
+    await expect(fetchAdCategories()).rejects.toMatchObject({ kind: 'unreadable' });
+  });
+
   test('a lost connection fails with the Croatian offline text', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await expect(fetchOglasDetail(1)).rejects.toMatchObject({ kind: 'offline', message: 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.' });

@@ -121,8 +121,12 @@ export async function fetchSimilarOglasi(id: AdId, options: ReadOptions = {}): P
   return readOglasList(field(await publicGet(`/oglasi/${pathId(id)}/similar`, options), 'items'));
 }
 
+/** The category list; an answer without a list of categories fails as unreadable, never as "no categories". */
 export async function fetchAdCategories(options: ReadOptions = {}): Promise<AdCategory[]> {
-  return readAdCategories(field(await publicGet('/ads/categories', options), 'items'));
+  const body = await publicGet('/ads/categories', options);
+  const items = field(body, 'items');
+  if (!Array.isArray(items)) throw new RequestError('unreadable', NOT_JSON_TEXT, 200, body);
+  return readAdCategories(items);
 }
 
 export async function fetchUserProfile(id: AdId, options: ReadOptions = {}): Promise<SellerProfile | undefined> {

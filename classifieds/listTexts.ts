@@ -14,4 +14,6 @@ export const LIST_TEXTS = {
   loadFailed: 'Oglasi se ne mogu učitati.',
   refreshFailed: 'Oglasi se ne mogu osvježiti.',
   moreFailed: 'Sljedeći oglasi se ne mogu učitati.',
+  categoriesLoading: 'Učitavanje kategorija...',
+  categoriesFailed: 'Kategorije se ne mogu učitati. Dodirni za ponovni pokušaj.',
 } as const;
