@@ -1,5 +1,5 @@
 import { Suspense, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 // The hooks come from their own modules, not the subsystems' indexes, which also name the
@@ -31,6 +31,7 @@ import { colors } from '@/core/theme';
 import { useEvent } from '@/core/useEvent';
 import { whenIdle } from '@/platform/idle';
 import { SSO_FAILED_TITLE, useWebModules } from './webview/useWebModules';
+import { SsoWaitActions } from './webview/SsoWaitActions';
 import { WebModuleHost } from './webview/WebModuleHost';
 
 export default function MainApp() {
@@ -216,15 +217,7 @@ export default function MainApp() {
               <Text style={styles.waitText}>Spajanje sustava...</Text>
             </>
           )}
-          <View style={styles.waitActions}>
-            <Pressable role="button" style={styles.primaryButton} onPress={() => void web.retrySSO()}>
-              <Text style={styles.primaryButtonText}>Pokušaj ponovno</Text>
-            </Pressable>
-            <Pressable role="button" style={styles.secondaryButton} onPress={() => void session.handleLogout()}>
-              <Text style={styles.secondaryButtonText}>Odjava</Text>
-            </Pressable>
-            {web.ssoError ? null : <Text style={styles.waitHint}>Ako se povezivanje ne završi, pokušajte ponovno ili se odjavite.</Text>}
-          </View>
+          <SsoWaitActions onRetry={() => void web.retrySSO()} onLogout={() => void session.handleLogout()} showHint={!web.ssoError} />
         </View>
       );
     case 'native':
@@ -244,6 +237,7 @@ export default function MainApp() {
           onCloseAgronetNotice={() => nav.setAgronetNoticeVisible(false)}
           allowedOrigins={web.allowedOrigins}
           onLoadError={web.handleLoadError}
+          footer={web.ssoStalled ? <SsoWaitActions onRetry={() => void web.retrySSO()} onLogout={() => void session.handleLogout()} /> : undefined}
         />
       );
     default:

@@ -248,6 +248,7 @@ export const styles = lazyStyles({
 
   // Web-view host
   webArea: { flex: 1, paddingBottom: 40, backgroundColor: '#fff' },
+  webFooter: { alignItems: 'center', paddingHorizontal: pad, paddingBottom: 16, backgroundColor: colors.card, borderTopWidth: 1, borderTopColor: colors.inputBorder },
   webLoadingView: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   webFailure: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', justifyContent: 'center' },
   webOverlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15,23,42,0.25)', alignItems: 'center', justifyContent: 'center' },

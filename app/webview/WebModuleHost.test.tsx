@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Linking, Text } from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { Linking, Pressable, Text } from 'react-native';
 
 import type { ModuleEntry } from '@/core/catalogue';
 import { settings } from '@/core/settings';
@@ -105,5 +105,40 @@ describe('the web view keeps to the maker\'s sites', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(view().onShouldStartLoadWithRequest({ url: 'tel:+385911234567', isTopFrame: false })).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith('tel:+385911234567');
+  });
+});
+
+describe('the sign-on page\'s way out', () => {
+  const sso: ModuleEntry = { key: 'sso', title: 'Spajanje sustava...', url: `${settings.siteUrl}/mobile-sso?token=x`, emoji: '🔐', native: false };
+  const props = (module: ModuleEntry, footer?: ReactNode) => ({
+    module,
+    topBar: <Text>Traka</Text>,
+    webViewRef: createRef<WebViewHandle>(),
+    onMessage: jest.fn(),
+    onNavigation: jest.fn(),
+    onRequestLocation: jest.fn(async () => undefined),
+    webLoading: true,
+    setWebLoading: jest.fn(),
+    agronetNoticeVisible: false,
+    onCloseAgronetNotice: jest.fn(),
+    allowedOrigins: [settings.siteUrl],
+    onLoadError: jest.fn(() => false),
+    footer,
+  });
+
+  test('shows under a page still loading, and a new opening of the same address loads it afresh', () => {
+    const onRetry = jest.fn();
+    const { rerender } = render(<WebModuleHost {...props(sso)} />);
+    expect(screen.queryByRole('button', { name: 'Pokušaj ponovno' })).toBeNull();
+    const first = screen.getByTestId('web-module');
+    rerender(<WebModuleHost {...props(sso, <Pressable role="button" onPress={onRetry}><Text>Pokušaj ponovno</Text></Pressable>)} />);
+    // The page stays as it was while the way out shows beside its loading cover.
+    expect(screen.getByTestId('web-module')).toBe(first);
+    expect(screen.getByLabelText('Učitavanje stranice')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(onRetry).toHaveBeenCalled();
+    rerender(<WebModuleHost {...props({ ...sso })} />);
+    expect(screen.getByTestId('web-module')).not.toBe(first);
+    expect(screen.getByTestId('web-module').props.source).toEqual({ uri: sso.url });
   });
 });

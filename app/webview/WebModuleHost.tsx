@@ -26,13 +26,22 @@ interface Props {
   allowedOrigins: readonly string[];
   /** A page did not load; true when the shell dealt with it (the sign-on page). */
   onLoadError(error: WebLoadError): boolean;
+  /** Shown under the page, outside its loading cover (the sign-on's way out when it stalls). */
+  footer?: ReactNode;
 }
 
-export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigation, onRequestLocation, webLoading, setWebLoading, agronetNoticeVisible, onCloseAgronetNotice, allowedOrigins, onLoadError }: Props) {
+export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigation, onRequestLocation, webLoading, setWebLoading, agronetNoticeVisible, onCloseAgronetNotice, allowedOrigins, onLoadError, footer }: Props) {
   const [firstLoadDone, setFirstLoadDone] = useState<string | null>(null);
   // A failed page belongs to the module it failed in; "Pokušaj ponovno" loads the module afresh.
   const [failure, setFailure] = useState<{ url: string; status: number } | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // A module opened afresh (a new record for the same address, as the sign-on's retry makes)
+  // starts a new web view rather than keeping the page that would not go on.
+  const [shownModule, setShownModule] = useState(module);
+  if (shownModule !== module) {
+    setShownModule(module);
+    setAttempt((a) => a + 1);
+  }
   const isPortal = module.key === 'orvoplus';
   const failed = failure !== null && failure.url === module.url;
   const loaded = firstLoadDone === module.url || failed;
@@ -101,6 +110,7 @@ export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigat
           </Pressable>
         ) : null}
       </View>
+      {footer ? <View style={styles.webFooter}>{footer}</View> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
 import * as SecureStore from 'expo-secure-store';
 
 import { STORAGE_KEYS } from '@/core/api';
@@ -8,7 +9,7 @@ import { settings } from '@/core/settings';
 import { location } from '@/platform/location';
 import { toast } from '@/platform/toast';
 
-import { AGRONET_NOTICE_MS, isSsoEnd, ssoRecord, useWebModules, webLoadErrorText } from './useWebModules';
+import { AGRONET_NOTICE_MS, isSsoEnd, SSO_STALL_MS, ssoRecord, useWebModules, webLoadErrorText } from './useWebModules';
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 jest.mock('@/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
@@ -219,5 +220,59 @@ describe('the way out of the waiting screen', () => {
     await act(() => result.current.retrySSO());
     expect(nav.setActiveModule).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['Prijava na web nije moguća. Odjavite se i prijavite ponovno. | long']);
+  });
+});
+
+describe('a sign-on page that never finishes', () => {
+  // The open module is real state here, so that a retry's new page can be told from the old one.
+  function openSso() {
+    const setSsoDone = jest.fn();
+    const hook = renderHook(() => {
+      const [activeModule, setActiveModule] = useState<ModuleEntry | null>(null);
+      const nav = { activeModule, agronetNoticeVisible: false, setAgronetNoticeVisible: jest.fn(), setActiveModule, setWebLoading: jest.fn() } as unknown as NavigationState;
+      return useWebModules({ nav, setSsoDone });
+    });
+    act(() => hook.result.current.runSSO('s1'));
+    return hook;
+  }
+  const end = { url: `${settings.siteUrl}/?mobile=1&app_sso=ok`, canGoBack: true, loading: false };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('offers its way out after 20 s, and a retry\'s new page waits its own 20 s', async () => {
+    await SecureStore.setItemAsync(STORAGE_KEYS.SESSION, JSON.stringify({ token: 'T', sso_token: 's1', email: 'a@b.hr', token_expires: null }));
+    const { result } = openSso();
+    act(() => jest.advanceTimersByTime(SSO_STALL_MS - 1));
+    expect(result.current.ssoStalled).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.ssoStalled).toBe(true);
+
+    await act(() => result.current.retrySSO());
+    expect(result.current.ssoStalled).toBe(false);
+    act(() => jest.advanceTimersByTime(SSO_STALL_MS - 1));
+    expect(result.current.ssoStalled).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.ssoStalled).toBe(true);
+  });
+
+  test('a sign-on that ends in time, or a page that fails, leaves no offer behind', () => {
+    const done = openSso();
+    act(() => jest.advanceTimersByTime(SSO_STALL_MS - 1000));
+    act(() => done.result.current.handleNavigation(end));
+    act(() => jest.advanceTimersByTime(SSO_STALL_MS));
+    expect(done.result.current.ssoStalled).toBe(false);
+
+    const failed = openSso();
+    act(() => void failed.result.current.handleLoadError({ status: 0, url: ssoRecord('s1').url }));
+    act(() => jest.advanceTimersByTime(SSO_STALL_MS));
+    expect(failed.result.current.ssoStalled).toBe(false);
+    expect(failed.result.current.ssoError).toBe(webLoadErrorText(0));
+  });
+
+  test('no other module is ever taken for a stalled sign-on', () => {
+    const { result } = setup(portal);
+    act(() => jest.advanceTimersByTime(SSO_STALL_MS * 2));
+    expect(result.current.ssoStalled).toBe(false);
   });
 });

@@ -14,6 +14,9 @@ import { buildFillScript, isOnSite, LOCATION_REQUEST } from './scripts';
 
 export const AGRONET_NOTICE_MS = 3500;
 
+/** A sign-on page that has not reached its end in this time offers its way out over it. */
+export const SSO_STALL_MS = 20_000;
+
 export function ssoRecord(ssoToken: string): ModuleEntry {
   return {
     key: 'sso',
@@ -68,6 +71,18 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
     lastBackPress.current = 0;
     pageUrl.current = activeModule?.url ?? '';
   }, [activeModule]);
+
+  // The sign-on page may answer and never go on (a page of the wrong kind, a line that stalls):
+  // after a while "Pokušaj ponovno" and "Odjava" show with it. The mark belongs to the page
+  // that was opened, so a retry's new page waits afresh.
+  const [stalledSso, setStalledSso] = useState<ModuleEntry | null>(null);
+  useEffect(() => {
+    if (activeModule?.key !== 'sso') return undefined;
+    const opened = activeModule;
+    const timer = setTimeout(() => setStalledSso(opened), SSO_STALL_MS);
+    return () => clearTimeout(timer);
+  }, [activeModule]);
+  const ssoStalled = activeModule !== null && activeModule.key === 'sso' && stalledSso === activeModule;
 
   useEffect(() => {
     if (activeModule?.key !== 'agronet' || !agronetNoticeVisible) return undefined;
@@ -191,6 +206,7 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
     runSSO,
     retrySSO,
     ssoError,
+    ssoStalled,
     allowedOrigins,
     handleLoadError,
     requestPortalLocation,
