@@ -88,7 +88,7 @@ describe('website pages', () => {
 
   const pages: [string, RegExp[]][] = [
     ['/?mobile=1', [/<title>ORVO – poljoprivredni portal<\/title>/, /href="\/profil\/\?mobile=1"/, /href="\/o-nama\/\?mobile=1"/]],
-    ['/o-nama/?mobile=1', [/<title>O nama – ORVO<\/title>/]],
+    ['/o-nama/?mobile=1', [/<title>O nama – ORVO<\/title>/, /href="tel:\+38531200300"/, /href="mailto:info@orvo.hr\?subject=Upit"/, /href="viber:\/\/chat\?number=%2B385912003000"/]],
     [
       '/orvoplus/?mobile=1',
       [/<button[^>]*>Uzmi moju lokaciju<\/button>/, /'UZMI MOJU LOKACIJU'/, /setTimeout\([\s\S]*2000\)/, /name="lat"/, /placeholder="Geografska dužina"/, /type="submit"/, /href="\/orvoplus\/usluge\//],

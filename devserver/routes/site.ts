@@ -73,7 +73,11 @@ export function register(_api: Router, ctx: DevContext): void {
       200,
       'O nama – ORVO',
       `<h1>O nama</h1><div class="card"><p>ORVO povezuje obiteljska poljoprivredna gospodarstva, kupce i savjetnike diljem Hrvatske.</p>
-<p><a href="/?mobile=1" id="link-naslovnica">Natrag na naslovnicu</a></p></div>`,
+<p><a href="/?mobile=1" id="link-naslovnica">Natrag na naslovnicu</a></p></div>
+<div class="card"><h2>Kontakt</h2>
+<p><a href="tel:+38531200300" id="link-telefon">📞 031 200 300</a></p>
+<p><a href="mailto:info@orvo.hr?subject=Upit" id="link-mail">✉️ info@orvo.hr</a></p>
+<p><a href="viber://chat?number=%2B385912003000" id="link-viber">Viber: 091 200 3000</a></p></div>`,
     );
   });
 
