@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { queryWrapper } from '@/core/testing/query';
 import { settings } from '@/core/settings';
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 import { alert } from '@/platform/alert';
@@ -12,6 +14,9 @@ import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
 import * as client from './client';
 import { OglasDetaljScreen } from './OglasDetaljScreen';
 import type { Oglas } from './types';
+
+// Every render gets a client of its own: no test sees another's answers.
+const render = (ui: ReactElement) => renderPlain(ui, { wrapper: queryWrapper() });
 
 jest.mock('./client', () => ({
   ...jest.requireActual('./client'),
@@ -169,6 +174,60 @@ describe('OglasDetaljScreen', () => {
     expect(screen.getByText('Drugi oglas')).toBeTruthy();
   });
 
+  test.each<[string, 'answer' | 'failure']>([
+    ['a late answer', 'answer'],
+    ['a late failure', 'failure'],
+  ])('%s for the ad and similar ads that were left changes nothing, and their requests are aborted', async (_name, outcome) => {
+    const detail = deferred<Oglas | undefined>();
+    const similar = deferred<Oglas[]>();
+    const signals: (AbortSignal | undefined)[] = [];
+    fetchOglasDetail.mockImplementation(async (id, options) => {
+      if (id !== 1) return { id: 2, title: 'Drugi oglas' };
+      signals.push(options?.signal);
+      return detail.promise;
+    });
+    fetchSimilarOglasi.mockImplementation(async (id, options) => {
+      if (id !== 1) return [{ id: 8, title: 'Sličan drugome' }];
+      signals.push(options?.signal);
+      return similar.promise;
+    });
+    const view = render(<OglasDetaljScreen oglasId={1} />);
+    view.rerender(<OglasDetaljScreen oglasId={2} />);
+    await screen.findByText('Sličan drugome');
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true]);
+    await act(async () => {
+      if (outcome === 'answer') {
+        detail.resolve({ id: 1, title: 'Prvi oglas' });
+        similar.resolve([{ id: 9, title: 'Sličan prvome' }]);
+      } else {
+        const error = new RequestError('offline', OFFLINE_TEXT);
+        detail.resolve(Promise.reject(error) as never);
+        similar.resolve(Promise.reject(error) as never);
+      }
+    });
+    expect(screen.getByText('Drugi oglas')).toBeTruthy();
+    expect(screen.getByText('Sličan drugome')).toBeTruthy();
+    for (const gone of ['Prvi oglas', 'Sličan prvome', 'Odabrani oglas se ne može učitati.', 'Slični oglasi se ne mogu učitati.']) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+  });
+
+  test('leaving the screen aborts its reads', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    fetchOglasDetail.mockImplementation((_id, options) => {
+      signals.push(options?.signal);
+      return new Promise(() => undefined);
+    });
+    fetchSimilarOglasi.mockImplementation((_id, options) => {
+      signals.push(options?.signal);
+      return new Promise(() => undefined);
+    });
+    const view = render(<OglasDetaljScreen oglasId={1} />);
+    expect(signals.map((s) => s?.aborted)).toEqual([false, false]);
+    view.unmount();
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true]);
+  });
+
   test('the heart shows and toggles the loaded ad; ids keep their type', async () => {
     fetchOglasDetail.mockResolvedValue({ id: '12', title: 'Tekstualni id' });
     const onToggle = jest.fn(async () => undefined);
@@ -216,7 +275,7 @@ describe('OglasDetaljScreen', () => {
     expect(screen.queryByText('Oglas nije pronađen.')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovno')));
     await screen.findByText('Traktor Zetor');
-    expect(fetchOglasDetail).toHaveBeenLastCalledWith(12);
+    expect(fetchOglasDetail).toHaveBeenLastCalledWith(12, { signal: expect.any(AbortSignal) });
   });
 
   test('a runtime error text never reaches the screen', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -12,12 +13,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { isShownFailure } from '@/core/query';
 import { settings } from '@/core/settings';
 import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { links } from '@/platform/links';
 
-import { fetchOglasDetail, fetchSimilarOglasi } from './client';
+import { adDetailOptions, similarAdsOptions } from './adQueries';
 import { ChatSheet } from './chat/ChatSheet';
 import { useAdChat } from './chat/useAdChat';
 import { isSavedId } from './savedAds';
@@ -45,6 +47,7 @@ export interface OglasDetaljScreenProps {
 }
 
 const NO_IDS: AdId[] = [];
+const NO_ADS: Oglas[] = [];
 // Measured once at start, as the hero keeps its height when the window later changes.
 const HERO_HEIGHT = Math.round(Dimensions.get('window').width * 0.72);
 const FARMER = '\u{1F9D1}\u200D\u{1F33E}';
@@ -80,87 +83,36 @@ export function OglasDetaljScreen({
   onToggleFavoriteAd,
 }: OglasDetaljScreenProps) {
   const { width } = useWindowDimensions();
-  // The ad on screen and the id it was loaded for.
-  const [shown, setShown] = useState<{ ad: Oglas | null; forId: AdId } | null>(null);
   const [activeImageIndex, setActiveImageIndex] = useState(0);
-  const [similarAds, setSimilarAds] = useState<Oglas[]>([]);
-  // The id whose detail (and similar-ads) load has last finished; until it equals the open
-  // id, that load is still running.
-  const [detailDoneFor, setDetailDoneFor] = useState<{ id: AdId } | null>(null);
-  const [similarDoneFor, setSimilarDoneFor] = useState<{ id: AdId } | null>(null);
+  // The ad and its similar ads load by the open id; while no id is open nothing is asked for.
+  const detail = useQuery({ ...adDetailOptions(oglasId ?? ''), enabled: hasId(oglasId) });
+  const similar = useQuery({ ...similarAdsOptions(oglasId ?? ''), enabled: hasId(oglasId) });
 
-  // Why the last load of the open ad (or of its similar ads) failed, with the id it was for.
-  const [detailError, setDetailError] = useState<{ id: AdId; text: string } | null>(null);
-  const [similarError, setSimilarError] = useState<{ id: AdId; text: string } | null>(null);
+  // The last ad that came back, with the id it was loaded for: when the next one asked for
+  // cannot be loaded, it stays on screen under a line that says so.
+  const [earlier, setEarlier] = useState<{ ad: Oglas | null; forId: AdId } | null>(null);
+  const answered = detail.isSuccess && hasId(oglasId) ? { ad: detail.data, forId: oglasId } : null;
+  if (answered && (earlier?.ad !== answered.ad || !Object.is(earlier.forId, answered.forId))) {
+    setEarlier(answered);
+    setActiveImageIndex(0);
+  }
+  const shown = answered ?? earlier;
+
   // "Pokušaj ponovno" asks again for the same id.
-  const [detailAttempt, setDetailAttempt] = useState(0);
-  const [similarAttempt, setSimilarAttempt] = useState(0);
+  const retryDetail = () => void detail.refetch();
+  const retrySimilar = () => void similar.refetch();
 
-  // The ad that is open now: answers that arrive for another one are not applied.
-  const openId = useRef<AdId | null | undefined>(oglasId);
-
-  useEffect(() => {
-    openId.current = oglasId;
-    if (!hasId(oglasId)) return;
-    const requested = oglasId;
-    const stillOpen = () => Object.is(openId.current, requested);
-    fetchOglasDetail(requested)
-      .then((item) => {
-        if (!stillOpen()) return;
-        setShown({ ad: item ?? null, forId: requested });
-        setDetailError(null);
-        setActiveImageIndex(0);
-      })
-      .catch((error: unknown) => {
-        if (!stillOpen()) return;
-        warn('Greška loadDetail:', error);
-        setDetailError({ id: requested, text: failureText(error, SERVER_DOWN_TEXT) });
-      })
-      .finally(() => {
-        if (stillOpen()) setDetailDoneFor({ id: requested });
-      });
-  }, [oglasId, detailAttempt]);
-
-  useEffect(() => {
-    openId.current = oglasId;
-    if (!hasId(oglasId)) return;
-    const requested = oglasId;
-    const stillOpen = () => Object.is(openId.current, requested);
-    fetchSimilarOglasi(requested)
-      .then((items) => {
-        if (!stillOpen()) return;
-        setSimilarAds(Array.isArray(items) ? items : []);
-        setSimilarError(null);
-      })
-      .catch((error: unknown) => {
-        if (!stillOpen()) return;
-        warn('Greška loadSimilar:', error);
-        setSimilarError({ id: requested, text: failureText(error, SERVER_DOWN_TEXT) });
-      })
-      .finally(() => {
-        if (stillOpen()) setSimilarDoneFor({ id: requested });
-      });
-  }, [oglasId, similarAttempt]);
-
-  const retryDetail = () => {
-    setDetailDoneFor(null);
-    setDetailAttempt((n) => n + 1);
-  };
-  const retrySimilar = () => {
-    setSimilarDoneFor(null);
-    setSimilarAttempt((n) => n + 1);
-  };
-
-  const detailLoading = !hasId(oglasId) || !detailDoneFor || !Object.is(detailDoneFor.id, oglasId);
-  const similarLoading = hasId(oglasId) && (!similarDoneFor || !Object.is(similarDoneFor.id, oglasId));
-  const openFailed = detailError !== null && Object.is(detailError.id, oglasId) ? detailError.text : null;
-  const similarFailed = similarError !== null && Object.is(similarError.id, oglasId) ? similarError.text : null;
+  const detailLoading = !hasId(oglasId) || detail.isPending;
+  const similarLoading = hasId(oglasId) && similar.isPending;
+  const openFailed = detail.isError && isShownFailure(detail.error) ? failureText(detail.error, SERVER_DOWN_TEXT) : null;
+  const similarFailed = similar.isError && isShownFailure(similar.error) ? failureText(similar.error, SERVER_DOWN_TEXT) : null;
+  const similarAds = similar.data ?? NO_ADS;
   const ad = shown?.ad ?? null;
   const pictures = useMemo(() => pictureList(ad), [ad]);
   const similarKeys = useMemo(() => uniqueKeys(similarAds), [similarAds]);
   const chat = useAdChat({
     ad,
-    adIsCurrent: Object.is(shown?.forId, oglasId),
+    adIsCurrent: answered !== null,
     chatUserId,
     currentUserId,
     authToken,

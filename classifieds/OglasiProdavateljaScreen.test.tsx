@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { useState } from 'react';
 
+import { queryWrapper } from '@/core/testing/query';
 import { OFFLINE_TEXT, RequestError } from '@/core/request';
 
 import * as client from './client';
 import { OglasiProdavateljaScreen } from './OglasiProdavateljaScreen';
 import type { AdId, SellerProfile } from './types';
+
+// Every render gets a client of its own: no test sees another's answers.
+const render = (ui: ReactElement) => renderPlain(ui, { wrapper: queryWrapper() });
 
 jest.mock('./client', () => ({
   ...jest.requireActual('./client'),
@@ -36,7 +41,7 @@ describe('OglasiProdavateljaScreen', () => {
     expect(onOpenDetail).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Jabuke'));
     expect(onOpenDetail).toHaveBeenCalledWith('5');
-    expect(fetchUserProfile).toHaveBeenCalledWith(7);
+    expect(fetchUserProfile).toHaveBeenCalledWith(7, { signal: expect.any(AbortSignal) });
   });
 
   test('the heart saves and removes the ad, and shows what the phone has saved', async () => {
@@ -113,6 +118,36 @@ describe('OglasiProdavateljaScreen', () => {
     await screen.findByText('Med');
     expect(screen.getByText('Ana Kovač')).toBeTruthy();
     expect(screen.getByText('Ukupno oglasa: 1')).toBeTruthy();
+  });
+
+  test.each<[string, 'answer' | 'failure']>([
+    ['a late answer', 'answer'],
+    ['a late failure', 'failure'],
+  ])("%s for the seller that was left changes nothing, and the left seller's requests are aborted", async (_name, outcome) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const signals: (AbortSignal | undefined)[] = [];
+    fetchUserProfile.mockImplementation(async (id, options) => {
+      if (id !== 7) return { name: 'Ivo Marić' };
+      signals.push(options?.signal);
+      await held;
+      return { name: 'Ana Kovač' };
+    });
+    fetchOglasiByAuthor.mockImplementation(async (id, options) => {
+      if (id !== 7) return [{ id: 9, title: 'Kukuruz' }];
+      signals.push(options?.signal);
+      await held;
+      if (outcome === 'failure') throw new RequestError('offline', OFFLINE_TEXT);
+      return [{ id: 4, title: 'Med' }];
+    });
+    const view = render(<OglasiProdavateljaScreen sellerId={7} sellerName="Ana" />);
+    view.rerender(<OglasiProdavateljaScreen sellerId={8} sellerName="Ivo" />);
+    await screen.findByText('Kukuruz');
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true]);
+    await act(async () => release());
+    expect(screen.getByText('Ivo Marić')).toBeTruthy();
+    expect(screen.getByText('Ukupno oglasa: 1')).toBeTruthy();
+    for (const gone of ['Ana Kovač', 'Med', 'Oglasi prodavatelja se ne mogu učitati.']) expect(screen.queryByText(gone)).toBeNull();
   });
 
   test('a null among the seller\'s ads drops that one alone', async () => {

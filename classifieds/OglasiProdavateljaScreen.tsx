@@ -1,15 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadError } from '@/core/LoadError';
+import { isShownFailure } from '@/core/query';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 
-import { fetchOglasiByAuthor, fetchUserProfile } from './client';
+import { sellerOptions } from './adQueries';
 import { uniqueKeys } from './listRules';
 import { isSavedId } from './savedAds';
 import { ListingCard } from './ListingCard';
 import { colors } from './theme';
-import type { AdId, Oglas, SellerProfile } from './types';
+import type { AdId, Oglas } from './types';
 import { isSet, text } from './values';
 
 export interface OglasiProdavateljaScreenProps {
@@ -27,6 +29,7 @@ export interface OglasiProdavateljaScreenProps {
 }
 
 const NO_IDS: readonly AdId[] = [];
+const NO_ADS: Oglas[] = [];
 
 /** One seller's public card and all of the seller's published ads. */
 export function OglasiProdavateljaScreen({
@@ -36,14 +39,13 @@ export function OglasiProdavateljaScreen({
   favoriteAdIds = NO_IDS,
   onToggleFavoriteAd,
 }: OglasiProdavateljaScreenProps) {
-  const [seller, setSeller] = useState<SellerProfile | null>(null);
-  const [ads, setAds] = useState<Oglas[]>([]);
-  // The seller whose two loads have last finished; until it is the one shown, they run.
-  const [doneFor, setDoneFor] = useState<{ id: AdId } | null>(null);
-  // Why the last load failed: a seller whose ads could not be read is not a seller without ads.
-  const [error, setError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const loading = !doneFor || !Object.is(doneFor.id, sellerId);
+  // The seller's card and ads load by the seller's id: another seller's answer never shows here.
+  const load = useQuery({ ...sellerOptions(sellerId ?? ''), enabled: isSet(sellerId) });
+  const loading = load.isPending;
+  // Why the load failed: a seller whose ads could not be read is not a seller without ads.
+  const error = load.isError && isShownFailure(load.error) ? failureText(load.error, SERVER_DOWN_TEXT) : null;
+  const seller = load.data?.seller ?? null;
+  const ads = load.data?.ads ?? NO_ADS;
   const keys = useMemo(() => uniqueKeys(ads), [ads]);
   const shown = useMemo(() => ads.map((ad) => ({ ...ad, is_favorite: isSavedId(favoriteAdIds, ad.id) })), [ads, favoriteAdIds]);
   const toggleSaved = async (ad: Oglas) => {
@@ -55,37 +57,7 @@ export function OglasiProdavateljaScreen({
     }
   };
 
-  useEffect(() => {
-    if (!isSet(sellerId)) return;
-    const id = sellerId as AdId;
-    let current = true;
-    Promise.all([fetchUserProfile(id), fetchOglasiByAuthor(id)])
-      .then(([profile, list]) => {
-        if (!current) return;
-        setSeller(profile ?? null);
-        setAds(Array.isArray(list) ? list : []);
-        setError(null);
-      })
-      .catch((reason: unknown) => {
-        if (!current) return;
-        console.warn(`Greška loadSellerData: ${reason instanceof Error ? reason.message : String(reason)}`);
-        setSeller(null);
-        setAds([]);
-        setError(failureText(reason, SERVER_DOWN_TEXT));
-      })
-      .finally(() => {
-        if (current) setDoneFor({ id });
-      });
-    // A newer seller replaces the older one's answers.
-    return () => {
-      current = false;
-    };
-  }, [sellerId, attempt]);
-
-  const retry = () => {
-    setDoneFor(null);
-    setAttempt((n) => n + 1);
-  };
+  const retry = () => void load.refetch();
 
   if (!isSet(sellerId)) {
     return (

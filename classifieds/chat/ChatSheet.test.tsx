@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
 
+import { queryWrapper } from '@/core/testing/query';
 import { OFFLINE_TEXT, RequestError, TIMEOUT_TEXT } from '@/core/request';
 import { UNCONFIRMED_TEXT } from '@/core/save';
 import { endSessionScope } from '@/core/sessionScope';
@@ -9,6 +10,9 @@ import { alert } from '@/platform/alert';
 import * as client from '../client';
 import { OglasDetaljScreen, type OglasDetaljScreenProps } from '../OglasDetaljScreen';
 import type { ChatMessage, Oglas } from '../types';
+
+// Every render gets a client of its own: no test sees another's answers.
+const render = (ui: ReactElement) => renderPlain(ui, { wrapper: queryWrapper() });
 
 jest.mock('../client', () => ({
   ...jest.requireActual('../client'),
