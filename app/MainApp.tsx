@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 // The hooks come from their own modules, not the subsystems' indexes, which also name the
 // screens: those load on first use (navigation/lazyScreens).
-import { useAdDraft, useChatWatch, useOwnAds, userIdNumber, useSavedAds } from '@/classifieds';
+import { type Oglas, useAdDraft, useChatWatch, useOwnAds, userIdNumber, useSavedAds } from '@/classifieds';
 import { useNimbora } from '@/weather';
 
 import { AuthScreen } from './accounts/AuthScreen';
@@ -14,11 +14,11 @@ import { usePicker } from '@/core/picker/usePicker';
 import { apiRequest } from '@/core/api';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { APP_TITLE } from '@/core/settings';
-import { menuItems, type UserProfile } from '@/core/catalogue';
+import { menuItems, SCREEN_TITLES, type ScreenKey, type UserProfile } from '@/core/catalogue';
 import { ChatTopBar } from './chrome/ChatTopBar';
 import { HomeScreen } from './home/HomeScreen';
 import { useHero } from './home/useHero';
-import { preloadScreens, RegisterWizard } from './navigation/lazyScreens';
+import { preloadScreens, RegisterWizard, type ScreenProps } from './navigation/lazyScreens';
 import { renderNativeScreen, ScreenLoading } from './navigation/ScreenHosts';
 import { chooseScreen } from './navigation/routes';
 import { useBackButton } from './navigation/useBackButton';
@@ -153,6 +153,94 @@ export default function MainApp() {
     />
   );
 
+  // Each screen is handed what it uses, built only for the screen on show.
+  const backToTools = () => nav.setNativeScreen('alati');
+  const screenProps: { [K in ScreenKey]: () => ScreenProps[K] } = {
+    profile: () => ({
+      profile: session.profileData,
+      onEdit: accounts.openEditProfile,
+      onOpenWebProfile: accounts.openWebProfile,
+      onLogout: () => void session.handleLogout(),
+    }),
+    editProfile: () => ({ profile: session.profileData, accounts, bottomPicker: renderBottomPicker() }),
+    monitoring: () => ({
+      agroData: weather.monitoringData,
+      loading: weather.monitoringLoading,
+      onRefresh: () => void weather.loadMonitoring(),
+      error: weather.monitoringError,
+      errorDetail: weather.monitoringErrorDetail,
+      refreshedAt: weather.monitoringRefreshedAt,
+    }),
+    semafora: () => ({ authToken: session.token, apiRequest }),
+    oglasnikLista: () => ({
+      onOpenDetail: nav.openOglasDetalj,
+      onOpenMyAds: () => nav.openNativeScreen('myAds', SCREEN_TITLES.myAds),
+      onOpenPostAd: () => nav.openNativeScreen('postAd', SCREEN_TITLES.postAd),
+      authToken: session.token,
+      favoriteAdIds: saved.favoriteAdIds,
+      onToggleFavoriteAd: saved.toggleFavoriteAdLocal,
+    }),
+    oglasDetalj: () => ({
+      oglasId: nav.oglasId,
+      onBack: nav.openOglasnikLista,
+      onOpenDetail: nav.openOglasDetalj,
+      onOpenSellerAds: nav.openSellerAds,
+      authToken: session.token,
+      currentUserId: chat.currentUserId,
+      onConversationRead: chat.markConversationRead,
+      chatUserId: nav.chatUserId,
+      autoOpenChat: nav.chatUserId !== null,
+      favoriteAdIds: saved.favoriteAdIds,
+      onToggleFavoriteAd: saved.toggleFavoriteAdLocal,
+    }),
+    chatInbox: () => ({ chat }),
+    sellerAds: () => ({
+      sellerId: nav.sellerId,
+      sellerName: nav.sellerName,
+      onOpenDetail: nav.openOglasDetalj,
+      onBack: nav.openOglasDetalj,
+      authToken: session.token,
+      favoriteAdIds: saved.favoriteAdIds,
+      onToggleFavoriteAd: saved.toggleFavoriteAdLocal,
+    }),
+    postAd: () => ({ variant: 'post', ownAds, bottomPicker: renderBottomPicker() }),
+    editAd: () => ({ variant: 'edit', ownAds, bottomPicker: renderBottomPicker() }),
+    myAds: () => ({
+      myAdsItems: ownAds.myAdsItems,
+      myAdsLoading: ownAds.myAdsLoading,
+      myAdsError: ownAds.myAdsError,
+      myAdsLoaded: ownAds.myAdsLoaded,
+      loadMyAds: () => void ownAds.loadMyAds(),
+      onEdit: (id) => void ownAds.loadSingleAdForEdit(id),
+      onDelete: ownAds.confirmDeleteAd,
+      onShare: ownAds.handleShareMyAd,
+      favoriteAdIds: saved.favoriteAdIds,
+      // Saved whole, as delivered, beside the public ads.
+      onToggleFavoriteAd: (ad) => void saved.toggleFavoriteAdLocal(ad as Oglas),
+    }),
+    favoriti: () => ({
+      favoriteAdsData: saved.favoriteAdsData,
+      onOpenDetail: nav.openOglasDetalj,
+      onToggleFavoriteAd: saved.toggleFavoriteAdLocal,
+    }),
+    orvogo: () => ({ profileData: session.profileData, monitoringData: weather.monitoringData }),
+    alati: () => ({
+      onBack: () => nav.setNativeScreen(null),
+      onOpenTool: (entry) => {
+        if (entry.key === 'poticaji') nav.setNativeScreen('tool_poticaji');
+        else if (entry.key === 'savjetnik') nav.setNativeScreen('tool_savjetnik');
+        else if (entry.key === 'alr') nav.setNativeScreen('tool_alr');
+      },
+    }),
+    tool_poticaji: () => ({ renderTopBar, onBack: backToTools }),
+    tool_savjetnik: () => ({ renderTopBar, onBack: backToTools }),
+    tool_alr: () => ({
+      title: SCREEN_TITLES.tool_alr,
+      emoji: '🧮',
+      text: 'Ovdje je spremno mjesto za spajanje ALR kalkulatora u sljedećoj fazi.',
+    }),
+  };
+
   const shown = chooseScreen({
     booting,
     isLoggedIn: session.isLoggedIn,
@@ -221,7 +309,11 @@ export default function MainApp() {
         </View>
       );
     case 'native':
-      return renderNativeScreen(nav.nativeScreen!, { nav, renderTopBar, session, accounts, renderBottomPicker, saved, weather, chat, ownAds });
+      return renderNativeScreen(nav.nativeScreen!, screenProps[nav.nativeScreen!](), {
+        renderTopBar,
+        onBack: () => nav.setNativeScreen(null),
+        sellerName: nav.sellerName,
+      });
     case 'web':
       return (
         <WebModuleHost

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryWrapper } from '@/core/testing/query';
 
-import type { HostContext } from './navigation/ScreenHosts';
+import type { UserProfile } from '@/core/catalogue';
 
 const mockEvaluated: string[] = [];
 function mockScreenModule(name: string) {
@@ -60,13 +60,8 @@ describe('start-up', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { renderNativeScreen }: typeof import('./navigation/ScreenHosts') = require('./navigation/ScreenHosts');
     expect(mockEvaluated).toEqual([]);
-    const ctx = {
-      nav: { setNativeScreen: jest.fn(), sellerName: '' },
-      renderTopBar: (title?: string) => <Text>{`Traka: ${title}`}</Text>,
-      session: { profileData: { fullName: 'Ana' } },
-      weather: { monitoringData: null },
-    } as unknown as HostContext;
-    render(<>{renderNativeScreen('orvogo', ctx)}</>);
+    const frame = { renderTopBar: (title?: string) => <Text>{`Traka: ${title}`}</Text>, onBack: jest.fn() };
+    render(<>{renderNativeScreen('orvogo', { profileData: { fullName: 'Ana' } as UserProfile, monitoringData: null }, frame)}</>);
     await screen.findByText('Zaslon OrvoGoScreen');
     expect(screen.getByText('Traka: orvo Go')).toBeTruthy();
     expect(mockEvaluated).toEqual(['OrvoGoScreen']);

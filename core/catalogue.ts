@@ -6,24 +6,37 @@ import type { PickedImage } from '@/platform/types';
 
 import { settings } from './settings';
 
-export type ScreenKey =
-  | 'profile'
-  | 'editProfile'
-  | 'monitoring'
-  | 'semafora'
-  | 'oglasnikLista'
-  | 'oglasDetalj'
-  | 'chatInbox'
-  | 'sellerAds'
-  | 'postAd'
-  | 'editAd'
-  | 'myAds'
-  | 'favoriti'
-  | 'orvogo'
-  | 'alati'
-  | 'tool_poticaji'
-  | 'tool_savjetnik'
-  | 'tool_alr';
+/**
+ * The native screens by key, with the title of the top bar over each. The shell's screen table
+ * (app/navigation/lazyScreens.tsx) gives every key here its module and host; the key type, the
+ * titles and the stored records' check are all read from this one list.
+ */
+export const SCREEN_TITLES = {
+  profile: 'Profil',
+  editProfile: 'Uredi profil',
+  monitoring: 'Nimbora',
+  semafora: 'Semafora',
+  oglasnikLista: 'Oglasnik',
+  oglasDetalj: 'Detalj oglasa',
+  chatInbox: 'Poruke',
+  sellerAds: 'Oglasi prodavatelja',
+  postAd: 'Objavi oglas',
+  editAd: 'Uredi oglas',
+  myAds: 'Moji oglasi',
+  favoriti: 'Spremljeni oglasi',
+  orvogo: 'orvo Go',
+  alati: 'Alati',
+  // The two tools draw their own top bar; these titles stand over them while they load.
+  tool_poticaji: 'Izracun potpora',
+  tool_savjetnik: 'Poljoprivredni savjetnik',
+  tool_alr: 'ALR kalkulator',
+} as const satisfies Record<string, string>;
+
+export type ScreenKey = keyof typeof SCREEN_TITLES;
+
+export function isScreenKey(key: unknown): key is ScreenKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(SCREEN_TITLES, key);
+}
 
 export interface ModuleEntry {
   key: string;

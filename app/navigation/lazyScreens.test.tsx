@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { UserProfile } from '@/core/catalogue';
 import { BACK_LABEL, ErrorBoundary, SCREEN_ERROR_TITLE, SCREEN_LOAD_TITLE } from '@/core/ErrorBoundary';
 import { RETRY_LABEL } from '@/core/LoadError';
 import { OFFLINE_TEXT } from '@/core/request';
 
 import { lazyScreen, RETRY_AFTER_MS } from './lazyScreens';
-import { renderNativeScreen, type HostContext } from './ScreenHosts';
+import { renderNativeScreen, type ShellFrame } from './ScreenHosts';
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -147,13 +148,14 @@ describe('the screen hosts while a screen module loads', () => {
     ['orvogo', 'Traka: orvo Go'],
     ['tool_poticaji', 'Traka: Izracun potpora'],
   ] as const)('%s shows the Croatian loading state under its top bar', (key, bar) => {
-    const ctx = {
-      nav: { setNativeScreen: jest.fn(), sellerName: '' },
-      renderTopBar: (title?: string) => <Text>{`Traka: ${title}`}</Text>,
-      session: { profileData: { fullName: 'Ana' } },
-      weather: { monitoringData: null },
-    } as unknown as HostContext;
-    render(<>{renderNativeScreen(key, ctx)}</>);
+    const frame: ShellFrame = { renderTopBar: (title?: string) => <Text>{`Traka: ${title}`}</Text>, onBack: jest.fn() };
+    render(
+      <>
+        {key === 'orvogo'
+          ? renderNativeScreen(key, { profileData: { fullName: 'Ana' } as UserProfile, monitoringData: null }, frame)
+          : renderNativeScreen(key, { renderTopBar: frame.renderTopBar, onBack: jest.fn() }, frame)}
+      </>,
+    );
     expect(screen.getByText('Učitavanje...')).toBeTruthy();
     expect(screen.getByText(bar)).toBeTruthy();
   });

@@ -4,6 +4,7 @@
 // evaluated on first use.
 import { lazy, type ComponentType, type ReactNode } from 'react';
 
+import type { ScreenKey } from '@/core/catalogue';
 import { ScreenLoadError } from '@/core/ErrorBoundary';
 import { idle } from '@/platform/idle';
 
@@ -73,42 +74,55 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Screen;
 }
 
-// The shell's own screens that the sign-in screen does not show.
+/**
+ * How the shell hosts a screen: in the frame under the shell's top bar; in that frame inside a
+ * scroll view of its own width (the weather screen's pager spans the screen); or drawing its
+ * own frame around the top bar it is handed.
+ */
+export type ScreenHost = 'framed' | 'scrolled' | 'ownFrame';
+
+export interface ScreenEntry<P extends object> {
+  screen: LazyScreen<P>;
+  host: ScreenHost;
+}
+
+function entry<P extends object>(load: () => Promise<ComponentType<P>>, host: ScreenHost = 'framed'): ScreenEntry<P> {
+  return { screen: lazyScreen(load), host };
+}
+
+// The registration form: the sign-in screen's second tab, loaded at its first idle moment.
 export const RegisterWizard = lazyScreen(() => import('../accounts/RegisterWizard').then((m) => m.RegisterWizard));
-export const ProfileScreen = lazyScreen(() => import('../accounts/ProfileScreen').then((m) => m.ProfileScreen));
-export const EditProfileScreen = lazyScreen(() => import('../accounts/EditProfileScreen').then((m) => m.EditProfileScreen));
 
-export const OglasnikListaScreen = lazyScreen(() => import('@/classifieds/OglasnikListaScreen').then((m) => m.OglasnikListaScreen));
-export const OglasDetaljScreen = lazyScreen(() => import('@/classifieds/OglasDetaljScreen').then((m) => m.OglasDetaljScreen));
-export const OglasiProdavateljaScreen = lazyScreen(() => import('@/classifieds/OglasiProdavateljaScreen').then((m) => m.OglasiProdavateljaScreen));
-export const FavoritiScreen = lazyScreen(() => import('@/classifieds/FavoritiScreen').then((m) => m.FavoritiScreen));
-export const ChatInboxHost = lazyScreen(() => import('@/classifieds/chat/ChatInboxHost').then((m) => m.ChatInboxHost));
-export const AdFormScreen = lazyScreen(() => import('@/classifieds/own/AdFormScreen').then((m) => m.AdFormScreen));
-export const MyAdsScreen = lazyScreen(() => import('@/classifieds/own/MyAdsScreen').then((m) => m.MyAdsScreen));
-export const OrvoGoScreen = lazyScreen(() => import('@/planner/OrvoGoScreen').then((m) => m.OrvoGoScreen));
-export const AlatiScreen = lazyScreen(() => import('@/tools/hub/AlatiScreen').then((m) => m.AlatiScreen));
-export const SavjetnikScreen = lazyScreen(() => import('@/tools/savjetnik/SavjetnikScreen').then((m) => m.SavjetnikScreen));
-export const IzracunPotporaScreen = lazyScreen(() => import('@/tools/subsidy/IzracunPotporaScreen').then((m) => m.IzracunPotporaScreen));
-export const NimboraScreen = lazyScreen(() => import('@/weather/NimboraScreen').then((m) => m.NimboraScreen));
-export const SemaforaScreen = lazyScreen(() => import('@/weather/SemaforaScreen').then((m) => m.SemaforaScreen));
+// One ad form serves both the new ad and the edit, from one module.
+const adForm = entry(() => import('@/classifieds/own/AdFormScreen').then((m) => m.AdFormScreen));
 
-const ALL = [
-  OglasnikListaScreen,
-  OglasDetaljScreen,
-  ChatInboxHost,
-  AdFormScreen,
-  MyAdsScreen,
-  OglasiProdavateljaScreen,
-  FavoritiScreen,
-  NimboraScreen,
-  SemaforaScreen,
-  OrvoGoScreen,
-  AlatiScreen,
-  IzracunPotporaScreen,
-  SavjetnikScreen,
-  ProfileScreen,
-  EditProfileScreen,
-];
+/**
+ * The screen table: every native screen key (titles in `SCREEN_TITLES`) with its module, loaded
+ * on first use, and how the shell hosts it. The switch, the loading and the preloading below
+ * all read it, so a screen is added here once.
+ */
+export const SCREENS = {
+  profile: entry(() => import('../accounts/ProfileScreen').then((m) => m.ProfileScreen)),
+  editProfile: entry(() => import('../accounts/EditProfileScreen').then((m) => m.EditProfileScreen)),
+  monitoring: entry(() => import('@/weather/NimboraScreen').then((m) => m.NimboraScreen), 'scrolled'),
+  semafora: entry(() => import('@/weather/SemaforaScreen').then((m) => m.SemaforaScreen)),
+  oglasnikLista: entry(() => import('@/classifieds/OglasnikListaScreen').then((m) => m.OglasnikListaScreen)),
+  oglasDetalj: entry(() => import('@/classifieds/OglasDetaljScreen').then((m) => m.OglasDetaljScreen)),
+  chatInbox: entry(() => import('@/classifieds/chat/ChatInboxHost').then((m) => m.ChatInboxHost)),
+  sellerAds: entry(() => import('@/classifieds/OglasiProdavateljaScreen').then((m) => m.OglasiProdavateljaScreen)),
+  postAd: adForm,
+  editAd: adForm,
+  myAds: entry(() => import('@/classifieds/own/MyAdsScreen').then((m) => m.MyAdsScreen)),
+  favoriti: entry(() => import('@/classifieds/FavoritiScreen').then((m) => m.FavoritiScreen)),
+  orvogo: entry(() => import('@/planner/OrvoGoScreen').then((m) => m.OrvoGoScreen)),
+  alati: entry(() => import('@/tools/hub/AlatiScreen').then((m) => m.AlatiScreen)),
+  tool_poticaji: entry(() => import('@/tools/subsidy/IzracunPotporaScreen').then((m) => m.IzracunPotporaScreen), 'ownFrame'),
+  tool_savjetnik: entry(() => import('@/tools/savjetnik/SavjetnikScreen').then((m) => m.SavjetnikScreen), 'ownFrame'),
+  tool_alr: entry(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen)),
+};
+
+/** The props the root hands each screen; a key of `SCREEN_TITLES` missing above fails here. */
+export type ScreenProps = { [K in ScreenKey]: Parameters<(typeof SCREENS)[K]['screen']>[0] };
 
 let preloading: Promise<void> | null = null;
 
@@ -119,7 +133,7 @@ let preloading: Promise<void> | null = null;
  */
 export function preloadScreens(): Promise<void> {
   preloading ??= (async () => {
-    for (const screen of ALL) {
+    for (const screen of new Set(Object.values(SCREENS).map((e) => e.screen as LazyScreen<never>))) {
       // One screen per idle moment: a module's evaluation never holds up what the user does.
       await idle();
       await screen.preload();

@@ -1,29 +1,5 @@
 // The pure rules of the screen switch, the back button and the last-opened records.
-import type { ModuleEntry, ScreenKey } from '@/core/catalogue';
-
-export const SCREEN_TITLES: Record<ScreenKey, string | null> = {
-  profile: 'Profil',
-  editProfile: 'Uredi profil',
-  monitoring: 'Nimbora',
-  semafora: 'Semafora',
-  oglasnikLista: 'Oglasnik',
-  oglasDetalj: 'Detalj oglasa',
-  chatInbox: 'Poruke',
-  sellerAds: 'Oglasi prodavatelja',
-  postAd: 'Objavi oglas',
-  editAd: 'Uredi oglas',
-  myAds: 'Moji oglasi',
-  favoriti: 'Spremljeni oglasi',
-  orvogo: 'orvo Go',
-  alati: 'Alati',
-  tool_poticaji: null,
-  tool_savjetnik: null,
-  tool_alr: 'ALR kalkulator',
-};
-
-export function isScreenKey(key: unknown): key is ScreenKey {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(SCREEN_TITLES, key);
-}
+import { isScreenKey, type ModuleEntry, type ScreenKey } from '@/core/catalogue';
 
 export type ShownScreen = 'splash' | 'auth' | 'ssoWait' | 'native' | 'web' | 'home';
 

@@ -4,8 +4,7 @@ import { FAVORITE_ADS_KEY, readStoredFavoriteAds } from '@/classifieds';
 import type { StoredList } from '@/core/storedList';
 import { isRecord } from '@/core/values';
 
-import type { ModuleEntry, UserProfile } from '@/core/catalogue';
-import { isScreenKey } from '../navigation/routes';
+import { isScreenKey, type ModuleEntry, type UserProfile } from '@/core/catalogue';
 
 import { readProfileRecord } from './profile';
 
