@@ -3,3 +3,4 @@
 // (app/navigation/lazyScreens.tsx), so importing this entry pulls no screen into the first bundle.
 export type { OrvoGoScreenProps } from './OrvoGoScreen';
 export { TASKS_STORAGE_KEY } from './tasks';
+export { TASK_LIST } from './taskStore';

@@ -1,5 +1,5 @@
 // What the rest of the app uses of the fertilisation calculator: the screen, the storage
-// key with a robust reader of the stored list, and the recommendation report.
+// key with the reader of one stored entry, and the recommendation report.
 export { AlrScreen, type AlrScreenProps } from './AlrScreen';
 export {
   ALR_STORAGE_KEY,
@@ -11,5 +11,4 @@ export {
   type AlrSavedCalculation,
 } from './engine';
 export { buildAlrPdfHtml } from './report';
-export { ALR_MAX_SAVED, AlrSavedListUnreadable, parseAlrSavedList, toSavedCalculation } from './saved';
-export { readAlrSavedList } from './savedStore';
+export { ALR_MAX_SAVED, ALR_SAVED_LIST, toSavedCalculation } from './saved';

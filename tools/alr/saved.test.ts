@@ -1,7 +1,6 @@
-import { storage } from '@/platform/storage';
+import { readStoredList } from '@/core/storedList';
 
 import {
-  ALR_STORAGE_KEY,
   DEFAULT_ALR_FORM,
   calculateALR,
   isAlrError,
@@ -10,13 +9,14 @@ import {
 } from './engine';
 import {
   ALR_MAX_SAVED,
-  AlrSavedListUnreadable,
   normaliseAlrForm,
-  parseAlrSavedList,
+  toSavedCalculation,
   withNewSaved,
   withoutSaved,
 } from './saved';
-import { loadAlrStoredList, readAlrSavedList, writeAlrSavedList } from './savedStore';
+
+/** The entries of a stored text that read as saved calculations. */
+const readable = (raw: string) => readStoredList(raw, toSavedCalculation).items;
 
 function entry(ms: number, form: AlrFormInput = { prinos: '7.2', povrsina: '12.5' }) {
   const c = calculateALR(form);
@@ -24,21 +24,7 @@ function entry(ms: number, form: AlrFormInput = { prinos: '7.2', povrsina: '12.5
   return makeSavedCalculation(c, ms);
 }
 
-describe('parseAlrSavedList', () => {
-  it.each<[string, string | null]>([
-    ['a missing key', null],
-    ['a record', '{"a":1}'],
-    ['a number', '5'],
-    ['JSON null', 'null'],
-    ['an empty list', '[]'],
-  ])('%s counts as no saved calculations', (_name, raw) => {
-    expect(parseAlrSavedList(raw)).toEqual([]);
-  });
-
-  it.each(['{not json', '', '[{"id":'])('text that is not JSON (%p) throws, so it is never taken for empty', (raw) => {
-    expect(() => parseAlrSavedList(raw)).toThrow(AlrSavedListUnreadable);
-  });
-
+describe('reading a stored saved calculation', () => {
   it('keeps well-formed entries in order and skips the rest', () => {
     const a = entry(1000);
     const b = entry(2000, { prinos: '5', povrsina: '1' });
@@ -51,7 +37,7 @@ describe('parseAlrSavedList', () => {
       { id: 'alr_2', calculation: { input: {}, result: [] } },
       a,
     ]);
-    expect(parseAlrSavedList(raw)).toEqual([b, a]);
+    expect(readable(raw)).toEqual([b, a]);
   });
 
   it('rebuilds a partial entry: defaults for missing form fields, 0 for odd figures, a title from the input', () => {
@@ -65,7 +51,7 @@ describe('parseAlrSavedList', () => {
         },
       },
     ]);
-    const [item] = parseAlrSavedList(raw);
+    const [item] = readable(raw);
     expect(item.title).toBe('Soja • Slavonija');
     expect(item.createdAt).toBe('');
     expect(item.calculation.input).toEqual({ ...DEFAULT_ALR_FORM, kultura: 'soja_zrno', prinos: '3', povrsina: '2' });
@@ -83,7 +69,7 @@ describe('parseAlrSavedList', () => {
 
   it('round-trips a saved calculation unchanged', () => {
     const a = entry(1000, { prinos: '6', povrsina: '10', mode: 'lab', p_lab: '4', k_lab: '25', tlo: 'tesko' });
-    expect(parseAlrSavedList(JSON.stringify([a]))).toEqual([a]);
+    expect(readable(JSON.stringify([a]))).toEqual([a]);
   });
 });
 
@@ -118,41 +104,5 @@ describe('list changes', () => {
     const list = [entry(3), entry(2), entry(1)];
     expect(withoutSaved(list, 'alr_2').map((e) => e.id)).toEqual(['alr_3', 'alr_1']);
     expect(withoutSaved(list, 'alr_9')).toEqual(list);
-  });
-});
-
-describe('the stored list', () => {
-  beforeEach(async () => {
-    await storage.removeItem(ALR_STORAGE_KEY);
-  });
-
-  it('writes JSON under its key and reads it back', async () => {
-    const list = [entry(2), entry(1)];
-    await writeAlrSavedList(await loadAlrStoredList(), list);
-    expect(JSON.parse((await storage.getItem(ALR_STORAGE_KEY)) as string)).toEqual(list);
-    expect(await readAlrSavedList()).toEqual(list);
-  });
-
-  it('reads a missing key as empty and unreadable text as a failure', async () => {
-    expect(await readAlrSavedList()).toEqual([]);
-    await storage.setItem(ALR_STORAGE_KEY, '{oops');
-    await expect(readAlrSavedList()).rejects.toThrow(AlrSavedListUnreadable);
-  });
-
-  it('keeps a damaged entry as stored when the list is written again', async () => {
-    const damaged = { id: 'alr_5', calculation: { input: 'pokvareno' } };
-    await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(2), damaged, null]));
-    const stored = await loadAlrStoredList();
-    expect(stored.items.map((e) => e.id)).toEqual([entry(2).id]);
-    await writeAlrSavedList(stored, [entry(3), ...stored.items]);
-    expect(JSON.parse((await storage.getItem(ALR_STORAGE_KEY)) as string)).toEqual([entry(3), entry(2), damaged, null]);
-  });
-
-  it('puts an unreadable value aside under a backup key before the first write', async () => {
-    await storage.setItem(ALR_STORAGE_KEY, '{"nije":"lista"}');
-    const { backupKey } = await writeAlrSavedList(await loadAlrStoredList(), [entry(1)]);
-    expect(backupKey).toMatch(new RegExp(`^${ALR_STORAGE_KEY}_backup_\\d+$`));
-    expect(await storage.getItem(backupKey!)).toBe('{"nije":"lista"}');
-    expect(JSON.parse((await storage.getItem(ALR_STORAGE_KEY)) as string)).toEqual([entry(1)]);
   });
 });

@@ -1,10 +1,11 @@
 // Reading the saved calculations back from their stored JSON. What is on the phone may be
 // old, partial or damaged, so every entry is checked and rebuilt into a well-typed record;
-// an entry that is not a calculation at all is skipped.
+// an entry that is not a calculation at all is not shown (the stored list keeps it as stored).
 import { typedNumberText } from '@/core/numbers';
 
 import {
   ALR_EARLIER_READINGS,
+  ALR_STORAGE_KEY,
   DEFAULT_ALR_FORM,
   calculateALR,
   finiteOr0,
@@ -20,18 +21,10 @@ import {
   type PlanItem,
 } from './engine';
 import type { NutrientAmounts } from './tables';
+import type { StoredListSpec } from '@/core/storedListController';
 import { isRecord } from '@/core/values';
 
 export const ALR_MAX_SAVED = 30;
-
-/** The stored text is there but cannot be read as JSON: the saved list is unknown, not empty. */
-export class AlrSavedListUnreadable extends Error {
-  constructor(cause?: unknown) {
-    super('Spremljeni izračuni nisu čitljivi.');
-    this.name = 'AlrSavedListUnreadable';
-    this.cause = cause;
-  }
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -177,27 +170,8 @@ export function toSavedCalculation(value: unknown): AlrSavedCalculation | null {
   return { id: value.id, createdAt: text(value.createdAt), title, calculation: calc };
 }
 
-/**
- * The saved list from the stored text. No text or a value that is not a list counts as no
- * saved calculations; text that is not JSON throws `AlrSavedListUnreadable`, because then
- * the calculations may still be there and must not be overwritten.
- */
-export function parseAlrSavedList(raw: string | null | undefined): AlrSavedCalculation[] {
-  if (raw === null || raw === undefined) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch (e) {
-    throw new AlrSavedListUnreadable(e);
-  }
-  if (!Array.isArray(parsed)) return [];
-  const list: AlrSavedCalculation[] = [];
-  for (const entry of parsed) {
-    const saved = toSavedCalculation(entry);
-    if (saved) list.push(saved);
-  }
-  return list;
-}
+/** The saved calculations on the phone: at most 30, newest first. */
+export const ALR_SAVED_LIST: StoredListSpec<AlrSavedCalculation> = { key: ALR_STORAGE_KEY, readItem: toSavedCalculation, limit: ALR_MAX_SAVED };
 
 /** The new entry first; the oldest beyond the limit are dropped. */
 export function withNewSaved(list: readonly AlrSavedCalculation[], entry: AlrSavedCalculation): AlrSavedCalculation[] {

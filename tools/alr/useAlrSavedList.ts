@@ -1,12 +1,12 @@
-// The calculations saved on the phone, as the fertilisation screen shows and changes them.
-// Every change reads the store afresh and runs after the one before it, a list that cannot be
-// read is never overwritten, and a failed write puts back what is stored.
-import { useCallback, useEffect, useRef, useState } from 'react';
-
+// The calculations saved on the phone, as the fertilisation screen shows and changes them, kept
+// by the app's stored-list controller: read (and an unreadable list put aside) when the screen
+// opens; every change made on a fresh read and stored before it is shown, one after another.
+import { StoredListFailure } from '@/core/storedListController';
+import { useStoredList } from '@/core/useStoredList';
 import type { AlertService } from '@/platform/types';
 
 import type { AlrSavedCalculation } from './engine';
-import { loadAlrStoredList, settleAlrStoredList, writeAlrSavedList, type AlrStoredList } from './savedStore';
+import { ALR_SAVED_LIST } from './saved';
 import { ALR_TITLE as TITLE } from './screenTexts';
 
 export interface AlrSavedList {
@@ -17,8 +17,8 @@ export interface AlrSavedList {
   backedUp: boolean;
   closeBackedUp: () => void;
   /**
-   * Applies `change` to a fresh read of the stored list, shows the result and writes it; says
-   * `failure.read` or `failure.write` when the store fails, and calls `onDone` after a good write.
+   * Applies `change` to the stored list, writes it and shows the result; says `failure.read` or
+   * `failure.write` when the store fails, and calls `onDone` after a good write.
    */
   changeSaved: (
     change: (stored: AlrSavedCalculation[]) => AlrSavedCalculation[],
@@ -27,80 +27,23 @@ export interface AlrSavedList {
   ) => Promise<void>;
 }
 
+const logFailure = (stage: 'read' | 'write', e: unknown) =>
+  console.warn(stage === 'read' ? 'ALR loadSaved error' : 'ALR saved list write error', e);
+
 export function useAlrSavedList(dialogs: Pick<AlertService, 'showAlert'>): AlrSavedList {
-  const [savedList, setSavedList] = useState<AlrSavedCalculation[]>([]);
-  // Changes of the stored list run one after another, each on a fresh read of the store.
-  const storeQueue = useRef<Promise<void>>(Promise.resolve());
+  const { list, items, notSaving, backedUp, closeBackedUp } = useStoredList(ALR_SAVED_LIST, { onError: logFailure });
 
-  const [notSaving, setNotSaving] = useState(false);
-  const [backedUp, setBackedUp] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      let stored: AlrStoredList;
-      try {
-        stored = await loadAlrStoredList();
-      } catch (e) {
-        console.warn('ALR loadSaved error', e);
-        if (alive) setNotSaving(true);
-        return;
-      }
-      if (!alive) return;
-      setSavedList(stored.items);
-      if (stored.unreadable === null) return;
-      try {
-        const { backupKey } = await settleAlrStoredList(stored);
-        if (alive && backupKey) setBackedUp(true);
-      } catch (e) {
-        console.warn('ALR saved list backup error', e);
-        if (alive) setNotSaving(true);
-      }
-    };
-    // Behind the queue, so that a save made meanwhile reads the list after it.
-    storeQueue.current = storeQueue.current.then(load);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const changeSaved = (
-    change: (stored: AlrSavedCalculation[]) => AlrSavedCalculation[],
-    failure: { read: string; write: string },
-    onDone?: () => void,
-  ): Promise<void> => {
-    const run = async () => {
-      let stored: AlrStoredList;
-      try {
-        stored = await loadAlrStoredList();
-      } catch (e) {
-        console.warn('ALR saved list read error', e);
-        setNotSaving(true);
-        dialogs.showAlert(TITLE, failure.read);
-        return;
-      }
-      const next = change(stored.items);
-      setSavedList(next);
-      try {
-        const { backupKey } = await writeAlrSavedList(stored, next);
-        if (backupKey) setBackedUp(true);
-      } catch (e) {
-        console.warn('ALR saved list write error', e);
-        setSavedList(stored.items);
-        setNotSaving(true);
-        dialogs.showAlert(TITLE, failure.write);
-        return;
-      }
-      setNotSaving(false);
-      onDone?.();
-    };
-    // A change that went wrong in an unforeseen way must not block the ones after it.
-    storeQueue.current = storeQueue.current.then(run).catch((e: unknown) => {
-      console.warn('ALR saved list error', e);
-    });
-    return storeQueue.current;
+  const changeSaved: AlrSavedList['changeSaved'] = async (change, failure, onDone) => {
+    try {
+      await list.commit(change);
+    } catch (e) {
+      const stage = e instanceof StoredListFailure ? e.stage : 'write';
+      if (!(e instanceof StoredListFailure)) console.warn('ALR saved list error', e);
+      dialogs.showAlert(TITLE, stage === 'read' ? failure.read : failure.write);
+      return;
+    }
+    onDone?.();
   };
 
-  const closeBackedUp = useCallback(() => setBackedUp(false), []);
-  return { savedList, notSaving, backedUp, closeBackedUp, changeSaved };
+  return { savedList: items, notSaving, backedUp, closeBackedUp, changeSaved };
 }

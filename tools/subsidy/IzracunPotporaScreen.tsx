@@ -5,6 +5,8 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { STORED_LIST_TEXTS } from '@/core/storedList';
+import { StoredListNotice } from '@/core/StoredListNotice';
+import { useStoredList } from '@/core/useStoredList';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import type { AlertService } from '@/platform/types';
@@ -30,7 +32,7 @@ import {
 } from './potpore';
 import { INFO_SEKCIJA_BOJA, INFORMATIVNA_POLJA, OSNOVNA_PLACANJA, POTPORA_TEXTS as T } from './screenTexts';
 import { styles } from './screenStyles';
-import { spremiIzracunPotpora } from './spremljeni';
+import { SPREMLJENI_IZRACUNI, spremiIzracunPotpora } from './spremljeni';
 
 export interface IzracunPotporaScreenProps {
   /** The shell's top bar for a title; drawn above everything else when given. */
@@ -66,6 +68,8 @@ export function IzracunPotporaScreen({ renderTopBar, onBack }: IzracunPotporaScr
   const [otvorene, setOtvorene] = useState<OtvoreneSekcije>({ eko: false, koi: false, pvp: false, info: false });
   const [picker, setPicker] = useState<PickerStanje>(ZATVOREN_PICKER);
   const [saving, setSaving] = useState(false);
+  // Opened with the screen, so that a saved list that cannot be read is put aside at once.
+  const spremljeni = useStoredList(SPREMLJENI_IZRACUNI);
   const [makingPdf, setMakingPdf] = useState(false);
   // The flags above disable the buttons from the next redraw; these refuse a second tap before it.
   const savingRef = useRef(false);
@@ -97,7 +101,7 @@ export function IzracunPotporaScreen({ renderTopBar, onBack }: IzracunPotporaScr
     savingRef.current = true;
     setSaving(true);
     try {
-      const { backupKey } = await spremiIzracunPotpora(values, result);
+      const { backupKey } = await spremiIzracunPotpora(values, result, new Date(), spremljeni.list);
       const spremljeno = T.saved;
       dialog.showAlert(T.savedTitle, backupKey ? `${spremljeno}\n\n${STORED_LIST_TEXTS.keptInBackup}` : spremljeno);
     } catch {
@@ -212,6 +216,12 @@ export function IzracunPotporaScreen({ renderTopBar, onBack }: IzracunPotporaScr
       {renderTopBar ? renderTopBar(T.title) : null}
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="izracun-scroll">
+          <StoredListNotice
+            notSaving={spremljeni.notSaving}
+            backedUp={spremljeni.backedUp}
+            onCloseBackedUp={spremljeni.closeBackedUp}
+            testID="potpore-store-notice"
+          />
           <View style={styles.card}>
             <View style={styles.headRow}>
               <Text style={styles.headTitle}>{T.heading}</Text>

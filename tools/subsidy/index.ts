@@ -3,6 +3,7 @@
 export { IzracunPotporaScreen, type IzracunPotporaScreenProps } from './IzracunPotporaScreen';
 export {
   NAJVISE_SPREMLJENIH,
+  SPREMLJENI_IZRACUNI,
   SPREMLJENI_IZRACUNI_KEY,
   buildSpremljeniHtmlReport,
   type SpremljeniIzracunPotpora,

@@ -1,7 +1,8 @@
-// Saved subsidy calculations: a JSON list on the phone, newest first, at most 20 records.
-// The calculator only appends; the tools hub reads the newest one to print it.
+// Saved subsidy calculations: a JSON list on the phone, newest first, at most 20 records, kept
+// by the app's stored-list controller. The calculator only appends; the tools hub reads the
+// newest one to print it.
 import { typedNumberText } from '@/core/numbers';
-import { loadStoredList, writeStoredList } from '@/core/storedList';
+import { createStoredListController, type StoredListController, type StoredListOptions, type StoredListSpec } from '@/core/storedListController';
 import { isRecord } from '@/core/values';
 import { storage } from '@/platform/storage';
 
@@ -38,6 +39,19 @@ export function napraviSpremljeniIzracun(
 
 const procitajZapis = (item: unknown): SpremljeniIzracunPotpora | null => (isRecord(item) ? (item as unknown as SpremljeniIzracunPotpora) : null);
 
+/** The stored list: every record is read as stored, anything else is kept aside as stored. */
+export const SPREMLJENI_IZRACUNI: StoredListSpec<SpremljeniIzracunPotpora> = {
+  key: SPREMLJENI_IZRACUNI_KEY,
+  readItem: procitajZapis,
+  limit: NAJVISE_SPREMLJENIH,
+};
+
+export type SpremljeniIzracuni = StoredListController<SpremljeniIzracunPotpora>;
+
+export function spremljeniIzracuni(opcije: Partial<StoredListOptions<SpremljeniIzracunPotpora>> = {}): SpremljeniIzracuni {
+  return createStoredListController(SPREMLJENI_IZRACUNI, { store: storage, ...opcije });
+}
+
 export interface SpremljeniRezultat {
   zapis: SpremljeniIzracunPotpora;
   /** The key under which a stored value that could not be read was put aside first, if any. */
@@ -45,20 +59,19 @@ export interface SpremljeniRezultat {
 }
 
 /**
- * Puts a new calculation first, keeps the newest 20 and writes the list back. A stored value that
- * is not a list (or not JSON) is put aside under a backup key first, and entries that are not
- * records stay after the others, as stored. A failed read, backup or write propagates, and then
- * the stored list is unchanged.
+ * Puts a new calculation first in what the key holds, keeps the newest 20 and writes the list
+ * back. A stored value that is not a list (or not JSON) is put aside under a backup key first,
+ * and entries that are not records stay after the others, as stored. A failed read, backup or
+ * write propagates, and then the stored list is unchanged.
  */
 export async function spremiIzracunPotpora(
   vrijednosti: VrijednostiPotpora,
   rezultat: RezultatPotpora,
   sada: Date = new Date(),
+  popis: SpremljeniIzracuni = spremljeniIzracuni({ now: () => sada.getTime() }),
 ): Promise<SpremljeniRezultat> {
-  const postojeci = await loadStoredList(storage, SPREMLJENI_IZRACUNI_KEY, procitajZapis);
   const zapis = napraviSpremljeniIzracun(vrijednosti, rezultat, sada);
-  const lista = [zapis, ...postojeci.items].slice(0, NAJVISE_SPREMLJENIH);
-  const { backupKey } = await writeStoredList(storage, SPREMLJENI_IZRACUNI_KEY, postojeci, lista, sada.getTime());
+  const { backupKey } = await popis.commit((lista) => [zapis, ...lista]);
   return { zapis, backupKey };
 }
 
