@@ -2,8 +2,8 @@ import { Suspense, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// The hooks come from their own modules, not the subsystems' indexes, which also name the
-// screens: those load on first use (navigation/lazyScreens).
+// The subsystems' hooks and rules come from their indexes; their screens load on first use
+// from the screen table (navigation/lazyScreens).
 import { type Oglas, useAdDraft, useChatWatch, useOwnAds, userIdNumber, useSavedAds } from '@/classifieds';
 import { useNimbora } from '@/weather';
 
@@ -25,10 +25,11 @@ import { useBackButton } from './navigation/useBackButton';
 import { useNavigation } from './navigation/useNavigation';
 import { profileUserId } from './session/profile';
 import { useBootstrap } from './session/useBootstrap';
+import { useSessionSignals } from './session/sessionSignals';
 import { useSession } from './session/useSession';
 import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
-import { useEvent } from '@/core/useEvent';
+import { useListener, useSignal } from '@/core/useSignal';
 import { whenIdle } from '@/platform/idle';
 import { SSO_FAILED_TITLE, useWebModules } from './webview/useWebModules';
 import { SsoWaitActions } from './webview/SsoWaitActions';
@@ -37,32 +38,26 @@ import { WebModuleHost } from './webview/WebModuleHost';
 export default function MainApp() {
   const hero = useHero();
   const insets = useContext(SafeAreaInsetsContext);
-  // The session starts and ends what the other concerns keep. They are made below it in this
-  // render, so it is handed stable routines that call them (each call leads to its target).
-  // These run only from handlers and effects, after the render that made every concern, which
-  // the compiler's check cannot see.
-  /* eslint-disable react-hooks/immutability */
-  const session = useSession({
-    runSSO: useEvent((ssoToken: string) => web.runSSO(ssoToken)),
-    resetScreens: useEvent(() => nav.resetScreens()),
-    onProfileLoaded: useEvent((profile: UserProfile) => accounts.onProfileLoaded(profile)),
-    onSignedOut: useEvent(() => {
-      // The sign-in screen starts with its bar's menu closed, whoever opened it before.
-      nav.setMenuVisible(false);
-      accounts.onSignedOut();
-      ownAds.onSignedOut();
-      chat.forgetSession();
-    }),
-    // The next user on this phone must never see the first one's weather place.
-    onAccountDataCleared: useEvent(() => weather.clearMonitoring()),
+  // Dependencies flow one way, top to bottom: each hook is handed values and routines of hooks
+  // above it. Where one must reach a concern made below it (the session closing the screens,
+  // the navigation telling the own ads a screen opened), it calls a signal that the concern
+  // listens to once it is made.
+  const sessionSignals = useSessionSignals();
+  const screenOpened = useSignal<[ScreenKey]>();
+  const session = useSession(sessionSignals.links);
+  const nav = useNavigation({ isLoggedIn: session.isLoggedIn, onNativeScreenOpened: screenOpened.emit });
+  useListener(sessionSignals.resetScreens, nav.resetScreens);
+  const web = useWebModules({
+    nav: {
+      activeModule: nav.activeModule,
+      agronetNoticeVisible: nav.agronetNoticeVisible,
+      setAgronetNoticeVisible: nav.setAgronetNoticeVisible,
+      setActiveModule: nav.setActiveModule,
+      setWebLoading: nav.setWebLoading,
+    },
+    setSsoDone: session.setSsoDone,
   });
-  // The own ads prepare the ad form and their list when the screen routine opens those screens.
-  const nav = useNavigation({
-    isLoggedIn: session.isLoggedIn,
-    onNativeScreenOpened: useEvent((key: string) => ownAds.onNativeScreenOpened(key)),
-  });
-  /* eslint-enable react-hooks/immutability */
-  const web = useWebModules({ nav, setSsoDone: session.setSsoDone });
+  useListener(sessionSignals.runSSO, web.runSSO);
   const [authMode, setAuthMode] = useState<'login' | 'register'>('login');
   const [packageInfoOpen, setPackageInfoOpen] = useState(false);
   const [homeTab, setHomeTab] = useState<'home' | 'actions' | 'modules'>('home');
@@ -81,33 +76,60 @@ export default function MainApp() {
     apiRequest,
     active: nav.nativeScreen === 'monitoring',
   });
+  // The next user on this phone must never see the first one's weather place.
+  useListener(sessionSignals.onAccountDataCleared, weather.clearMonitoring);
 
   // A sheet belongs to the screen it was opened on.
   const pickerScreen = !session.isLoggedIn ? 'auth' : (nav.nativeScreen ?? (nav.activeModule ? 'web' : 'home'));
   const adDraft = useAdDraft();
   const picker = usePicker({ screen: pickerScreen, onAdDraftChange: adDraft.applyPickerPatch });
-  const accounts = useAccounts({ session, nav, picker });
+  const accounts = useAccounts({
+    account: session.account,
+    profileData: session.profileData,
+    openScreen: nav.setNativeScreen,
+    openWebPage: nav.openWebPage,
+    picker,
+  });
+  useListener(sessionSignals.onProfileLoaded, accounts.onProfileLoaded);
   const ownAds = useOwnAds({
     token: session.token,
     profileData: session.profileData,
     places: accounts.registerOptions.mjesta_full,
     picker,
-    nav,
+    nav: { nativeScreen: nav.nativeScreen, setNativeScreen: nav.setNativeScreen },
     adDraft,
   });
-  const { onProfileLoaded } = accounts;
+  // The own ads prepare the ad form and their list when the screen routine opens those screens.
+  useListener(screenOpened, ownAds.onNativeScreenOpened);
+  useListener(sessionSignals.onSignedOut, () => {
+    // The sign-in screen starts with its bar's menu closed, whoever opened it before.
+    nav.setMenuVisible(false);
+    accounts.onSignedOut();
+    ownAds.onSignedOut();
+    chat.forgetSession();
+  });
 
   const { booting } = useBootstrap({
-    session,
+    account: session.account,
     setLastOpenedModule: nav.setLastOpenedModule,
     setFavoriteKeys: nav.setFavoriteKeys,
     applyFavoriteAds: (list) => saved.restoreFavoriteAds(list),
     applyMonitoringCache: weather.restoreMonitoring,
-    onProfileLoaded,
+    onProfileLoaded: accounts.onProfileLoaded,
     startDeferredLoads: accounts.startDeferredLoads,
   });
 
-  useBackButton({ nav, web });
+  useBackButton({
+    nav: {
+      activeModule: nav.activeModule,
+      menuVisible: nav.menuVisible,
+      nativeScreen: nav.nativeScreen,
+      setMenuVisible: nav.setMenuVisible,
+      setNativeScreen: nav.setNativeScreen,
+      closeModule: nav.closeModule,
+    },
+    web: { webCanGoBack: web.webCanGoBack, webViewRef: web.webViewRef, lastBackPress: web.lastBackPress },
+  });
 
   // The screens' modules load in the background once a signed-in user's first screen has drawn.
   const signedInShown = !booting && session.isLoggedIn;

@@ -48,7 +48,8 @@ export interface OglasDetaljScreenProps {
 
 const NO_IDS: AdId[] = [];
 const NO_ADS: Oglas[] = [];
-// Measured once at start, as the hero keeps its height when the window later changes.
+// Measured once, when this screen's module is first loaded: the hero keeps its height when the
+// window later changes.
 const HERO_HEIGHT = Math.round(Dimensions.get('window').width * 0.72);
 const FARMER = '\u{1F9D1}\u200D\u{1F33E}';
 

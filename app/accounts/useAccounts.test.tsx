@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '@/core/api';
 import { defaultRegister, type RegisterForm } from '@/core/catalogue';
 import { useNavigation } from '../navigation/useNavigation';
 import { usePicker } from '@/core/picker/usePicker';
-import { useEvent } from '@/core/useEvent';
+import { useListener, useSignal } from '@/core/useSignal';
 
 import { useSession, type SessionLinks } from '../session/useSession';
 import { secureStore } from '@/platform/secureStore';
@@ -59,11 +59,12 @@ const form: RegisterForm = {
 function useShell() {
   const [screen, setScreen] = useState('auth');
   // The account forms drop what they hold when the session ends, as the root screen wires them.
-  // eslint-disable-next-line react-hooks/immutability -- called on sign-out, after this render
-  const session = useSession({ ...NO_LINKS, onSignedOut: useEvent(() => accounts.onSignedOut()) });
+  const signedOut = useSignal();
+  const session = useSession({ ...NO_LINKS, onSignedOut: signedOut.emit });
   const nav = useNavigation({ isLoggedIn: session.isLoggedIn });
   const picker = usePicker({ screen });
-  const accounts = useAccounts({ session, nav, picker });
+  const accounts = useAccounts({ account: session.account, profileData: session.profileData, openScreen: nav.setNativeScreen, openWebPage: nav.openWebPage, picker });
+  useListener(signedOut, accounts.onSignedOut);
   return { session, nav, picker, accounts, setScreen };
 }
 

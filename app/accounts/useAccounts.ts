@@ -5,19 +5,19 @@ import {
   defaultRegister,
   emptyRegisterOptions,
   type MembershipPackage,
+  type ModuleEntry,
   type PickedImage,
   type PlaceOption,
   type RegisterForm,
   type RegisterOptions,
   type UserProfile,
 } from '@/core/catalogue';
-import type { NavigationState } from '../navigation/useNavigation';
 import type { PickerHandle } from '@/core/picker/usePicker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/core/picker/placeSearch';
 import { mapApiUserToProfile } from '../session/profile';
 import { tokenExpires } from '../session/restore';
 import { isUsableUser, PROFILE_NOT_LOADED, tokenText } from '../session/useSession';
-import type { SessionState } from '../session/useSession';
+import type { SessionAccount } from '../session/useSession';
 import { useLatest } from '@/core/useLatest';
 import { SERVER_DOWN_TEXT, serverMessage } from '@/core/request';
 import { useSingleFlight } from '@/core/useSingleFlight';
@@ -58,13 +58,19 @@ function aspectOf(field: PhotoField): [number, number] {
 }
 
 interface AccountsDeps {
-  session: SessionState;
-  nav: NavigationState;
-  picker: PickerHandle;
+  /** The session's routines that open and store an account's session. */
+  account: SessionAccount;
+  /** The signed-in user's profile, as the editor changes it. */
+  profileData: UserProfile;
+  /** Moves to a native screen (the profile after a save, the editor). */
+  openScreen(key: 'profile' | 'editProfile'): void;
+  /** Opens a web page that is not a catalogue module. */
+  openWebPage(page: ModuleEntry): void;
+  picker: Pick<PickerHandle, 'openPicker' | 'closePicker' | 'state'>;
 }
 
 /** Registration, the profile editor and the lists behind them. */
-export function useAccounts({ session, nav, picker }: AccountsDeps) {
+export function useAccounts({ account, profileData, openScreen, openWebPage, picker }: AccountsDeps) {
   const [registerStep, setRegisterStep] = useState<RegisterStepId>(1);
   const [registerForm, setRegisterForm] = useState<RegisterForm>(defaultRegister);
   const [packages, setPackages] = useState<MembershipPackage[]>([]);
@@ -83,12 +89,11 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
   const registering = useRef(false);
   const formRef = useLatest(registerForm);
   const stepRef = useLatest(registerStep);
-  const profileRef = useLatest(session.profileData);
+  const profileRef = useLatest(profileData);
   const photosRef = useLatest({ newProfilePhoto, newCoverPhoto });
   const pickerRef = useLatest(picker);
-  const { setProfileData } = session;
-  const sessionRef = useLatest(session);
-  const navRef = useLatest(nav);
+  const { setProfileData } = account;
+  const sessionRef = useLatest(account);
 
   const loadPackages = useCallback(async () => {
     setPackagesLoading(true);
@@ -255,7 +260,7 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
     setNewProfilePhoto(null);
     setNewCoverPhoto(null);
     toast.showToast(serverMessage(answer) ?? 'Profil ažuriran', 'short');
-    navRef.current.setNativeScreen('profile');
+    openScreen('profile');
   });
 
   const choosePicture = useCallback(async (field: PhotoField): Promise<PickedImage | null> => {
@@ -366,17 +371,11 @@ export function useAccounts({ session, nav, picker }: AccountsDeps) {
   const openEditProfile = useCallback(() => {
     setNewProfilePhoto(null);
     setNewCoverPhoto(null);
-    navRef.current.setNativeScreen('editProfile');
-  }, [navRef]);
+    openScreen('editProfile');
+  }, [openScreen]);
 
   /** "Otvori puni web profil": the website's profile page in the web-view host. */
-  const openWebProfile = useCallback(() => {
-    const n = navRef.current;
-    n.setAgronetNoticeVisible(false);
-    n.setWebLoading(true);
-    n.setActiveModule(webProfileRecord());
-    n.setNativeScreen(null);
-  }, [navRef]);
+  const openWebProfile = useCallback(() => openWebPage(webProfileRecord()), [openWebPage]);
 
   /** A profile came from the server: the profile's place search starts from its place. */
   const onProfileLoaded = useCallback((profile: UserProfile) => setEditPlaceQuery(profile.location || ''), []);

@@ -10,7 +10,12 @@ import { decideBack } from './routes';
 import type { NavigationState } from './useNavigation';
 
 /** The back button's rules; the handler registers once and reads the screen state at each press. */
-export function useBackButton(state: { nav: NavigationState; web: WebModulesState }) {
+export interface BackButtonState {
+  nav: Pick<NavigationState, 'activeModule' | 'menuVisible' | 'nativeScreen' | 'setMenuVisible' | 'setNativeScreen' | 'closeModule'>;
+  web: Pick<WebModulesState, 'webCanGoBack' | 'webViewRef' | 'lastBackPress'>;
+}
+
+export function useBackButton(state: BackButtonState) {
   const latest = useLatest(state);
   useEffect(() => {
     const backAction = () => {

@@ -185,6 +185,14 @@ export function useNavigation(deps: NavigationDeps) {
     if (module) setNativeScreen(null);
   }, []);
 
+  /** A web page in the web-view host (the full web profile), loading from its start. */
+  const openWebPage = useCallback((page: ModuleEntry) => {
+    setAgronetNoticeVisible(false);
+    setWebLoading(true);
+    setActiveModuleState(page);
+    setNativeScreen(null);
+  }, []);
+
   const closeModule = useCallback(() => {
     setActiveModuleState(null);
     setAgronetNoticeVisible(false);
@@ -207,9 +215,7 @@ export function useNavigation(deps: NavigationDeps) {
     menuVisible,
     setMenuVisible,
     oglasId,
-    setOglasId,
     chatUserId,
-    setChatUserId,
     sellerId,
     sellerName,
     lastOpenedModule,
@@ -220,8 +226,6 @@ export function useNavigation(deps: NavigationDeps) {
     setAgronetNoticeVisible,
     webLoading,
     setWebLoading,
-    saveLastOpenedModule,
-    saveFavoriteKeys,
     openNativeScreen,
     openModule,
     handleMenuPress,
@@ -232,6 +236,7 @@ export function useNavigation(deps: NavigationDeps) {
     openAdChat,
     openChatInbox,
     toggleFavorite,
+    openWebPage,
     closeModule,
     resetScreens,
   };

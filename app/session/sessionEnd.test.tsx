@@ -68,7 +68,7 @@ function renderShell() {
   };
   const hook = renderHook(() => {
     const session = useSession(links);
-    const { booting } = useBootstrap({ session, setLastOpenedModule: jest.fn(), setFavoriteKeys: jest.fn(), onProfileLoaded: jest.fn() });
+    const { booting } = useBootstrap({ account: session.account, setLastOpenedModule: jest.fn(), setFavoriteKeys: jest.fn(), onProfileLoaded: jest.fn() });
     return { session, booting };
   });
   return { ...hook, links };

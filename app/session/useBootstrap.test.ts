@@ -7,7 +7,7 @@ import { FAVORITE_ADS_KEY } from '@/classifieds';
 import { STORAGE_KEYS } from '@/core/api';
 
 import { useBootstrap, type BootstrapTargets } from './useBootstrap';
-import type { SessionState } from './useSession';
+import type { SessionAccount } from './useSession';
 
 type Answer = { status: number; body: unknown } | 'offline' | 'nonjson';
 let meAnswer: Answer;
@@ -61,7 +61,7 @@ async function start(stored: Record<string, string>, overrides: Partial<Bootstra
   }
   const session = fakeSession();
   const targets = {
-    session: session as unknown as SessionState,
+    account: session as unknown as SessionAccount,
     setLastOpenedModule: jest.fn(),
     setFavoriteKeys: jest.fn(),
     applyFavoriteAds: jest.fn(),

@@ -11,11 +11,12 @@ import { storage } from '@/platform/storage';
 
 import { mapApiUserToProfile } from './profile';
 import { readStoredState, type RestoredState } from './restore';
-import type { SessionState } from './useSession';
+import type { SessionAccount } from './useSession';
 import { REMEMBER_EMAIL_KEY, REMEMBER_KEY, requestMe } from './useSession';
 
 export interface BootstrapTargets {
-  session: SessionState;
+  /** The session's routines that restore and keep a stored session. */
+  account: SessionAccount;
   setLastOpenedModule(m: ModuleEntry): void;
   setFavoriteKeys(keys: string[]): void;
   /** The saved ads of the phone, as the stored-list reader gives them. */
@@ -80,12 +81,12 @@ export function useBootstrap(targets: BootstrapTargets) {
       if (lastOpenedModule) step('LAST_OPENED', () => t.setLastOpenedModule(lastOpenedModule));
       if (favoriteKeys) step('FAVORITES', () => t.setFavoriteKeys(favoriteKeys));
       if (favoriteAds) step(FAVORITE_ADS_KEY, () => t.applyFavoriteAds?.(favoriteAds));
-      if (profile) step('PROFILE', () => t.session.setProfileData(profile));
+      if (profile) step('PROFILE', () => t.account.setProfileData(profile));
       if (restored.rememberMe === true) {
-        t.session.setRememberMe(true);
-        if (restored.rememberedEmail !== null) t.session.setLoginEmail(restored.rememberedEmail);
+        t.account.setRememberMe(true);
+        if (restored.rememberedEmail !== null) t.account.setLoginEmail(restored.rememberedEmail);
       } else if (restored.rememberMe === false) {
-        t.session.setRememberMe(false);
+        t.account.setRememberMe(false);
       }
       if (monitoringRaw !== null) step('MONITORING', () => t.applyMonitoringCache?.(monitoringRaw));
       if (restored.sessionExpired) {
@@ -93,8 +94,8 @@ export function useBootstrap(targets: BootstrapTargets) {
       } else if (restored.session?.token) {
         const { token, email } = restored.session;
         // A restored session opens as any other, without the sign-on page.
-        t.session.startSession(token, false);
-        if (email) t.session.setLoginEmail(email);
+        t.account.startSession(token, false);
+        if (email) t.account.setLoginEmail(email);
         whenIdle(() => void refreshProfile(token));
       }
     };
@@ -103,16 +104,16 @@ export function useBootstrap(targets: BootstrapTargets) {
       try {
         // An answer that is not a readable user keeps the stored profile: the next start asks again.
         const user = await requestMe(token);
-        if (ref.current.session.tokenRef.current !== token) return;
+        if (ref.current.account.tokenRef.current !== token) return;
         const profile = mapApiUserToProfile(user);
         ref.current.onProfileLoaded(profile);
-        await ref.current.session.saveProfile(profile);
+        await ref.current.account.saveProfile(profile);
       } catch (error) {
         // Only the server's refusal of the token ends the session, the same way as a sign-out
         // (the session has mostly ended already, as it hears every refusal); offline, or while
         // the server fails, the user stays signed in with the stored profile, so the offline
         // tools keep working.
-        if (isTokenRefusal(error)) ref.current.session.refuseToken(token);
+        if (isTokenRefusal(error)) ref.current.account.refuseToken(token);
       }
     };
 

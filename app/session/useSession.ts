@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type ApiRecord, apiRequest, failureText, isTokenRefusal, RequestError, STORAGE_KEYS } from '@/core/api';
 import { useLatest } from '@/core/useLatest';
@@ -80,7 +80,8 @@ function warnKind(error: unknown) {
 
 /**
  * The session. `links` are the other concerns' routines it starts and ends them with; each must
- * be a stable function (the root screen hands them over through `useEvent`).
+ * be a stable function (the root screen hands over the calls of signals that the other concerns
+ * listen to: app/session/sessionSignals.ts).
  */
 export function useSession(links: SessionLinks) {
   const { runSSO, resetScreens, onProfileLoaded, onSignedOut, onAccountDataCleared } = links;
@@ -291,12 +292,16 @@ export function useSession(links: SessionLinks) {
     }
   }, [loginEmail, loginPassword, rememberMe, clearSession, isCurrent, startSession, saveSession, fetchMe, storeProfileFor, refuseToken, runSSO, onProfileLoaded]);
 
+  // The routines that open, keep and store a session outside the sign-in form: registration,
+  // the profile save and the start-up restore take these, not the whole session.
+  const account = useMemo(
+    () => ({ tokenRef, isCurrent, clearSession, saveSession, saveProfile, storeProfileFor, fetchMe, startSession, refuseToken, setProfileData, setLoginEmail, setRememberMe, setAuthBusy }),
+    [tokenRef, isCurrent, clearSession, saveSession, saveProfile, storeProfileFor, fetchMe, startSession, refuseToken],
+  );
+
   return {
     isLoggedIn,
-    setIsLoggedIn,
     token,
-    setToken,
-    tokenRef,
     ssoDone,
     setSsoDone,
     profileData,
@@ -308,19 +313,13 @@ export function useSession(links: SessionLinks) {
     rememberMe,
     setRememberMe,
     authBusy,
-    setAuthBusy,
-    isCurrent,
-    saveSession,
-    saveProfile,
-    storeProfileFor,
-    clearSession,
-    fetchMe,
-    startSession,
-    endSession,
-    refuseToken,
     handleLogin,
     handleLogout,
+    account,
   };
 }
+
+/** The session's routines for registration, the profile save and the start-up restore. */
+export type SessionAccount = ReturnType<typeof useSession>['account'];
 
 export type SessionState = ReturnType<typeof useSession>;

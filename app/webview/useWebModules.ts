@@ -47,7 +47,8 @@ export function isSsoEnd(address: string): boolean {
 }
 
 interface WebDeps {
-  nav: NavigationState;
+  /** The web page on show and the routines that open, close and mark it. */
+  nav: Pick<NavigationState, 'activeModule' | 'agronetNoticeVisible' | 'setAgronetNoticeVisible' | 'setActiveModule' | 'setWebLoading'>;
   setSsoDone(done: boolean): void;
 }
 

@@ -26,7 +26,8 @@ export interface AlatiScreenProps {
   onBack?: () => void;
 }
 
-// Taken once when the app starts, like every window-dependent size of the app.
+// Taken once, when this screen's module is first loaded (at its first show or the background
+// preload after sign-in); a later change of the window keeps it.
 const MEASURES = sliderMeasures(Dimensions.get('window').width);
 
 // Seen through its contract, where the message and the buttons are optional.

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-// Taken once at start, as every window-dependent size of the app.
+// Taken once, when the calculator's module is first loaded; a later change of the window keeps it.
 const SIDE = Dimensions.get('window').width >= 768 ? 20 : 16;
 
 export const styles = StyleSheet.create({
