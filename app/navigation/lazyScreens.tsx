@@ -121,7 +121,7 @@ export const SCREENS = {
   tool_alr: entry(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen)),
 };
 
-/** The props the root hands each screen; a key of `SCREEN_TITLES` missing above fails here. */
+/** The props the root hands each screen; a key of `SCREEN_TITLES` missing above fails the type check. */
 export type ScreenProps = { [K in ScreenKey]: Parameters<(typeof SCREENS)[K]['screen']>[0] };
 
 let preloading: Promise<void> | null = null;
