@@ -3,9 +3,15 @@
 // sees only that key's answer, and a screen that goes away aborts its request through the
 // query's signal. Saves are mutations: they always run to their end, and only a caller that is
 // still on screen hears their outcome.
-import { isCancelledError, QueryClient } from '@tanstack/react-query';
+import { isCancelledError, notifyManager, QueryClient } from '@tanstack/react-query';
 
 import { isCancelled } from './request';
+
+// The client tells its screens about an answer right after the answer's own task, not on a later
+// timer tick: a timer may be held back (a page in the background, a clock stopped in a journey),
+// and in a test the tick would land outside the act() that let the answer through. Redraws in the
+// same task are still batched into one.
+notifyManager.setScheduler((notify) => queueMicrotask(notify));
 
 /**
  * The client's rules: no silent retries (a failure is shown with "Pokušaj ponovno"), no waiting

@@ -1,14 +1,9 @@
 // Screens and hooks that load through the query client, rendered in tests with a fresh client
 // each time, so that no test sees another's answers.
-import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { createQueryClient } from '../query';
-
-// The client tells its screens about an answer on a later timer tick in the app; in a test that
-// tick would land outside the act() that let the answer through. Telling them right after the
-// answer's own task keeps every redraw inside the act() that caused it.
-notifyManager.setScheduler((notify) => queueMicrotask(notify));
 
 /** A client for one test: answers are kept until the test ends, so no garbage timer is left running. */
 export function createTestQueryClient(): QueryClient {
