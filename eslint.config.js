@@ -63,6 +63,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
   },
   ...layerRules,
+  // Styles are made on first use (the README's rule for styles): a sheet is written with
+  // lazyStyles, which alone calls StyleSheet.create.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/lazyStyles.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'StyleSheet', property: 'create', message: 'Write a style sheet with lazyStyles from "@/platform/lazyStyles", beside the component that uses it.' }],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.screens.ts'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },

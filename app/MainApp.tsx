@@ -27,13 +27,14 @@ import { profileUserId } from './session/profile';
 import { useBootstrap } from './session/useBootstrap';
 import { useSessionSignals } from './session/sessionSignals';
 import { useSession } from './session/useSession';
-import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
 import { useListener, useSignal } from '@/core/useSignal';
 import { whenIdle } from '@/platform/idle';
 import { SSO_FAILED_TITLE, useWebModules } from './webview/useWebModules';
 import { SsoWaitActions } from './webview/SsoWaitActions';
 import { WebModuleHost } from './webview/WebModuleHost';
+import { shared } from '@/core/styles';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export default function MainApp() {
   const hero = useHero();
@@ -156,7 +157,6 @@ export default function MainApp() {
       onMenuPress={nav.handleMenuPress}
       isLoggedIn={session.isLoggedIn}
       onLogout={() => void session.handleLogout()}
-      styles={styles}
     />
   );
 
@@ -171,7 +171,6 @@ export default function MainApp() {
       onClose={picker.closePicker}
       onSelect={picker.handlePickerSelect}
       onDone={accounts.handlePickerDone}
-      styles={styles}
     />
   );
 
@@ -313,18 +312,18 @@ export default function MainApp() {
       );
     case 'ssoWait':
       return (
-        <View style={styles.waitScreen}>
+        <View style={shared.waitScreen}>
           {web.ssoError ? (
             // The sign-on page failed: no spinner that promises progress, but what happened.
             <View role="alert" style={styles.waitError}>
               <Text style={styles.waitErrorIcon}>⚠️</Text>
-              <Text style={styles.waitText}>{SSO_FAILED_TITLE}</Text>
-              <Text style={styles.waitHint}>{web.ssoError}</Text>
+              <Text style={shared.waitText}>{SSO_FAILED_TITLE}</Text>
+              <Text style={shared.waitHint}>{web.ssoError}</Text>
             </View>
           ) : (
             <>
               <ActivityIndicator size="large" color={colors.brand} />
-              <Text style={styles.waitText}>Spajanje sustava...</Text>
+              <Text style={shared.waitText}>Spajanje sustava...</Text>
             </>
           )}
           <SsoWaitActions onRetry={() => void web.retrySSO()} onLogout={() => void session.handleLogout()} showHint={!web.ssoError} />
@@ -372,3 +371,10 @@ export default function MainApp() {
       );
   }
 }
+
+const styles = lazyStyles({
+  splash: { flex: 1, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
+  splashImage: { width: 220, height: 220 },
+  waitError: { alignItems: 'center', gap: 8, maxWidth: 340 },
+  waitErrorIcon: { fontSize: 40 },
+});

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { StoredListNotice } from '@/core/StoredListNotice';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { uniqueKeys } from './listRules';
 import { ListingCard } from './ListingCard';
@@ -57,7 +58,7 @@ export function FavoritiScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 12, paddingBottom: 24 },
   card: { backgroundColor: colors.card, borderRadius: 14, padding: 14 },

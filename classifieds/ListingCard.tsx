@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { cardImage, conditionBadge, heartLabel, isFavoriteShown, priceBadge, type Badge } from './cardLabels';
 import { badgeColors, colors } from './theme';
@@ -85,7 +86,7 @@ export const ListingCard = memo(function ListingCard({ item, onPress, onOpen, on
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: {
     position: 'relative',
     backgroundColor: colors.card,

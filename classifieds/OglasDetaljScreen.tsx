@@ -2,22 +2,22 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { startWidth } from '@/core/layout';
 import { isShownFailure } from '@/core/query';
 import { settings } from '@/core/settings';
 import { LoadError } from '@/core/LoadError';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { links } from '@/platform/links';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { adDetailOptions, similarAdsOptions } from './adQueries';
 import { ChatSheet } from './chat/ChatSheet';
@@ -48,9 +48,8 @@ export interface OglasDetaljScreenProps {
 
 const NO_IDS: AdId[] = [];
 const NO_ADS: Oglas[] = [];
-// Measured once, when this screen's module is first loaded: the hero keeps its height when the
-// window later changes.
-const HERO_HEIGHT = Math.round(Dimensions.get('window').width * 0.72);
+// From the width the app started with, as the hero keeps its height when the window later changes.
+const HERO_HEIGHT = Math.round(startWidth * 0.72);
 const FARMER = '\u{1F9D1}\u200D\u{1F33E}';
 
 const ICONS: Record<'call' | 'sms' | 'viber' | 'whatsapp' | 'share', ImageSourcePropType> = {
@@ -363,7 +362,7 @@ function Badge({ text, bg, fg, testID }: { text: string; bg: string; fg: string;
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   banner: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 12, backgroundColor: '#fff4e5', borderRadius: 12 },

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 
 import { LoadError } from '@/core/LoadError';
 import { isShownFailure } from '@/core/query';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { sellerOptions } from './adQueries';
 import { uniqueKeys } from './listRules';
@@ -124,7 +125,7 @@ export function OglasiProdavateljaScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 12, paddingBottom: 24, gap: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },

@@ -1,7 +1,8 @@
 // The ad list's search field. The typed text lives here, so a key redraws this field alone; the
 // list sees the search only when it is submitted.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { colors } from './theme';
 
@@ -34,7 +35,7 @@ export function SearchBox({ draftKey, initialText, onKeep, onSubmit }: SearchBox
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   search: {
     borderWidth: 1,
     borderColor: colors.border,

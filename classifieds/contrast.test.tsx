@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { contrastRatio } from '@/core/contrast';
-import { contrastFaults } from '@/core/testing/contrast';
+import { shared } from '@/core/styles';
+import { contrastFaults, sheetContrast, sheetPairs } from '@/core/testing/contrast';
 import { queryWrapper } from '@/core/testing/query';
 import { colors as shell } from '@/core/theme';
 
@@ -12,7 +13,7 @@ import * as client from './client';
 import { ListingCard } from './ListingCard';
 import { OglasDetaljScreen } from './OglasDetaljScreen';
 import { OglasnikListaScreen } from './OglasnikListaScreen';
-import { MyAdsScreen } from './own/MyAdsScreen';
+import { MyAdsScreen, styles as myAds } from './own/MyAdsScreen';
 import { badgeColors, colors, highlightBadgeColors } from './theme';
 
 jest.mock('./client', () => ({
@@ -112,5 +113,10 @@ describe('every text of the classifieds reads at 4.5 : 1 (large text 3 : 1)', ()
 
   test.each(Object.entries({ ...badgeColors, highlighted: highlightBadgeColors }))('the %s badge', (_tone, { bg, fg }) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Texts the own ads show only with an empty list, which the table above does not draw.
+  test.each(sheetPairs(myAds, [['emptyText', ['myAdCard', shared.myAdCard]], ['refreshText', 'refreshButton']]))('the own ads: %s', (_name, text, ground) => {
+    expect(sheetContrast(text, ground)).toMatchObject({ ok: true });
   });
 });

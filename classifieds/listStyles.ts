@@ -1,10 +1,11 @@
 // The ad list's style sheet.
-import { StyleSheet } from 'react-native';
+import {  } from 'react-native';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { GRID_GAP, GRID_PADDING } from './listRules';
 import { colors } from './theme';
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: colors.screen },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { marginTop: 12, color: colors.muted, fontSize: 15 },

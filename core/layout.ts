@@ -1,4 +1,6 @@
-// Sizes that follow the window width, fixed when the app starts (a rotation keeps them).
+// Sizes that follow the window width, fixed when the app starts (a rotation keeps them). This is
+// the one place that reads the window's size for a layout: a module loaded later on first use
+// still takes the width the app started with.
 import { Dimensions } from 'react-native';
 
 export interface HomeLayout {
@@ -31,4 +33,7 @@ export function homeLayoutFor(width: number): HomeLayout {
   };
 }
 
-export const startLayout: HomeLayout = homeLayoutFor(Dimensions.get('window').width);
+/** The window's width when the app started. */
+export const startWidth: number = Dimensions.get('window').width;
+
+export const startLayout: HomeLayout = homeLayoutFor(startWidth);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors as theme } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export const colors = {
   brand: theme.brand,
@@ -26,7 +27,7 @@ const shadow = {
   elevation: 2,
 };
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.page },
   pageContent: { padding: 16, paddingBottom: 40, gap: 14, width: '100%', maxWidth: 560, alignSelf: 'center' },
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { lazyStyles } from './lazyStyles';
 
 import type { DateTimePickerProps, DateTimePickerService } from './types';
 
@@ -78,7 +79,7 @@ function PickerDialog({ mode, value, onConfirm, onCancel }: DateTimePickerProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 14 },
   title: { fontSize: 18, fontWeight: '700', color: '#111827' },

@@ -2,7 +2,7 @@
 // ("Rizici"), which loads in the background so it is ready when the user switches tabs.
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ApiRequest } from '@/core/api';
 import { settings } from '@/core/settings';
@@ -12,6 +12,7 @@ import { failureText, OFFLINE_TEXT } from '@/core/request';
 import { colors } from '@/core/theme';
 import type { WebViewHandle, WebViewNavigation } from '@/platform/types';
 import { AppWebView } from '@/platform/webView';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { buildSemaforaSummary, getSemaforaTheme } from './semafora';
 import { buildRedirectScript, HIDE_FOOTER_SCRIPT, semaforaNavigationStep, semaforaPages } from './semaforaPage';
@@ -193,7 +194,7 @@ export function SemaforaScreen({ authToken, apiRequest }: SemaforaScreenProps) {
 
 export default SemaforaScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: '#f3f5f7' },
   tabs: {
     flexDirection: 'row',

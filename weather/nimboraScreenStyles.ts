@@ -1,7 +1,8 @@
 // The weather screen's style sheet and the colours its controls take as props.
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export const BRAND = colors.brand;
 // The browser snaps each slide's left edge to the pager's own edge, which would hide the
@@ -10,7 +11,7 @@ export const BRAND = colors.brand;
 export const PAGER_WEB_STYLE = Platform.OS === 'web' ? ({ scrollPaddingLeft: 12 } as ViewStyle) : undefined;
 export const WEB_SWITCH_COLORS = { activeThumbColor: BRAND, activeTrackColor: '#b9d37a' } as object;
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles({
   screen: { backgroundColor: '#f3f5f7', paddingTop: 12, paddingBottom: 16 },
   alarmBar: {
     marginHorizontal: 12,

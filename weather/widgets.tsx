@@ -1,9 +1,10 @@
 // Small building blocks of the weather screen: accordions, year pills, value cards, tables
 // and bar charts drawn with plain views.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { barShape, barValueText, belowDepth, chartScale, groupedValueText, SLIDE_GAP } from './charts';
 import type { MaybeNumber } from './values';
@@ -270,7 +271,7 @@ export function SlideWrap({ width, children }: { width: number; children?: React
   return <View style={[styles.slide, { width, marginRight: SLIDE_GAP }]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   accordion: {
     backgroundColor: '#ffffff',
     borderRadius: 16,

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { styles } from '@/core/styles';
 import { colors, packageColors } from '@/core/theme';
+import { startLayout } from '@/core/layout';
+import { raisedShadow, shared } from '@/core/styles';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 const PACKAGE_LINES: readonly [string, string][] = [
   ['PelvoMINI', 'Za korisnike do 10 ha.'],
@@ -34,7 +36,7 @@ export interface AuthScreenProps {
 export function AuthScreen(p: AuthScreenProps) {
   const title = p.authMode === 'login' ? 'Prijava' : 'Registracija';
   return (
-    <View style={styles.frame}>
+    <View style={shared.frame}>
       {p.topBar}
       <ScrollView contentContainerStyle={styles.authPage} keyboardShouldPersistTaps="handled" aria-label={title}>
         <View style={styles.panel}>
@@ -95,7 +97,7 @@ export function AuthScreen(p: AuthScreenProps) {
           {p.authMode === 'login' ? (
             <View>
               <TextInput
-                style={styles.input}
+                style={shared.input}
                 placeholder="Email adresa"
                 placeholderTextColor={colors.placeholder}
                 aria-label="Email adresa"
@@ -106,7 +108,7 @@ export function AuthScreen(p: AuthScreenProps) {
                 onChangeText={p.setLoginEmail}
               />
               <TextInput
-                style={styles.input}
+                style={shared.input}
                 placeholder="Lozinka"
                 placeholderTextColor={colors.placeholder}
                 aria-label="Lozinka"
@@ -120,21 +122,21 @@ export function AuthScreen(p: AuthScreenProps) {
                 role="checkbox"
                 aria-checked={p.rememberMe}
                 onPress={() => p.setRememberMe(!p.rememberMe)}
-                style={styles.checkRow}
+                style={shared.checkRow}
               >
-                <View style={[styles.checkBox, p.rememberMe && styles.checkBoxOn]}>
-                  {p.rememberMe ? <Text style={styles.checkMark}>✓</Text> : null}
+                <View style={[shared.checkBox, p.rememberMe && shared.checkBoxOn]}>
+                  {p.rememberMe ? <Text style={shared.checkMark}>✓</Text> : null}
                 </View>
-                <Text style={styles.checkLabel}>Zapamti me</Text>
+                <Text style={shared.checkLabel}>Zapamti me</Text>
               </Pressable>
               <Pressable
                 role="button"
                 disabled={p.authBusy}
                 aria-disabled={p.authBusy}
                 onPress={p.onLogin}
-                style={[styles.primaryButton, p.authBusy && styles.buttonBusy]}
+                style={[shared.primaryButton, p.authBusy && shared.buttonBusy]}
               >
-                <Text style={styles.primaryButtonText}>{p.authBusy ? 'Prijava…' : 'Prijavi se'}</Text>
+                <Text style={shared.primaryButtonText}>{p.authBusy ? 'Prijava…' : 'Prijavi se'}</Text>
               </Pressable>
             </View>
           ) : (
@@ -146,3 +148,32 @@ export function AuthScreen(p: AuthScreenProps) {
     </View>
   );
 }
+
+export const styles = lazyStyles({
+  authPage: { paddingHorizontal: startLayout.sidePadding, paddingTop: 16, paddingBottom: 16 },
+  panel: {
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    padding: 18,
+    ...raisedShadow,
+  },
+  muted: { fontSize: 14, color: colors.textMuted },
+  // Auth tabs and packages panel
+  authTabs: { flexDirection: 'row', backgroundColor: colors.tabTrack, borderRadius: 14, padding: 4, marginTop: 16 },
+  authTab: { flex: 1, height: 42, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  authTabActive: { backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 4, elevation: 1 },
+  authTabText: { fontSize: 15, fontWeight: '700', color: colors.textMuted },
+  authTabTextActive: { color: '#111827' },
+  packagesHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.inputBorder },
+  packagesHeaderOpen: { backgroundColor: colors.paleOpen, borderColor: '#cfe19a' },
+  packagesTitle: { fontSize: 16, fontWeight: '800', color: colors.text },
+  packagesSubtitle: { fontSize: 13, color: colors.label, marginTop: 2 },
+  packagesIcon: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  packagesIconText: { color: colors.onBrand, fontSize: 20, fontWeight: '800', lineHeight: 22 },
+  packagesBody: { marginTop: 12, gap: 10 },
+  packagesBox: { borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 14 },
+  packagesEntry: { paddingHorizontal: 12, paddingVertical: 10 },
+  packagesDivider: { height: 1, backgroundColor: colors.inputBorder },
+  packagesName: { fontSize: 15, fontWeight: '800' },
+  packagesNote: { textAlign: 'right', fontSize: 12, color: colors.textMuted },
+});

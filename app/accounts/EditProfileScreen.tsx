@@ -3,12 +3,14 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { UserProfile } from '@/core/catalogue';
 import { PlaceSearch } from '@/core/picker/PlaceSearch';
-import { styles } from '@/core/styles';
 
 import { FormInput } from './FormInput';
 import { OptionsLoadError } from './OptionsLoadError';
 import { PickerField } from './PickerField';
 import type { AccountsState } from './useAccounts';
+import { shared } from '@/core/styles';
+import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 interface Props {
   profile: UserProfile;
@@ -35,8 +37,8 @@ export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
   const coverUri = accounts.newCoverPhoto?.uri || profile.cover_photo;
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" aria-label="Uredi profil">
-        <View style={styles.profileCard}>
+      <ScrollView contentContainerStyle={shared.page} keyboardShouldPersistTaps="handled" aria-label="Uredi profil">
+        <View style={shared.profileCard}>
           <OptionsLoadError accounts={accounts} />
           <FormInput label="Ime i prezime" value={profile.fullName} onChange={(v) => set('fullName', v)} />
           <FormInput label="Email" value={profile.email} onChange={(v) => set('email', v)} autoCapitalize="none" />
@@ -70,21 +72,21 @@ export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
             <FormInput key={field} label={label} value={profile[field]} onChange={(v) => set(field, v)} />
           ))}
 
-          <Text style={styles.label}>Profilna fotografija</Text>
-          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('profile_photo')} style={styles.uploadButton}>
-            <Text style={styles.uploadButtonText}>Odaberi profilnu fotografiju</Text>
+          <Text style={shared.label}>Profilna fotografija</Text>
+          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('profile_photo')} style={shared.uploadButton}>
+            <Text style={shared.uploadButtonText}>Odaberi profilnu fotografiju</Text>
           </Pressable>
-          {avatarUri ? <Image source={{ uri: avatarUri }} style={styles.avatarPreview} aria-label="Pregled profilne fotografije" /> : null}
+          {avatarUri ? <Image source={{ uri: avatarUri }} style={shared.avatarPreview} aria-label="Pregled profilne fotografije" /> : null}
 
-          <Text style={styles.label}>Naslovna fotografija</Text>
-          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('cover_photo')} style={styles.uploadButton}>
-            <Text style={styles.uploadButtonText}>Odaberi naslovnu fotografiju</Text>
+          <Text style={shared.label}>Naslovna fotografija</Text>
+          <Pressable role="button" onPress={() => void accounts.pickEditProfileImage('cover_photo')} style={shared.uploadButton}>
+            <Text style={shared.uploadButtonText}>Odaberi naslovnu fotografiju</Text>
           </Pressable>
           {coverUri ? (
-            <Image source={{ uri: coverUri }} style={styles.coverPreview} resizeMode="cover" aria-label="Pregled naslovne fotografije" />
+            <Image source={{ uri: coverUri }} style={shared.coverPreview} resizeMode="cover" aria-label="Pregled naslovne fotografije" />
           ) : null}
 
-          <Text style={styles.label}>Djelatnosti</Text>
+          <Text style={shared.label}>Djelatnosti</Text>
           <View style={styles.chips}>
             {options.a_odaberite_vase_djelatnosti.map((name) => {
               const active = chosen.includes(name);
@@ -103,8 +105,8 @@ export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
             })}
           </View>
 
-          <Pressable role="button" onPress={() => void accounts.handleUpdateProfile()} style={styles.primaryButton}>
-            <Text style={styles.primaryButtonText}>Spremi profil</Text>
+          <Pressable role="button" onPress={() => void accounts.handleUpdateProfile()} style={shared.primaryButton}>
+            <Text style={shared.primaryButtonText}>Spremi profil</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -112,3 +114,12 @@ export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
     </View>
   );
 }
+
+export const styles = lazyStyles({
+  // Activity chips of the profile editor
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  chip: { backgroundColor: colors.chipIdle, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
+  chipActive: { backgroundColor: colors.brand },
+  chipText: { fontSize: 14, color: colors.chipIdleText, fontWeight: '600' },
+  chipTextActive: { color: '#fff' },
+});

@@ -1,7 +1,7 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
+import { shared } from '@/core/styles';
 
 interface Props extends Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'secureTextEntry' | 'autoComplete'> {
   label: string;
@@ -13,9 +13,9 @@ interface Props extends Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' |
 export function FormInput({ label, value, onChange, ...input }: Props) {
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={shared.label}>{label}</Text>
       <TextInput
-        style={[styles.input, { marginTop: 0 }]}
+        style={[shared.input, { marginTop: 0 }]}
         value={value}
         onChangeText={onChange}
         placeholder={label}

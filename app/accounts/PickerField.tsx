@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { styles } from '@/core/styles';
 
 import { pickerFieldModel } from './wizard';
+import { shared } from '@/core/styles';
 
 export interface PickerFieldProps {
   label: string;
@@ -20,18 +20,18 @@ export function PickerField({ label, value, onChange, options = [], openPickerFi
   const empty = model.buttonText === model.title;
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={shared.label}>{label}</Text>
       <Pressable
         role="button"
         aria-label={`${label}: ${model.buttonText}`}
         onPress={() => openPickerField(label, value, onChange, options)}
-        style={styles.selectButton}
+        style={shared.selectButton}
       >
-        {model.emoji ? <Text style={styles.selectEmoji}>{model.emoji}</Text> : null}
-        <Text style={[styles.selectText, empty && styles.selectPlaceholder]} numberOfLines={1}>
+        {model.emoji ? <Text style={shared.selectEmoji}>{model.emoji}</Text> : null}
+        <Text style={[shared.selectText, empty && shared.selectPlaceholder]} numberOfLines={1}>
           {model.buttonText}
         </Text>
-        <Text style={styles.selectArrow}>˅</Text>
+        <Text style={shared.selectArrow}>˅</Text>
       </Pressable>
     </View>
   );

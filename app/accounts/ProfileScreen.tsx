@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { findModule, type UserProfile } from '@/core/catalogue';
-import { styles } from '@/core/styles';
 
 import { shownValue } from './profileRules';
+import { shared } from '@/core/styles';
+import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 const PROFILE_PLACEHOLDER: ImageSourcePropType = require('@/assets/profile-placeholder.png');
 const COVER_FALLBACK: ImageSourcePropType = findModule('orvohr')?.image ?? require('@/assets/cover-placeholder.png');
@@ -37,8 +39,8 @@ export function ProfileScreen({ profile, onEdit, onOpenWebProfile, onLogout }: P
     ['🚪', 'Odjava', onLogout],
   ];
   return (
-    <ScrollView contentContainerStyle={styles.page} aria-label="Profil">
-      <View style={styles.profileCard}>
+    <ScrollView contentContainerStyle={shared.page} aria-label="Profil">
+      <View style={shared.profileCard}>
         <Image source={cover} style={styles.cover} resizeMode="cover" aria-label="Naslovna fotografija" />
         <View style={styles.identity}>
           <View style={styles.avatarRing}>
@@ -61,7 +63,7 @@ export function ProfileScreen({ profile, onEdit, onOpenWebProfile, onLogout }: P
         </View>
       </View>
 
-      <View style={styles.profileCard}>
+      <View style={shared.profileCard}>
         <Text style={styles.cardTitle}>Brze radnje</Text>
         {actions.map(([emoji, text, onPress]) => (
           <Pressable key={text} role="button" aria-label={text} onPress={onPress} style={styles.actionRow}>
@@ -74,3 +76,22 @@ export function ProfileScreen({ profile, onEdit, onOpenWebProfile, onLogout }: P
     </ScrollView>
   );
 }
+
+export const styles = lazyStyles({
+  cover: { width: '100%', height: 140, borderRadius: 16, backgroundColor: colors.inputFill },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: -26, paddingHorizontal: 8 },
+  avatarRing: { width: 74, height: 74, borderRadius: 37, backgroundColor: colors.paleOpen, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: '#fff' },
+  avatar: { width: 66, height: 66, borderRadius: 33, backgroundColor: '#fff' },
+  identityText: { flex: 1, paddingTop: 26 },
+  name: { fontSize: 19, fontWeight: '800', color: colors.text },
+  email: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  blocks: { marginTop: 14, gap: 12 },
+  block: { backgroundColor: colors.inputFill, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10 },
+  blockLabel: { fontSize: 11, fontWeight: '800', color: colors.textMuted, letterSpacing: 0.6, textTransform: 'uppercase' },
+  blockValue: { fontSize: 16, fontWeight: '800', color: colors.text, marginTop: 3 },
+  cardTitle: { fontSize: 18, fontWeight: '800', color: colors.text, marginBottom: 6 },
+  actionRow: { minHeight: 54, flexDirection: 'row', alignItems: 'center', gap: 12, borderTopWidth: 1, borderTopColor: '#f1f5f9' },
+  actionEmoji: { fontSize: 20, width: 28, textAlign: 'center' },
+  actionText: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  actionArrow: { fontSize: 18, color: colors.placeholder },
+});

@@ -2,7 +2,6 @@ import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { registerBenefits, registerStepMeta, type RegisterForm } from '@/core/catalogue';
 import { PlaceSearch } from '@/core/picker/PlaceSearch';
-import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
 
 import { FormInput } from './FormInput';
@@ -10,6 +9,8 @@ import { OptionsLoadError } from './OptionsLoadError';
 import { PickerField } from './PickerField';
 import type { AccountsState } from './useAccounts';
 import { getActivityEmoji, isRegisterStepComplete, packageHint, registerSummaryBadges } from './wizard';
+import { shared } from '@/core/styles';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 interface Props {
   accounts: AccountsState;
@@ -119,7 +120,7 @@ function StepContent({ accounts, form }: { accounts: AccountsState; form: Regist
     case 1:
       return (
         <View>
-          <Text style={[styles.label, { marginTop: 0 }]}>Paket</Text>
+          <Text style={[shared.label, { marginTop: 0 }]}>Paket</Text>
           {accounts.packagesLoading ? <Spinner /> : null}
           {accounts.packages.map((pkg) => {
             const id = String(pkg.id);
@@ -217,13 +218,13 @@ function StepFour({ accounts, form }: { accounts: AccountsState; form: RegisterF
       )}
       <FormInput label="Mjesto, adresa" value={form.a_adresa} onChange={(v) => set('a_adresa', v)} />
 
-      <Text style={styles.label}>Djelatnosti</Text>
-      <Pressable role="button" aria-label="Djelatnosti" onPress={accounts.openRegisterActivitySelect} style={styles.selectButton}>
-        <Text style={styles.selectEmoji}>🌱</Text>
-        <Text style={[styles.selectText, chosen.length === 0 && styles.selectPlaceholder]}>
+      <Text style={shared.label}>Djelatnosti</Text>
+      <Pressable role="button" aria-label="Djelatnosti" onPress={accounts.openRegisterActivitySelect} style={shared.selectButton}>
+        <Text style={shared.selectEmoji}>🌱</Text>
+        <Text style={[shared.selectText, chosen.length === 0 && shared.selectPlaceholder]}>
           {chosen.length > 0 ? `Odabrano: ${chosen.length}` : 'Odaberi jednu ili više djelatnosti'}
         </Text>
-        <Text style={styles.selectArrow}>˅</Text>
+        <Text style={shared.selectArrow}>˅</Text>
       </Pressable>
 
       <View style={styles.wishRow}>
@@ -232,12 +233,12 @@ function StepFour({ accounts, form }: { accounts: AccountsState; form: RegisterF
           aria-checked={ticked}
           aria-label="Želim ORVO+ aplikaciju"
           onPress={() => set('a_zelim_aplikaciju', ticked ? '0' : '1')}
-          style={[styles.checkBox, ticked && styles.checkBoxOn]}
+          style={[shared.checkBox, ticked && shared.checkBoxOn]}
           hitSlop={6}
         >
-          {ticked ? <Text style={styles.checkMark}>✓</Text> : null}
+          {ticked ? <Text style={shared.checkMark}>✓</Text> : null}
         </Pressable>
-        <Text style={styles.checkLabel}>📲 Želim ORVO+ aplikaciju</Text>
+        <Text style={shared.checkLabel}>📲 Želim ORVO+ aplikaciju</Text>
       </View>
 
       {chosen.length > 0 ? (
@@ -250,21 +251,93 @@ function StepFour({ accounts, form }: { accounts: AccountsState; form: RegisterF
         </View>
       ) : null}
 
-      <Text style={styles.label}>Slike Gospodarstva, proizvodnje ili Usluge</Text>
-      <Pressable role="button" onPress={() => void accounts.pickImage('profile_photo')} style={styles.uploadButton}>
-        <Text style={styles.uploadButtonText}>Odaberi sliku</Text>
+      <Text style={shared.label}>Slike Gospodarstva, proizvodnje ili Usluge</Text>
+      <Pressable role="button" onPress={() => void accounts.pickImage('profile_photo')} style={shared.uploadButton}>
+        <Text style={shared.uploadButtonText}>Odaberi sliku</Text>
       </Pressable>
       {form.profile_photo ? (
-        <Image source={{ uri: form.profile_photo.uri }} style={styles.avatarPreview} aria-label="Odabrana slika" />
+        <Image source={{ uri: form.profile_photo.uri }} style={shared.avatarPreview} aria-label="Odabrana slika" />
       ) : null}
 
-      <Text style={styles.label}>Naslovna</Text>
-      <Pressable role="button" onPress={() => void accounts.pickImage('cover_photo')} style={styles.uploadButton}>
-        <Text style={styles.uploadButtonText}>Odaberi naslovnu sliku</Text>
+      <Text style={shared.label}>Naslovna</Text>
+      <Pressable role="button" onPress={() => void accounts.pickImage('cover_photo')} style={shared.uploadButton}>
+        <Text style={shared.uploadButtonText}>Odaberi naslovnu sliku</Text>
       </Pressable>
       {form.cover_photo ? (
-        <Image source={{ uri: form.cover_photo.uri }} style={styles.coverPreview} resizeMode="cover" aria-label="Odabrana naslovna slika" />
+        <Image source={{ uri: form.cover_photo.uri }} style={shared.coverPreview} resizeMode="cover" aria-label="Odabrana naslovna slika" />
       ) : null}
     </View>
   );
 }
+
+export const styles = lazyStyles({
+  eyebrow: { fontSize: 12, fontWeight: '800', color: colors.brand, letterSpacing: 0.6, textTransform: 'uppercase' },
+  // Registration wizard and profile screens
+  // Welcome card
+  welcome: { marginTop: 16, backgroundColor: colors.paleChosen, borderRadius: 18, padding: 16, borderWidth: 1, borderColor: '#dfeabf' },
+  welcomeBadge: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#fff',
+    color: colors.brandDark,
+    fontSize: 12,
+    fontWeight: '800',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  welcomeTitle: { fontSize: 20, fontWeight: '800', color: colors.text, marginTop: 10, lineHeight: 26 },
+  welcomeNote: { fontSize: 13, color: colors.label, marginTop: 6, lineHeight: 18 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  pill: { backgroundColor: '#fff', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6, borderWidth: 1, borderColor: '#e4efc6' },
+  pillText: { fontSize: 12, color: colors.text, fontWeight: '600' },
+  // Progress row
+  progress: { flexDirection: 'row', marginTop: 18, gap: 4 },
+  progressItem: { flex: 1, alignItems: 'center', gap: 6 },
+  dot: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e5e7eb' },
+  dotCurrent: { backgroundColor: colors.brand },
+  dotPassed: { backgroundColor: colors.brandPassed },
+  dotText: { fontSize: 14, fontWeight: '800', color: colors.textMuted },
+  dotTextOn: { color: '#fff' },
+  dotLabel: { fontSize: 11, color: colors.placeholder, textAlign: 'center', fontWeight: '600' },
+  dotLabelCurrent: { color: '#1f2937' },
+  // Step heading and badges
+  stepHead: { marginTop: 18 },
+  stepTitle: { fontSize: 20, fontWeight: '800', color: colors.text, marginTop: 4 },
+  stepSubtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  badge: { backgroundColor: colors.paleSelected, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: colors.brandDark },
+  stepCard: { marginTop: 14, borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 18, padding: 14, backgroundColor: '#fff' },
+  // Package cards
+  packageCard: { borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 16, padding: 14, marginTop: 10, backgroundColor: '#fff' },
+  packageCardActive: { borderColor: colors.brand, borderWidth: 2, backgroundColor: colors.paleChosen },
+  packageName: { fontSize: 17, fontWeight: '800', color: colors.text },
+  packageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, gap: 8 },
+  packagePrice: { fontSize: 18, fontWeight: '800', color: colors.brandDark },
+  ribbon: { backgroundColor: colors.brand, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1 },
+  ribbonText: { color: colors.onBrand, fontSize: 11, fontWeight: '800' },
+  packageHint: { fontSize: 13, color: colors.textMuted, marginTop: 6 },
+  // Navigation row
+  navRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, gap: 12 },
+  backButton: {
+    width: 110,
+    height: 54,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backButtonText: { fontSize: 16, fontWeight: '700', color: colors.label },
+  backSpacer: { width: 110 },
+  nextButton: { flex: 1, height: 54, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  nextButtonDimmed: { opacity: 0.75 },
+  nextButtonText: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
+  // Activities, tags, check box
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  tag: { backgroundColor: colors.paleSelected, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6 },
+  tagText: { fontSize: 13, color: colors.brandDark, fontWeight: '700' },
+  wishRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
+});

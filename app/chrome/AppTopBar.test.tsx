@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { menuItems } from '@/core/catalogue';
-import { styles } from '@/core/styles';
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 
 import { AppTopBar, badgeText } from './AppTopBar';
@@ -30,7 +29,6 @@ function bar(props: Partial<Parameters<typeof AppTopBar>[0]> = {}) {
       onMenuPress={onMenuPress}
       isLoggedIn
       onLogout={onLogout}
-      styles={styles}
       chatBadgeCount={12}
       {...props}
     />,

@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/core/catalogue';
-import type { ShellStyles } from '@/core/styles';
 import { colors } from '@/core/theme';
 import { statusBar } from '@/platform/statusBar';
 import { lazyStyles } from '@/platform/lazyStyles';
@@ -14,7 +13,6 @@ export interface AppTopBarProps {
   onMenuPress(item: MenuItem): void;
   isLoggedIn: boolean;
   onLogout(): void;
-  styles: ShellStyles;
   chatBadgeCount?: number;
 }
 
@@ -38,7 +36,6 @@ export function AppTopBar({
   onMenuPress,
   isLoggedIn,
   onLogout,
-  styles,
   chatBadgeCount = 0,
 }: AppTopBarProps) {
   const renderInlineMenu = () => (
@@ -106,4 +103,21 @@ const badgeStyles = lazyStyles({
     justifyContent: 'center',
   },
   text: { color: '#fff', fontSize: 10, fontWeight: '800' },
+});
+
+const styles = lazyStyles({
+  // Top bar
+  // The bar wraps: with the menu open its icons take a row of their own under the title, so the
+  // title keeps the bar's width on a 360-point phone instead of shrinking to its first letter.
+  topBar: { backgroundColor: colors.brand, minHeight: 72, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', paddingHorizontal: 12, columnGap: 12 },
+  hamburgerButton: { width: 50, height: 50, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.22)', alignItems: 'center', justifyContent: 'center' },
+  hamburgerText: { fontSize: 24 },
+  topBarTitle: { flex: 1, color: '#fff', fontWeight: '800', fontSize: 20 },
+  topBarSpacer: { width: 8 },
+  // Each icon is a 48-point touch cell, the cells side by side: the emoji stand about as far
+  // apart as before, and the last cell's outer edge reaches over the bar's padding, which takes
+  // no touches of its own.
+  inlineMenu: { flexBasis: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: -8, marginTop: -6, marginBottom: 4 },
+  inlineMenuItem: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  inlineMenuText: { fontSize: 22, color: '#fff' },
 });

@@ -3,12 +3,14 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { modules, quickActions, type ModuleEntry, type QuickAction, type ScreenKey } from '@/core/catalogue';
-import { styles as shellStyles, type ShellStyles } from '@/core/styles';
 
 import { FadeOut } from './FadeOut';
 import { favoriteModulesOf, HOME_TABS, type HomeTab } from './homeContent';
 import { HERO_FADE_MS } from './useHero';
 import { ContinueSection, FavoritesSection, ModulesGridSection, QuickActionsSection } from './HomeSections';
+import { raisedShadow, shared } from '@/core/styles';
+import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export interface HomeScreenProps {
   topBar: ReactNode;
@@ -23,7 +25,6 @@ export interface HomeScreenProps {
   onOpenNativeScreen(key: ScreenKey, title: string): void;
   onQuickAction(action: QuickAction): void;
   onToggleFavorite(key: string): void;
-  styles?: ShellStyles;
 }
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -41,7 +42,6 @@ export function HomeScreen({
   onOpenNativeScreen,
   onQuickAction,
   onToggleFavorite,
-  styles = shellStyles,
 }: HomeScreenProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 
@@ -76,11 +76,11 @@ export function HomeScreen({
   const renderHomeTabContent = () => {
     switch (homeTab) {
       case 'actions':
-        return <QuickActionsSection styles={styles} actions={quickActions} onActionPress={onQuickAction} />;
+        return <QuickActionsSection actions={quickActions} onActionPress={onQuickAction} />;
       case 'modules':
         return (
           <ModulesGridSection
-            styles={styles}
+           
             modules={modules}
             favoriteKeys={favoriteKeys}
             onOpenModule={onOpenModule}
@@ -90,17 +90,17 @@ export function HomeScreen({
       default:
         return (
           <>
-            <ContinueSection styles={styles} lastOpenedModule={lastOpenedModule} onOpenLast={openLast} />
-            <FavoritesSection styles={styles} favoriteModules={favoriteModulesOf(modules, favoriteKeys)} onOpenModule={onOpenModule} />
+            <ContinueSection lastOpenedModule={lastOpenedModule} onOpenLast={openLast} />
+            <FavoritesSection favoriteModules={favoriteModulesOf(modules, favoriteKeys)} onOpenModule={onOpenModule} />
           </>
         );
     }
   };
 
   return (
-    <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View style={[shared.frame, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       {topBar}
-      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+      <ScrollView contentContainerStyle={shared.page} showsVerticalScrollIndicator={false}>
         {heroVisible ? (
           <FadeOut fading={heroFading} durationMs={HERO_FADE_MS} style={styles.heroCard}>
             <View style={styles.heroAccent} />
@@ -118,3 +118,36 @@ export function HomeScreen({
     </View>
   );
 }
+
+export const styles = lazyStyles({
+  // Home sections
+  heroCard: {
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    padding: 18,
+    marginBottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    ...raisedShadow,
+  },
+  heroAccent: { width: 6, alignSelf: 'stretch', borderRadius: 3, backgroundColor: colors.brand },
+  heroBody: { flex: 1 },
+  heroTitle: { fontSize: 22, fontWeight: '800', color: colors.text },
+  heroText: { fontSize: 14, lineHeight: 20, color: colors.label, marginTop: 4 },
+  homeTabs: { flexDirection: 'row', gap: 8 },
+  homeTab: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  homeTabActive: { backgroundColor: colors.paleSelected, borderColor: '#CFE19A' },
+  homeTabText: { fontSize: 15, fontWeight: '700', color: colors.label },
+  homeTabTextActive: { color: colors.brandDark, fontWeight: '800' },
+});

@@ -1,19 +1,16 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModuleEntry, QuickAction } from '@/core/catalogue';
-import type { ShellStyles } from '@/core/styles';
+import { HOME_GAP, startLayout } from '@/core/layout';
+import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { continueEmoji, moduleLabel } from './homeContent';
 
-interface Styled {
-  styles: ShellStyles;
-}
-
 export function QuickActionsSection({
-  styles,
   actions,
   onActionPress,
-}: Styled & { actions: readonly QuickAction[]; onActionPress(action: QuickAction): void }) {
+}: { actions: readonly QuickAction[]; onActionPress(action: QuickAction): void }) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} role="heading">
@@ -38,10 +35,9 @@ export function QuickActionsSection({
 }
 
 export function ContinueSection({
-  styles,
   lastOpenedModule,
   onOpenLast,
-}: Styled & { lastOpenedModule: ModuleEntry | null; onOpenLast(): void }) {
+}: { lastOpenedModule: ModuleEntry | null; onOpenLast(): void }) {
   if (!lastOpenedModule) return null;
   const title = lastOpenedModule.title;
   return (
@@ -73,10 +69,9 @@ export function ContinueSection({
 }
 
 export function FavoritesSection({
-  styles,
   favoriteModules,
   onOpenModule,
-}: Styled & { favoriteModules: readonly ModuleEntry[]; onOpenModule(module: ModuleEntry): void }) {
+}: { favoriteModules: readonly ModuleEntry[]; onOpenModule(module: ModuleEntry): void }) {
   if (favoriteModules.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -102,12 +97,11 @@ export function FavoritesSection({
 }
 
 export function ModulesGridSection({
-  styles,
   modules,
   favoriteKeys,
   onOpenModule,
   onToggleFavorite,
-}: Styled & {
+}: {
   modules: readonly ModuleEntry[];
   favoriteKeys: readonly string[];
   onOpenModule(module: ModuleEntry): void;
@@ -152,3 +146,74 @@ export function ModulesGridSection({
     </View>
   );
 }
+
+/** Trims a computed width to 1/100 downwards, so that rounding never pushes a row's last card to the next row. */
+function fit(width: number): number {
+  return Math.floor(width * 100) / 100;
+}
+
+// The white cards of the quick actions and the favourites, one column wide; the widths follow the
+// window as it was when the app started.
+const homeTile = {
+  width: fit(startLayout.columnWidth),
+  backgroundColor: colors.card,
+  borderRadius: 18,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 10,
+  shadowColor: '#0f172a',
+  shadowOpacity: 0.05,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 1,
+} as const;
+
+export const styles = lazyStyles({
+  section: { marginTop: 20 },
+  sectionTitle: { fontSize: 18, fontWeight: '800', color: colors.text, marginBottom: 12 },
+  quickActionsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: HOME_GAP },
+  quickActionCard: { ...homeTile, minHeight: 104 },
+  quickActionEmoji: { fontSize: 32 },
+  quickActionText: { fontSize: 14, fontWeight: '800', color: colors.text, marginTop: 8, textAlign: 'center' },
+  continueCard: { backgroundColor: colors.paleContinue, borderRadius: 20, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  continueBody: { flex: 1 },
+  continueEyebrow: { fontSize: 12, fontWeight: '800', color: colors.brandDark, textTransform: 'uppercase', letterSpacing: 0.8 },
+  continueTitle: { fontSize: 24, fontWeight: '800', color: colors.text, marginTop: 4 },
+  continueSubtitle: { fontSize: 14, color: colors.label, marginTop: 4 },
+  continueEmojiWrap: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+  continueEmoji: { fontSize: 30 },
+  favoritesRow: { flexDirection: 'row', flexWrap: 'wrap', gap: HOME_GAP },
+  favoriteChip: { ...homeTile, minHeight: 92 },
+  favoriteChipEmoji: { fontSize: 28 },
+  favoriteChipText: { fontSize: 14, fontWeight: '700', color: colors.text, marginTop: 6, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: HOME_GAP },
+  cardWrap: { width: fit(startLayout.cardWidth), height: startLayout.cardHeight },
+  card: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.card },
+  cardImage: { width: '100%', height: '100%' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
+  // A 48-point touch cell around the 34-point round star, its centre where the star's was.
+  favoriteButton: {
+    position: 'absolute',
+    right: 3,
+    bottom: 3,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  favoriteButtonFace: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  favoriteButtonText: { fontSize: 19, lineHeight: 22, color: '#64748b' },
+  favoriteButtonTextOn: { color: '#f59e0b' },
+});

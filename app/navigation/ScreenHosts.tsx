@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SCREEN_TITLES, type ScreenKey } from '@/core/catalogue';
-import { styles } from '@/core/styles';
+import { shared } from '@/core/styles';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { colors } from '@/core/theme';
 
@@ -37,7 +37,7 @@ function Framed({ title, shell, children, screenKey }: { title: string; shell: S
     children
   );
   return (
-    <View style={[styles.frame, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}>
+    <View style={[shared.frame, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}>
       {shell.renderTopBar(title)}
       <View style={{ flex: 1 }}>{body}</View>
     </View>
@@ -47,9 +47,9 @@ function Framed({ title, shell, children, screenKey }: { title: string; shell: S
 /** Where a screen stands while its module loads on first use. */
 export function ScreenLoading() {
   return (
-    <View style={styles.waitScreen} aria-label="Učitavanje zaslona">
+    <View style={shared.waitScreen} aria-label="Učitavanje zaslona">
       <ActivityIndicator size="large" color={colors.brand} />
-      <Text style={styles.waitText}>Učitavanje...</Text>
+      <Text style={shared.waitText}>Učitavanje...</Text>
     </View>
   );
 }
@@ -85,7 +85,7 @@ export function renderNativeScreen<K extends ScreenKey>(key: K, props: ScreenPro
               </Framed>
             }
           >
-            <View style={styles.frame}>
+            <View style={shared.frame}>
               <Screen {...props} />
             </View>
           </Suspense>

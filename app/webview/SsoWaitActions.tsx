@@ -1,6 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
+import { shared } from '@/core/styles';
+import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
-import { styles } from '@/core/styles';
 
 interface Props {
   onRetry(): void;
@@ -13,13 +15,27 @@ interface Props {
 export function SsoWaitActions({ onRetry, onLogout, showHint = true }: Props) {
   return (
     <View style={styles.waitActions}>
-      <Pressable role="button" style={styles.primaryButton} onPress={onRetry}>
-        <Text style={styles.primaryButtonText}>Pokušaj ponovno</Text>
+      <Pressable role="button" style={shared.primaryButton} onPress={onRetry}>
+        <Text style={shared.primaryButtonText}>Pokušaj ponovno</Text>
       </Pressable>
       <Pressable role="button" style={styles.secondaryButton} onPress={onLogout}>
         <Text style={styles.secondaryButtonText}>Odjava</Text>
       </Pressable>
-      {showHint ? <Text style={styles.waitHint}>Ako se povezivanje ne završi, pokušajte ponovno ili se odjavite.</Text> : null}
+      {showHint ? <Text style={shared.waitHint}>Ako se povezivanje ne završi, pokušajte ponovno ili se odjavite.</Text> : null}
     </View>
   );
 }
+
+export const styles = lazyStyles({
+  waitActions: { width: '100%', maxWidth: 320, gap: 10, marginTop: 12 },
+  secondaryButton: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    borderColor: colors.inputBorder,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondaryButtonText: { color: colors.label, fontSize: 16, fontWeight: '700' },
+});

@@ -1,8 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModuleEntry } from '@/core/catalogue';
-import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
 import { AppWebView } from '@/platform/webView';
 
@@ -10,6 +9,9 @@ import { LOCATION_BINDER_SCRIPT } from './scripts';
 import { webLoadErrorText } from './useWebModules';
 import { LoadError } from '@/core/LoadError';
 import type { WebLoadError, WebViewHandle, WebViewNavigation } from '@/platform/types';
+import { startLayout } from '@/core/layout';
+import { shared } from '@/core/styles';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 interface Props {
   module: ModuleEntry;
@@ -47,7 +49,7 @@ export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigat
   const loaded = firstLoadDone === module.url || failed;
 
   return (
-    <View style={styles.frame}>
+    <View style={shared.frame}>
       {topBar}
       <View style={styles.webArea}>
         <AppWebView
@@ -114,3 +116,18 @@ export function WebModuleHost({ module, topBar, webViewRef, onMessage, onNavigat
     </View>
   );
 }
+
+export const styles = lazyStyles({
+  // Web-view host
+  webArea: { flex: 1, paddingBottom: 40, backgroundColor: '#fff' },
+  webFooter: { alignItems: 'center', paddingHorizontal: startLayout.sidePadding, paddingBottom: 16, backgroundColor: colors.card, borderTopWidth: 1, borderTopColor: colors.inputBorder },
+  webLoadingView: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  webFailure: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', justifyContent: 'center' },
+  webOverlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15,23,42,0.25)', alignItems: 'center', justifyContent: 'center' },
+  agronetNotice: { position: 'absolute', top: 10, left: 10, right: 10, zIndex: 5, backgroundColor: '#fffbeb', borderColor: '#fcd34d', borderWidth: 1, borderRadius: 14, padding: 12, paddingRight: 44, elevation: 4 },
+  agronetNoticeText: { fontSize: 14, color: '#78350f', lineHeight: 20 },
+  agronetNoticeClose: { position: 'absolute', top: 4, right: 4, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  agronetNoticeCloseText: { fontSize: 22, color: '#78350f' },
+  locationButton: { position: 'absolute', right: 16, bottom: 56, backgroundColor: colors.brand, borderRadius: 24, paddingHorizontal: 18, height: 48, justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6 },
+  locationButtonText: { color: colors.onBrand, fontWeight: '800', fontSize: 15 },
+});

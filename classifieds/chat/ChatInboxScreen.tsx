@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { LoadError } from '@/core/LoadError';
 import { useLatest } from '@/core/useLatest';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { colors } from '../theme';
 import type { ChatConversation } from '../types';
@@ -126,7 +127,7 @@ const InboxCard = memo(function InboxCard({ conversation, onOpen }: { conversati
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 12, gap: 10, paddingBottom: 24 },
   flex: { flex: 1 },

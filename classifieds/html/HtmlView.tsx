@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Text, View, type TextStyle } from 'react-native';
 
 import { links } from '@/platform/links';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { htmlToBlocks, type HtmlBlock, type TextRun } from './safeHtml';
 
@@ -94,7 +95,7 @@ export function HtmlView({ html, contentWidth, emptyText = 'Nema opisa.' }: Html
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   block: { marginBottom: 8 },
   text: { fontSize: 15, lineHeight: 22, color: '#1f2933' },
   quote: { fontStyle: 'italic', color: '#4b5563' },

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
 
 import { adPriceHint, conditionView, countyLabel, mainCategoryView, PRICE_ON_REQUEST, subCategoryView, type AdImageSlot, type SelectView } from './adForm';
 import { AdPlaceField } from './AdPlaceField';
 import type { OwnAdsState } from './useOwnAds';
+import { shared, uploadButtonLook } from '@/core/styles';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export interface AdFormScreenProps {
   /** The post form or the edit form of the same record. */
@@ -19,13 +20,13 @@ export interface AdFormScreenProps {
 function SelectField({ label, view, onPress, withEmoji = true }: { label: string; view: SelectView; onPress(): void; withEmoji?: boolean }) {
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable role="button" aria-label={`${label}: ${view.label}`} onPress={onPress} style={styles.selectButton}>
-        {withEmoji && view.emoji ? <Text style={styles.selectEmoji}>{view.emoji}</Text> : null}
-        <Text style={[styles.selectText, view.empty && styles.selectPlaceholder]} numberOfLines={1}>
+      <Text style={shared.label}>{label}</Text>
+      <Pressable role="button" aria-label={`${label}: ${view.label}`} onPress={onPress} style={shared.selectButton}>
+        {withEmoji && view.emoji ? <Text style={shared.selectEmoji}>{view.emoji}</Text> : null}
+        <Text style={[shared.selectText, view.empty && shared.selectPlaceholder]} numberOfLines={1}>
           {view.label}
         </Text>
-        <Text style={styles.selectArrow}>˅</Text>
+        <Text style={shared.selectArrow}>˅</Text>
       </Pressable>
     </View>
   );
@@ -46,15 +47,15 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
   const priceHint = adPriceHint(d);
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" aria-label={isEdit ? 'Uredi oglas' : 'Objavi oglas'}>
+      <ScrollView contentContainerStyle={shared.page} keyboardShouldPersistTaps="handled" aria-label={isEdit ? 'Uredi oglas' : 'Objavi oglas'}>
         {isEdit && ownAds.editAdLoading ? (
-          <View style={styles.loading}>
+          <View style={shared.loading}>
             <ActivityIndicator size="large" color={colors.brand} aria-label="Učitavanje oglasa" />
           </View>
         ) : (
-          <View style={styles.myAdCard}>
+          <View style={shared.myAdCard}>
             <TextInput
-              style={[styles.input, { marginTop: 0 }]}
+              style={[shared.input, { marginTop: 0 }]}
               value={d.title}
               onChangeText={(v) => ownAds.setAdField('title', v)}
               placeholder="Naslov oglasa"
@@ -62,7 +63,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               aria-label="Naslov oglasa"
             />
             <TextInput
-              style={[styles.input, styles.multiline]}
+              style={[shared.input, styles.multiline]}
               value={d.description}
               onChangeText={(v) => ownAds.setAdField('description', v)}
               placeholder="Opis oglasa"
@@ -82,7 +83,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
             <SelectField label="Stanje" view={conditionView(d.condition)} onPress={() => ownAds.openConditionPicker(variant)} />
 
             <TextInput
-              style={[styles.input, d.price_on_request && styles.inputLocked, priceHint?.kind === 'problem' && priceStyles.input]}
+              style={[shared.input, d.price_on_request && styles.inputLocked, priceHint?.kind === 'problem' && priceStyles.input]}
               // While the price is on request the field shows that and takes no typing.
               value={d.price_on_request ? PRICE_ON_REQUEST : d.price}
               onChangeText={ownAds.setPrice}
@@ -107,12 +108,12 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               aria-checked={d.price_on_request}
               aria-label="Cijena na upit"
               onPress={ownAds.togglePriceOnRequest}
-              style={styles.checkRow}
+              style={shared.checkRow}
             >
-              <View style={[styles.checkBox, d.price_on_request && styles.checkBoxOn]}>
-                {d.price_on_request ? <Text style={styles.checkMark}>✓</Text> : null}
+              <View style={[shared.checkBox, d.price_on_request && shared.checkBoxOn]}>
+                {d.price_on_request ? <Text style={shared.checkMark}>✓</Text> : null}
               </View>
-              <Text style={styles.checkLabel}>Cijena na upit</Text>
+              <Text style={shared.checkLabel}>Cijena na upit</Text>
             </Pressable>
 
             <AdPlaceField
@@ -133,21 +134,21 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               withEmoji={false}
             />
 
-            <Text style={styles.label}>Naslovna slika oglasa</Text>
+            <Text style={shared.label}>Naslovna slika oglasa</Text>
             <Pressable role="button" onPress={() => void ownAds.pickAdImage('featured_image')} style={styles.myAdUploadButton}>
-              <Text style={styles.uploadButtonText}>Odaberi naslovnu sliku</Text>
+              <Text style={shared.uploadButtonText}>Odaberi naslovnu sliku</Text>
             </Pressable>
             {d.featured_image ? (
-              <Image source={{ uri: d.featured_image.uri }} style={styles.coverPreview} resizeMode="cover" aria-label="Pregled naslovne slike" />
+              <Image source={{ uri: d.featured_image.uri }} style={shared.coverPreview} resizeMode="cover" aria-label="Pregled naslovne slike" />
             ) : null}
 
-            <Text style={styles.label}>Galerija slika</Text>
+            <Text style={shared.label}>Galerija slika</Text>
             {GALLERY.map(([slot, label]) => {
               const image = d[slot];
               return (
                 <View key={slot}>
                   <Pressable role="button" onPress={() => void ownAds.pickAdImage(slot)} style={styles.myAdUploadButton}>
-                    <Text style={styles.uploadButtonText}>{label}</Text>
+                    <Text style={shared.uploadButtonText}>{label}</Text>
                   </Pressable>
                   {image ? <Image source={{ uri: image.uri }} style={styles.galleryPreview} resizeMode="cover" aria-label={`Pregled: ${label}`} /> : null}
                 </View>
@@ -158,9 +159,9 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               role="button"
               aria-busy={busy}
               onPress={() => void (isEdit ? ownAds.handleUpdateAd() : ownAds.handleCreateAd())}
-              style={[styles.primaryButton, busy && styles.buttonBusy]}
+              style={[shared.primaryButton, busy && shared.buttonBusy]}
             >
-              <Text style={styles.primaryButtonText}>{isEdit ? 'Spremi izmjene' : 'Objavi oglas'}</Text>
+              <Text style={shared.primaryButtonText}>{isEdit ? 'Spremi izmjene' : 'Objavi oglas'}</Text>
             </Pressable>
           </View>
         )}
@@ -170,8 +171,15 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
   );
 }
 
-const priceStyles = StyleSheet.create({
+const priceStyles = lazyStyles({
   input: { borderColor: colors.red },
   preview: { marginTop: 6, fontSize: 14, fontWeight: '600', color: colors.brandDark },
   problem: { marginTop: 6, fontSize: 14, fontWeight: '600', color: colors.red },
+});
+
+const styles = lazyStyles({
+  multiline: { minHeight: 120, height: 120, paddingTop: 14, textAlignVertical: 'top' },
+  inputLocked: { color: colors.textMuted },
+  myAdUploadButton: { ...uploadButtonLook, marginTop: 8 },
+  galleryPreview: { width: '100%', height: 140, borderRadius: 14, marginTop: 8, backgroundColor: colors.inputFill },
 });

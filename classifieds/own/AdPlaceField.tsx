@@ -2,8 +2,8 @@ import { Text, TextInput, View } from 'react-native';
 
 import type { PlaceOption } from '@/core/catalogue';
 import { ChosenPlace, PlaceMatchList } from '@/core/picker/PlaceParts';
-import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
+import { shared } from '@/core/styles';
 
 
 export interface AdPlaceFieldProps {
@@ -22,9 +22,9 @@ export interface AdPlaceFieldProps {
 export function AdPlaceField(p: AdPlaceFieldProps) {
   return (
     <View>
-      <Text style={styles.label}>Lokacija</Text>
+      <Text style={shared.label}>Lokacija</Text>
       <TextInput
-        style={[styles.input, { marginTop: 0 }]}
+        style={[shared.input, { marginTop: 0 }]}
         value={p.location}
         onChangeText={p.onChange}
         onFocus={p.onFocus}

@@ -1,6 +1,5 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { styles } from '@/core/styles';
 import { colors } from '@/core/theme';
 import { LoadError } from '@/core/LoadError';
 
@@ -20,6 +19,8 @@ import {
   OWN_BADGE_COLORS,
   type OwnBadge,
 } from './myAdCard';
+import { raisedShadow, shared } from '@/core/styles';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 const SHARE_ICON = require('@/assets/icon-share.png');
 
@@ -128,25 +129,25 @@ export function MyAdsScreen(p: MyAdsScreenProps) {
   // ads on screen they stay and a line says that they could not be refreshed.
   const face = !empty ? 'list' : failed && !p.myAdsLoading ? 'error' : p.myAdsLoading || !loaded ? 'loading' : 'empty';
   return (
-    <ScrollView contentContainerStyle={styles.page} aria-label="Moji oglasi">
-      <View style={styles.myAdCard}>
+    <ScrollView contentContainerStyle={shared.page} aria-label="Moji oglasi">
+      <View style={shared.myAdCard}>
         <Pressable role="button" aria-busy={p.myAdsLoading} onPress={() => p.loadMyAds()} style={styles.refreshButton}>
           <Text style={styles.refreshText}>{p.myAdsLoading ? 'Osvježavam…' : 'Osvježi oglase'}</Text>
         </Pressable>
         {failed && !empty ? <LoadError compact title="Oglasi se ne mogu osvježiti." detail={p.myAdsError} onRetry={() => p.loadMyAds()} /> : null}
       </View>
       {face === 'error' ? (
-        <View style={styles.myAdCard}>
+        <View style={shared.myAdCard}>
           <LoadError title="Oglasi se ne mogu učitati." detail={p.myAdsError} onRetry={() => p.loadMyAds()} />
         </View>
       ) : null}
       {face === 'loading' ? (
-        <View style={styles.loading}>
+        <View style={shared.loading}>
           <ActivityIndicator size="large" color={colors.brand} aria-label="Učitavanje oglasa" />
         </View>
       ) : null}
       {face === 'empty' ? (
-        <View style={styles.myAdCard}>
+        <View style={shared.myAdCard}>
           <Text style={styles.emptyText}>Nemate još nijedan oglas.</Text>
         </View>
       ) : null}
@@ -164,3 +165,60 @@ export function MyAdsScreen(p: MyAdsScreenProps) {
     </ScrollView>
   );
 }
+
+export const styles = lazyStyles({
+  refreshButton: { height: 54, borderRadius: 14, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  refreshText: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
+  emptyText: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  adCard: {
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    marginBottom: 16,
+    overflow: 'hidden',
+    ...raisedShadow,
+  },
+  coverArea: { width: '100%', height: 260, backgroundColor: '#e5e7eb' },
+  myAdCover: { width: '100%', height: 260 },
+  // Icon buttons of the own-ad card: a 48-point touch cell around the round face drawn in it.
+  heart: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartFace: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartText: { fontSize: 20 },
+  adBody: { padding: 14, gap: 12 },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  myAdBadge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  myAdBadgeText: { color: '#fff', fontSize: 12, fontWeight: '800' },
+  badgeSpacer: { flex: 1 },
+  shareButton: { width: 48, height: 48, marginVertical: -4, alignItems: 'center', justifyContent: 'center' },
+  shareFace: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.inputFill,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareIcon: { width: 20, height: 20 },
+  thumbs: { gap: 8 },
+  thumb: { width: 74, height: 74, borderRadius: 10, backgroundColor: colors.inputFill },
+  adTitle: { fontSize: 17, fontWeight: '800', color: colors.text },
+  actions: { flexDirection: 'row', gap: 10 },
+  actionButton: { flex: 1, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  myAdActionText: { color: '#fff', fontSize: 15, fontWeight: '800' },
+});

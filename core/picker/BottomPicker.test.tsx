@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { styles } from '../styles';
 
 import { BottomPicker, type BottomPickerProps } from './BottomPicker';
 import type { PickerItem } from './picker';
@@ -22,7 +21,6 @@ function setup(over: Partial<BottomPickerProps> = {}) {
     onClose: jest.fn(),
     onSelect: jest.fn(),
     onDone: jest.fn(),
-    styles,
     ...over,
   };
   render(<BottomPicker {...props} />);

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ShellStyles } from '../styles';
 
 import { isPickerRowSelected, pickerRowKey, type PickerItem, type PickerState, type PickerValue } from './picker';
+import { colors } from '../theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export interface BottomPickerProps {
   visible: boolean;
@@ -15,12 +16,10 @@ export interface BottomPickerProps {
   onClose(): void;
   onSelect(item: PickerItem): void;
   onDone(): void;
-  styles: ShellStyles;
 }
 
 /** The shell's one bottom sheet; it draws and reports presses, and keeps only whether it has opened. */
 export function BottomPicker(p: BottomPickerProps) {
-  const { styles } = p;
   // Until it first opens the sheet has nothing to show, so the screens under it do not build it
   // (nor make its styles) while they start; once opened it stays built for its closing slide.
   const [opened, setOpened] = useState(p.visible);
@@ -71,3 +70,23 @@ export function BottomPicker(p: BottomPickerProps) {
     </Modal>
   );
 }
+
+export const styles = lazyStyles({
+  // The sheet
+  bottomSheetOverlay: { flex: 1, justifyContent: 'flex-end' },
+  bottomSheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  bottomSheet: { backgroundColor: colors.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '76%', paddingBottom: 18 },
+  bottomSheetHandle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#cbd5e1', marginTop: 10 },
+  bottomSheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14 },
+  bottomSheetTitle: { fontSize: 18, fontWeight: '800', color: colors.text, flex: 1 },
+  bottomSheetClose: { fontSize: 22, color: colors.textMuted, paddingHorizontal: 8 },
+  bottomSheetList: { paddingHorizontal: 14 },
+  bottomSheetItem: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, borderRadius: 14, borderWidth: 2, borderColor: 'transparent', marginBottom: 6 },
+  bottomSheetItemSelected: { backgroundColor: colors.paleSelected, borderColor: colors.brand },
+  bottomSheetItemEmoji: { fontSize: 22 },
+  bottomSheetItemText: { flex: 1, fontSize: 16, color: colors.text },
+  bottomSheetItemTextSelected: { color: colors.brandDark, fontWeight: '700' },
+  bottomSheetCheck: { fontSize: 18, color: colors.brand, fontWeight: '900' },
+  bottomSheetDoneButton: { marginHorizontal: 18, marginTop: 8, height: 54, borderRadius: 14, backgroundColor: colors.doneButton, alignItems: 'center', justifyContent: 'center' },
+  bottomSheetDoneButtonText: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
+});

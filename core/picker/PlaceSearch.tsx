@@ -1,11 +1,11 @@
 import { Text, TextInput, View } from 'react-native';
 
 import type { PlaceOption } from '../catalogue';
-import { styles as shell } from '../styles';
 import { colors } from '../theme';
 
 import { ChosenPlace, PlaceMatchList } from './PlaceParts';
 import { PLACE_PLACEHOLDER } from './placeSearch';
+import { shared } from '../styles';
 
 export interface PlaceSearchProps {
   label: string;
@@ -27,9 +27,9 @@ export interface PlaceSearchProps {
 export function PlaceSearch(p: PlaceSearchProps) {
   return (
     <View>
-      <Text style={shell.label}>{p.label}</Text>
+      <Text style={shared.label}>{p.label}</Text>
       <TextInput
-        style={[shell.input, { marginTop: 0 }]}
+        style={[shared.input, { marginTop: 0 }]}
         value={p.query}
         onChangeText={p.onChangeQuery}
         onFocus={p.onFocus}

@@ -85,3 +85,29 @@ export function contrastFaults(
   for (const root of roots) visit(root, { ground: start }, false);
   return faults;
 }
+
+/** A sheet's text style and the ground it is drawn on: another style of a sheet, or a colour. */
+export type SheetPair = readonly [name: string, text: unknown, ground: unknown];
+
+/**
+ * The rows of `test.each` for texts of one sheet: each text's name with the name of the style it
+ * stands on in the same sheet, a style of another sheet, or a colour.
+ */
+export function sheetPairs<S extends object>(
+  sheet: S,
+  pairs: readonly [keyof S & string, (keyof S & string) | string | readonly [name: string, style: unknown]][],
+): SheetPair[] {
+  return pairs.map(([text, ground]) => {
+    if (typeof ground !== 'string') return [`${text} on ${ground[0]}`, sheet[text], ground[1]];
+    return [`${text} on ${ground}`, sheet[text], ground in sheet ? sheet[ground as keyof S] : ground];
+  });
+}
+
+/** The contrast of a text style on a ground style (its background) or colour, and whether it reads. */
+export function sheetContrast(text: unknown, ground: unknown): { ratio: number; ok: boolean } {
+  const look = StyleSheet.flatten(text as TextStyle);
+  const groundColor = typeof ground === 'string' ? ground : StyleSheet.flatten(ground as TextStyle).backgroundColor;
+  if (typeof look.color !== 'string' || typeof groundColor !== 'string') throw new Error('A text colour and a ground colour are needed');
+  const ratio = contrastRatio(look.color, groundColor);
+  return { ratio: Math.round(ratio * 100) / 100, ok: ratio >= requiredContrast(look) };
+}

@@ -1,10 +1,11 @@
 // The building blocks of the fertilisation calculator screen.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { typedNumberHint } from '@/core/numbers';
 import { useHeldWhileClosed } from '@/core/useHeldWhileClosed';
 import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { num, planWithTotals, type AlrSavedCalculation, type NutrientRow, type PlanItem } from './engine';
 import type { AlrOption } from './options';
@@ -217,7 +218,7 @@ export function Button({
   );
 }
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles({
   flex: { flex: 1 },
   card: {
     backgroundColor: '#fff',

@@ -1,9 +1,10 @@
 // The fertilisation calculator's own style sheet; the shared parts are in AlrWidgets.
-import { StyleSheet } from 'react-native';
+import {  } from 'react-native';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { ALR_GREEN, ALR_GREEN_DARK } from './AlrWidgets';
 
-export const s = StyleSheet.create({
+export const s = lazyStyles({
   screen: { flex: 1, backgroundColor: '#f3f5f7' },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   back: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 4 },

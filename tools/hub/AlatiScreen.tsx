@@ -2,8 +2,9 @@
 // document, printing it to PDF. The fertilisation calculator opens inside the hub; the subsidy
 // calculator and the advisor open through the shell. The hub needs no network and writes nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { startWidth } from '@/core/layout';
 import { RETRY_LABEL } from '@/core/LoadError';
 import { NoticeBanner } from '@/core/StoredListNotice';
 import { colors } from '@/core/theme';
@@ -13,6 +14,7 @@ import { storage } from '@/platform/storage';
 import type { AlertService } from '@/platform/types';
 import { ALR_STORAGE_KEY, AlrScreen, buildAlrPdfHtml } from '@/tools/alr';
 import { SPREMLJENI_IZRACUNI_KEY, buildSpremljeniHtmlReport } from '@/tools/subsidy';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import { NO_SAVED, readHubSaved, type HubListKey, type HubSaved } from './saved';
 import { buildSavjetnikPdfHtml } from './savjetnikGuide';
@@ -26,9 +28,8 @@ export interface AlatiScreenProps {
   onBack?: () => void;
 }
 
-// Taken once, when this screen's module is first loaded (at its first show or the background
-// preload after sign-in); a later change of the window keeps it.
-const MEASURES = sliderMeasures(Dimensions.get('window').width);
+// From the width the app started with, like every window-dependent size of the app.
+const MEASURES = sliderMeasures(startWidth);
 
 // Seen through its contract, where the message and the buttons are optional.
 const dialog: Pick<AlertService, 'showAlert'> = alert;
@@ -262,7 +263,7 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
   );
 }
 
-const s = StyleSheet.create({
+const s = lazyStyles({
   screen: { flex: 1, backgroundColor: '#f3f5f7' },
   page: { paddingTop: 16, paddingBottom: 28 },
   head: { marginHorizontal: 16, borderRadius: 20, overflow: 'hidden', height: 210, backgroundColor: '#2f3d1f' },

@@ -9,7 +9,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -24,6 +23,7 @@ import { failureText } from '@/core/request';
 import { colors } from '@/core/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { links } from '@/platform/links';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 import {
   CONTEXTS,
@@ -308,7 +308,7 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
   );
 }
 
-const s = StyleSheet.create({
+const s = lazyStyles({
   screen: { flex: 1, backgroundColor: '#f3f5f7' },
   page: { padding: 16, paddingBottom: 28, gap: 14 },
   hero: { backgroundColor: colors.brandInk, borderRadius: 20, padding: 18, gap: 6 },

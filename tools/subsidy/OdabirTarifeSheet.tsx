@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useHeldWhileClosed } from '@/core/useHeldWhileClosed';
 
 import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
 export interface OdabirStavka {
   value: string;
@@ -61,7 +62,7 @@ export function OdabirTarifeSheet({ visible, title, items, selectedValue, onSele
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.32)' },
   sheet: {

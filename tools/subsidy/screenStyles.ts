@@ -1,15 +1,12 @@
 // The subsidy calculator's style sheet.
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { startLayout } from '@/core/layout';
 import { colors } from '@/core/theme';
+import { lazyStyles } from '@/platform/lazyStyles';
 
-// Taken once, when the calculator's module is first loaded; a later change of the window keeps it.
-const SIDE = Dimensions.get('window').width >= 768 ? 20 : 16;
-
-export const styles = StyleSheet.create({
+export const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: '#f3f5f7' },
   body: { flex: 1 },
-  content: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 140 },
+  content: { paddingHorizontal: startLayout.sidePadding, paddingTop: 16, paddingBottom: 140 },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 16,
