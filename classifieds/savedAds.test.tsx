@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/platform/toast';
 
 import { FavoritiScreen } from './FavoritiScreen';
-import { createSavedAdsStore, isSavedId, readStoredFavoriteAds, type SavedAd, savedIdsOf, toggleSavedList } from './savedAds';
+import { isSavedId, readStoredFavoriteAds, type SavedAd, savedIdsOf, toggleSavedList } from './savedAds';
 import { useSavedAds } from './useSavedAds';
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
@@ -64,7 +64,8 @@ describe('reading the stored saved ads', () => {
     expect(screen.getByText('Sadnice')).toBeTruthy();
     expect(screen.queryByText('Kosa')).toBeNull();
 
-    await AsyncStorage.clear();
+    // The start-up restore hands over what the key holds.
+    await AsyncStorage.setItem('orvo_favorite_ads', raw);
     const { result } = renderHook(() => useSavedAds());
     act(() => result.current.restoreFavoriteAds(stored));
     expect(result.current.favoriteAdIds).toEqual([7]);
@@ -77,64 +78,115 @@ describe('reading the stored saved ads', () => {
   });
 });
 
-describe('saved-ads store', () => {
-  function deferredWrites() {
+describe('saved-ads changes, one after another', () => {
+  /** A store whose writes wait until the test lets each one land. */
+  function deferredStore(initial: SavedAd[] = []) {
+    const data = new Map<string, string>([['orvo_favorite_ads', JSON.stringify(initial)]]);
     const pending: { list: SavedAd[]; resolve: () => void; reject: (e: Error) => void }[] = [];
-    const write = jest.fn(
-      (list: SavedAd[]) => new Promise<void>((resolve, reject) => pending.push({ list, resolve, reject })),
-    );
-    return { pending, write };
+    const store = {
+      getItem: jest.fn(async (k: string) => data.get(k) ?? null),
+      setItem: jest.fn(
+        (k: string, v: string) =>
+          new Promise<void>((resolve, reject) =>
+            pending.push({ list: JSON.parse(v) as SavedAd[], resolve: () => resolve(void data.set(k, v)), reject }),
+          ),
+      ),
+    };
+    return { store, pending, stored: () => JSON.parse(data.get('orvo_favorite_ads')!) as SavedAd[] };
   }
 
-  async function flush() {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  }
+  const idsOf = (list: SavedAd[]) => list.map((ad) => ad.id);
 
-  test('two quick toggles both land, one after another', async () => {
-    const { pending, write } = deferredWrites();
-    const onChange = jest.fn();
-    const notify = jest.fn();
-    const store = createSavedAdsStore({ write, onChange, notify });
+  beforeEach(() => jest.mocked(toast.showToast).mockClear());
 
-    const first = store.toggle({ id: 1 });
-    const second = store.toggle({ id: 2 });
-    await flush();
-    expect(pending).toHaveLength(1); // the second waits for the first to be stored
-    pending[0].resolve();
-    await flush();
-    expect(pending).toHaveLength(2);
-    expect(pending[1].list.map((ad) => ad.id)).toEqual([2, 1]);
-    pending[1].resolve();
-    await Promise.all([first, second]);
-    expect(store.current().map((ad) => ad.id)).toEqual([2, 1]);
-    expect(notify.mock.calls).toEqual([['Dodano u favorite'], ['Dodano u favorite']]);
+  test('two quick toggles both land, the second on the list the first stored', async () => {
+    const { store, pending, stored } = deferredStore();
+    const { result } = renderHook(() => useSavedAds(store));
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.toggleFavoriteAdLocal({ id: 1 });
+      second = result.current.toggleFavoriteAdLocal({ id: 2 });
+    });
+    await waitFor(() => expect(pending).toHaveLength(1));
+    // Stored first: nothing shows before the write has landed, and the second waits for it.
+    expect(result.current.favoriteAdIds).toEqual([]);
+    await act(async () => pending[0].resolve());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(idsOf(pending[1].list)).toEqual([2, 1]);
+    await act(async () => {
+      pending[1].resolve();
+      await Promise.all([first, second]);
+    });
+    expect(result.current.favoriteAdIds).toEqual([2, 1]);
+    expect(idsOf(stored())).toEqual([2, 1]);
+    expect(jest.mocked(toast.showToast).mock.calls).toEqual([
+      ['Dodano u favorite', 'short'],
+      ['Dodano u favorite', 'short'],
+    ]);
   });
 
   test('pressing the same heart twice quickly ends unsaved', async () => {
-    const store = createSavedAdsStore({ write: async () => undefined, onChange: jest.fn(), notify: jest.fn() });
-    await Promise.all([store.toggle({ id: 5 }), store.toggle({ id: 5 })]);
-    expect(store.current()).toEqual([]);
+    const { store, pending, stored } = deferredStore();
+    const { result } = renderHook(() => useSavedAds(store));
+    let both!: Promise<unknown>;
+    act(() => {
+      both = Promise.all([result.current.toggleFavoriteAdLocal({ id: 5 }), result.current.toggleFavoriteAdLocal({ id: 5 })]);
+    });
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].resolve());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => {
+      pending[1].resolve();
+      await both;
+    });
+    expect(result.current.favoriteAdsData).toEqual([]);
+    expect(stored()).toEqual([]);
   });
 
-  test('a failed write changes nothing, shows no toast and does not block the next toggle', async () => {
-    const write = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockResolvedValue(undefined);
-    const onChange = jest.fn();
-    const notify = jest.fn();
-    const store = createSavedAdsStore({ write, onChange, notify }, [{ id: 9, is_favorite: true }]);
-    await expect(store.toggle({ id: 1 })).rejects.toThrow('disk full');
-    expect(store.current()).toEqual([{ id: 9, is_favorite: true }]);
-    expect(onChange).not.toHaveBeenCalled();
-    expect(notify).not.toHaveBeenCalled();
-    await store.toggle({ id: 9 });
-    expect(store.current()).toEqual([]);
-    expect(notify).toHaveBeenCalledWith('Uklonjeno iz favorita');
+  test('a failed write changes nothing, shows no saved toast and does not block the next toggle', async () => {
+    const { store, pending } = deferredStore([{ id: 9, is_favorite: true }]);
+    const { result } = renderHook(() => useSavedAds(store));
+    act(() => result.current.restoreFavoriteAds(readStoredFavoriteAds(JSON.stringify([{ id: 9, is_favorite: true }]))));
+    let failed!: Promise<void>;
+    act(() => {
+      failed = result.current.toggleFavoriteAdLocal({ id: 1 });
+    });
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => {
+      pending[0].reject(new Error('disk full'));
+      await expect(failed).rejects.toThrow('disk full');
+    });
+    expect(result.current.favoriteAdsData).toEqual([{ id: 9, is_favorite: true }]);
+    expect(toast.showToast).not.toHaveBeenCalledWith('Dodano u favorite', 'short');
+
+    let next!: Promise<void>;
+    act(() => {
+      next = result.current.toggleFavoriteAdLocal({ id: 9 });
+    });
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => {
+      pending[1].resolve();
+      await next;
+    });
+    expect(result.current.favoriteAdsData).toEqual([]);
+    expect(toast.showToast).toHaveBeenLastCalledWith('Uklonjeno iz favorita', 'short');
   });
 
   test('saving a value that is not a list stores an empty list', async () => {
-    const write = jest.fn(async () => undefined);
-    const store = createSavedAdsStore({ write, onChange: jest.fn(), notify: jest.fn() }, [{ id: 1 }]);
-    await store.save({ id: 3 });
-    expect(write).toHaveBeenCalledWith([]);
+    const { store, pending, stored } = deferredStore([{ id: 1 }]);
+    const { result } = renderHook(() => useSavedAds(store));
+    let saving!: Promise<void>;
+    act(() => {
+      saving = result.current.saveFavoriteAdsData({ id: 3 });
+    });
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => {
+      pending[0].resolve();
+      await saving;
+    });
+    expect(stored()).toEqual([]);
+    expect(result.current.favoriteAdsData).toEqual([]);
   });
 });
 
@@ -185,6 +237,7 @@ describe('useSavedAds', () => {
 
   test('records it cannot read are written back as stored', async () => {
     const raw = JSON.stringify([{ id: 1 }, 'x', null]);
+    await AsyncStorage.setItem('orvo_favorite_ads', raw);
     const { result } = renderHook(() => useSavedAds());
     act(() => result.current.restoreFavoriteAds(readStoredFavoriteAds(raw)));
     await act(() => result.current.toggleFavoriteAdLocal({ id: 2 }));

@@ -1,6 +1,7 @@
 // Saved ads: whole ad records kept on the phone under one key, newest first, one record per id.
 // Ids are compared by type and value, so 12 and "12" are two different ads.
 import { readStoredList, type StoredList } from '@/core/storedList';
+import type { StoredListSpec } from '@/core/storedListController';
 
 import type { AdId, Oglas } from './types';
 import { isRecord, isSet } from './values';
@@ -36,9 +37,12 @@ export function readSavedAd(value: unknown): SavedAd | null {
   return value as SavedAd;
 }
 
+/** The saved ads as the app's stored-list controller keeps them: every saved ad, with no limit. */
+export const SAVED_ADS_LIST: StoredListSpec<SavedAd> = { key: FAVORITE_ADS_KEY, readItem: readSavedAd };
+
 /** The stored text as a stored list: never throws, keeps what it cannot read. */
 export function readStoredFavoriteAds(raw: string | null | undefined): StoredList<SavedAd> {
-  return readStoredList(raw, readSavedAd);
+  return readStoredList(raw, SAVED_ADS_LIST.readItem);
 }
 
 export interface ToggleResult {
@@ -53,71 +57,4 @@ export function toggleSavedList(list: readonly SavedAd[], ad: SavedAd): ToggleRe
   const wasSaved = others.length !== list.length;
   if (wasSaved) return { list: others, added: false };
   return { list: [{ ...ad, is_favorite: true }, ...others], added: true };
-}
-
-export interface SavedAdsStoreDeps {
-  /**
-   * Reads the stored list when the start-up restore gave none (its read failed): a change is
-   * made on what is stored, never on an empty list that merely stands for "unknown".
-   */
-  load?(): Promise<SavedAd[]>;
-  write(list: SavedAd[]): Promise<void>;
-  onChange(list: SavedAd[]): void;
-  notify(text: string): void;
-}
-
-export interface SavedAdsStore {
-  toggle(ad: SavedAd): Promise<void>;
-  save(list: unknown): Promise<void>;
-  /** Takes the list read back at start-up as the latest stored one. */
-  restore(list: SavedAd[]): void;
-  current(): SavedAd[];
-}
-
-/**
- * Runs every change one after another, each from the list that the previous change stored,
- * so a second heart press made while the first one is still being written never loses it.
- * A failed write changes nothing and reaches the caller of that change alone.
- */
-export function createSavedAdsStore(deps: SavedAdsStoreDeps, initial: SavedAd[] = []): SavedAdsStore {
-  let stored: SavedAd[] = initial;
-  let known = !deps.load;
-  let queue: Promise<unknown> = Promise.resolve();
-
-  async function ensureKnown(): Promise<void> {
-    if (known || !deps.load) return;
-    const list = await deps.load();
-    stored = list;
-    known = true;
-    deps.onChange(list);
-  }
-
-  function enqueue(step: () => Promise<void>): Promise<void> {
-    const run = queue.then(() => (known ? step() : ensureKnown().then(step)));
-    queue = run.catch(() => undefined);
-    return run;
-  }
-
-  async function persist(list: SavedAd[]): Promise<void> {
-    await deps.write(list);
-    stored = list;
-    deps.onChange(list);
-  }
-
-  return {
-    toggle: (ad) =>
-      enqueue(async () => {
-        const result = toggleSavedList(stored, ad);
-        if (!result) return;
-        await persist(result.list);
-        deps.notify(result.added ? 'Dodano u favorite' : 'Uklonjeno iz favorita');
-      }),
-    save: (list) => enqueue(() => persist(Array.isArray(list) ? (list as SavedAd[]) : [])),
-    restore: (list) => {
-      stored = list;
-      known = true;
-      deps.onChange(list);
-    },
-    current: () => stored,
-  };
 }

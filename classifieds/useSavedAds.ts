@@ -1,20 +1,23 @@
-// The saved-ads state that the shell's root screen composes and hands to the ad screens.
-// The saved ads are the user's own: a stored value that cannot be read is put aside under a
-// backup key before anything is written, records this version cannot read are written back as
-// stored, and the user is told while the phone's store cannot be read or written.
-import { useCallback, useMemo, useState } from 'react';
+// The saved-ads state that the shell's root screen composes and hands to the ad screens, kept by
+// the app's stored-list controller. The start-up restore reads the key with the other stored
+// values and hands the list over; an unreadable value is put aside under a backup key there and
+// then. Every heart is made on a fresh read of the key, one after another, and shown only once it
+// is stored: a failed one changes nothing and reaches its caller.
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { emptyStoredList, loadStoredList, STORED_LIST_TEXTS, writeStoredList, type StoredList } from '@/core/storedList';
+import { STORED_LIST_TEXTS, type StoredList, type StoredListStore } from '@/core/storedList';
+import { useStoredList } from '@/core/useStoredList';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 
-import { createSavedAdsStore, FAVORITE_ADS_KEY, readSavedAd, type SavedAd, savedIdsOf } from './savedAds';
+import { SAVED_ADS_LIST, type SavedAd, savedIdsOf, toggleSavedList } from './savedAds';
 import type { AdId } from './types';
+import { isSet } from './values';
 
 export interface SavedAdsState {
   favoriteAdsData: SavedAd[];
   favoriteAdIds: AdId[];
-  /** Saves or unsaves the ad; fails (and changes nothing) when the store cannot be written. */
+  /** Saves or unsaves the ad; fails (and changes nothing) when the store cannot be read or written. */
   toggleFavoriteAdLocal(ad: SavedAd): Promise<void>;
   saveFavoriteAdsData(list: unknown): Promise<void>;
   /** Applies the list read back from "orvo_favorite_ads" at start-up. */
@@ -26,81 +29,51 @@ export interface SavedAdsState {
   closeSavedAdsBackupNotice(): void;
 }
 
-/** What the key holds, as last read or written; unknown until the start-up restore or a load. */
-function storedAdsKeeper(onBackedUp: () => void) {
-  let stored: StoredList<SavedAd> | null = null;
-  return {
-    set(list: StoredList<SavedAd>) {
-      stored = list;
-    },
-    async load(): Promise<SavedAd[]> {
-      const list = await loadStoredList<SavedAd>(storage, FAVORITE_ADS_KEY, readSavedAd);
-      stored = list;
-      return list.items;
-    },
-    async write(list: SavedAd[]): Promise<void> {
-      const result = await writeStoredList(storage, FAVORITE_ADS_KEY, stored ?? emptyStoredList<SavedAd>(), list);
-      stored = result.list;
-      if (result.backupKey) onBackedUp();
-    },
-  };
-}
+/** Every failed read or write of the key is told, as it happens: the screens show no notice. */
+const tellNotSaving = () => toast.showToast(STORED_LIST_TEXTS.notSaving, 'long');
 
-export function useSavedAds(): SavedAdsState {
-  const [favoriteAdsData, setFavoriteAdsData] = useState<SavedAd[]>([]);
-  const [notSaving, setNotSaving] = useState(false);
-  const [backedUp, setBackedUp] = useState(false);
+export function useSavedAds(store: StoredListStore = storage): SavedAdsState {
+  const { list, items, notSaving, backedUp, closeBackedUp } = useStoredList(SAVED_ADS_LIST, {
+    store,
+    onError: tellNotSaving,
+    readAtOpen: false,
+  });
 
-  const [keeper] = useState(() =>
-    storedAdsKeeper(() => {
-      setBackedUp(true);
-      toast.showToast(STORED_LIST_TEXTS.keptInBackup, 'long');
-    }),
+  useEffect(() => {
+    if (backedUp) toast.showToast(STORED_LIST_TEXTS.keptInBackup, 'long');
+  }, [backedUp]);
+
+  const toggleFavoriteAdLocal = useCallback(
+    async (ad: SavedAd) => {
+      // An ad without an id is never saved: nothing is read or written.
+      if (!ad || !isSet(ad.id)) return;
+      let added = false;
+      await list.commit((stored) => {
+        const result = toggleSavedList(stored, ad)!;
+        added = result.added;
+        return result.list;
+      });
+      toast.showToast(added ? 'Dodano u favorite' : 'Uklonjeno iz favorita', 'short');
+    },
+    [list],
   );
-  // One store for the life of the screen, so that every toggle queues behind the previous one.
-  const [store] = useState(() =>
-    createSavedAdsStore({
-      load: keeper.load,
-      write: keeper.write,
-      onChange: setFavoriteAdsData,
-      notify: (text) => toast.showToast(text, 'short'),
-    }),
-  );
-
-  const track = useCallback((change: Promise<void>) => {
-    change.then(
-      () => setNotSaving(false),
-      () => {
-        setNotSaving(true);
-        toast.showToast(STORED_LIST_TEXTS.notSaving, 'long');
-      },
-    );
-    return change;
-  }, []);
-
-  const toggleFavoriteAdLocal = useCallback((ad: SavedAd) => track(store.toggle(ad)), [store, track]);
-  const saveFavoriteAdsData = useCallback((list: unknown) => track(store.save(list)), [store, track]);
-  const restoreFavoriteAds = useCallback(
-    (list: StoredList<SavedAd>) => {
-      keeper.set(list);
-      store.restore(list.items);
-      // Put an unreadable value aside at once, in line with the other changes, so the user is
-      // told now and only once.
-      if (list.unreadable !== null) void track(store.save(list.items)).catch(() => undefined);
+  const saveFavoriteAdsData = useCallback(
+    async (next: unknown) => {
+      await list.commit(() => (Array.isArray(next) ? (next as SavedAd[]) : []));
     },
-    [keeper, store, track],
+    [list],
   );
-  const closeSavedAdsBackupNotice = useCallback(() => setBackedUp(false), []);
-  const favoriteAdIds = useMemo(() => savedIdsOf(favoriteAdsData), [favoriteAdsData]);
+  const restoreFavoriteAds = useCallback((stored: StoredList<SavedAd>) => list.adopt(stored), [list]);
+  const favoriteAdIds = useMemo(() => savedIdsOf(items), [items]);
 
   return {
-    favoriteAdsData,
+    favoriteAdsData: items,
     favoriteAdIds,
     toggleFavoriteAdLocal,
     saveFavoriteAdsData,
     restoreFavoriteAds,
     savedAdsNotSaving: notSaving,
     savedAdsBackedUp: backedUp,
-    closeSavedAdsBackupNotice,
+    closeSavedAdsBackupNotice: closeBackedUp,
   };
 }

@@ -26,7 +26,15 @@ export interface StoredListView<T> {
 
 export function useStoredList<T>(
   spec: StoredListSpec<T>,
-  options: { store?: StoredListStore; onError?: StoredListOptions<T>['onError'] } = {},
+  options: {
+    store?: StoredListStore;
+    onError?: StoredListOptions<T>['onError'];
+    /**
+     * False for a list that another read hands over with `adopt` (the start-up restore reads the
+     * saved ads with the other keys at once); a change is still made on a fresh read of the key.
+     */
+    readAtOpen?: boolean;
+  } = {},
 ): StoredListView<T> {
   const [items, setItems] = useState<T[]>([]);
   const [status, setStatus] = useState<StoredListState>(STORED_LIST_OK);
@@ -35,10 +43,12 @@ export function useStoredList<T>(
     createStoredListController(spec, { store: options.store ?? storage, onChange: setItems, onStatus: setStatus, onError: options.onError }),
   );
 
+  const readAtOpen = options.readAtOpen ?? true;
   useEffect(() => {
+    if (!readAtOpen) return;
     list.start();
     return () => list.dispose();
-  }, [list]);
+  }, [list, readAtOpen]);
 
   const closeBackedUp = useCallback(() => setBackupSeen(status.backupKey), [status.backupKey]);
   return {

@@ -1,7 +1,9 @@
 // Every list the app keeps on the phone goes through the same damaged-store cases: whatever the
-// store holds or does, nothing stored is lost and no failure is read as an empty list.
+// store holds or does, nothing stored is lost and no failure is read as an empty list. It stands
+// at the tools' top level, whose layer rule lets it take each list's spec through its owner's index.
 import { createStoredListController, StoredListFailure, type StoredListSpec, type StoredListState } from '@/core/storedListController';
 import type { StoredListStore } from '@/core/storedList';
+import { SAVED_ADS_LIST } from '@/classifieds';
 import { TASK_LIST } from '@/planner';
 import { ALR_SAVED_LIST, calculateALR, makeSavedCalculation } from '@/tools/alr';
 import { SPREMLJENI_IZRACUNI } from '@/tools/subsidy';
@@ -19,6 +21,7 @@ const LISTS: [string, StoredListSpec<unknown>, unknown, unknown][] = [
   ['planner tasks', TASK_LIST as StoredListSpec<unknown>, { id: 'a', date: '2025-03-01', time: '07:00', repeatRule: 'none', done: false }, { id: 'b', date: '2025-03-02', time: '08:00', repeatRule: 'none', done: false }],
   ['fertilisation calculations', ALR_SAVED_LIST as StoredListSpec<unknown>, alrEntry(), { ...alrEntry(), id: 'alr_2000' }],
   ['subsidy calculations', SPREMLJENI_IZRACUNI as StoredListSpec<unknown>, { id: 'izracun-1' }, { id: 'izracun-2' }],
+  ['saved ads', SAVED_ADS_LIST as StoredListSpec<unknown>, { id: 12, title: 'Traktor', is_favorite: true }, { id: '12', title: 'Kosa', is_favorite: true }],
 ];
 
 function memoryStore(initial: Record<string, string>) {
