@@ -5,7 +5,7 @@ import { lazyStyles } from '@/platform/lazyStyles';
 import { cardImage, conditionBadge, heartLabel, isFavoriteShown, priceBadge, type Badge } from './cardLabels';
 import { badgeColors, colors } from './theme';
 import type { Oglas } from './types';
-import { text } from './values';
+import { setTextOf } from '@/core/values';
 import { getZupanijaLabel } from './zupanije';
 
 export interface ListingCardProps {
@@ -33,7 +33,7 @@ export const ListingCard = memo(function ListingCard({ item, onPress, onOpen, on
   const image = cardImage(item);
   const condition = conditionBadge(item);
   const favorite = isFavoriteShown(item);
-  const county = getZupanijaLabel(text(item.zupanija));
+  const county = getZupanijaLabel(setTextOf(item.zupanija));
   return (
     // The heart lies over the card rather than inside it: its press can never reach the card,
     // and a screen reader reaches it as a control of its own.
@@ -59,7 +59,7 @@ export const ListingCard = memo(function ListingCard({ item, onPress, onOpen, on
             {condition ? <BadgeView badge={condition} testID="condition-badge" /> : null}
           </View>
           <Text style={styles.title} numberOfLines={2}>
-            {text(item.title)}
+            {setTextOf(item.title)}
           </Text>
           <View style={styles.countyBox}>
             {county ? (

@@ -30,7 +30,7 @@ import { uniqueKeys } from './listRules';
 import { ListingCard } from './ListingCard';
 import { badgeColors, colors, highlightBadgeColors } from './theme';
 import type { AdId, Oglas } from './types';
-import { isSet, text } from './values';
+import { isSet, setTextOf } from '@/core/values';
 
 export interface OglasDetaljScreenProps {
   oglasId?: AdId | null;
@@ -220,7 +220,7 @@ export function OglasDetaljScreen({
         ) : null}
 
         <View style={styles.card}>
-          <Text style={styles.title}>{text(ad.title)}</Text>
+          <Text style={styles.title}>{setTextOf(ad.title)}</Text>
           <View style={styles.titleActions}>
             <Pressable onPress={() => onBack?.()} style={styles.iconCell} accessibilityRole="button" accessibilityLabel="Natrag" testID="detail-back">
               <View style={styles.back}>
@@ -252,16 +252,16 @@ export function OglasDetaljScreen({
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Prodavatelj</Text>
           <Pressable onPress={handleOpenSellerAds} style={styles.sellerHeader} accessibilityRole="button" testID="seller-card">
-            {text(ad.author_avatar) ? (
-              <Image source={{ uri: text(ad.author_avatar) }} style={styles.avatar} />
+            {setTextOf(ad.author_avatar) ? (
+              <Image source={{ uri: setTextOf(ad.author_avatar) }} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.avatarPlaceholder]}>
                 <Text style={styles.avatarEmoji}>👤</Text>
               </View>
             )}
             <View style={styles.flex}>
-              {text(ad.author_name) ? <Text style={styles.sellerName}>{text(ad.author_name)}</Text> : null}
-              {text(ad.naziv_gospodarstva) ? <Text style={styles.sellerFarm}>{text(ad.naziv_gospodarstva)}</Text> : null}
+              {setTextOf(ad.author_name) ? <Text style={styles.sellerName}>{setTextOf(ad.author_name)}</Text> : null}
+              {setTextOf(ad.naziv_gospodarstva) ? <Text style={styles.sellerFarm}>{setTextOf(ad.naziv_gospodarstva)}</Text> : null}
             </View>
             {seller && onOpenSellerAds ? (
               <Text style={styles.sellerChevron} aria-hidden>

@@ -13,7 +13,7 @@ import { isSavedId } from './savedAds';
 import { ListingCard } from './ListingCard';
 import { colors } from './theme';
 import type { AdId, Oglas } from './types';
-import { isSet, text } from './values';
+import { isSet, setTextOf } from '@/core/values';
 
 export interface OglasiProdavateljaScreenProps {
   sellerId?: AdId | null;
@@ -77,10 +77,10 @@ export function OglasiProdavateljaScreen({
     );
   }
 
-  const name = text(seller?.name) || sellerName || 'Prodavatelj';
-  const place = [text(seller?.mjesto), text(seller?.zupanija)].filter(isSet).join(', ');
-  const avatar = text(seller?.avatar);
-  const farm = text(seller?.gospodarstvo);
+  const name = setTextOf(seller?.name) || sellerName || 'Prodavatelj';
+  const place = [setTextOf(seller?.mjesto), setTextOf(seller?.zupanija)].filter(isSet).join(', ');
+  const avatar = setTextOf(seller?.avatar);
+  const farm = setTextOf(seller?.gospodarstvo);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

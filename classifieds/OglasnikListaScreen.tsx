@@ -37,7 +37,7 @@ import { LIST_TEXTS as T } from './listTexts';
 import { SearchBox } from './SearchBox';
 import { colors } from './theme';
 import type { AdCategory, AdId, Oglas, OglasiPage } from './types';
-import { isSet } from './values';
+import { isSet } from '@/core/values';
 
 export interface OglasnikListaScreenProps {
   onOpenDetail?: (id: AdId) => void;

@@ -2,7 +2,7 @@
 import { formatEuroPrice, machineNumber } from '@/core/numbers';
 
 import type { Oglas } from './types';
-import { isSet, lookup, text } from './values';
+import { isSet, lookup, setTextOf } from '@/core/values';
 
 export type BadgeTone = 'black' | 'red' | 'green' | 'amber' | 'grey' | 'lightGrey' | 'dark';
 
@@ -27,15 +27,15 @@ export function isOnRequest(ad: Pick<Oglas, 'price_label' | 'price_on_request'>)
 /** A delivered price in euros: a number the Croatian way ("7.900 €"), any other text as it came. */
 export function priceText(price: unknown): string {
   const value = machineNumber(price);
-  return value === null ? `${text(price)} €` : formatEuroPrice(value);
+  return value === null ? `${setTextOf(price)} €` : formatEuroPrice(value);
 }
 
 /** The price badge of every ad card, the own ads' cards too (they come without a `price_label`). */
 export function priceBadge(ad: Pick<Oglas, 'price' | 'price_label' | 'price_on_request'>): Badge {
   const onRequest = isOnRequest(ad);
   let label: string;
-  const priceLabel = text(ad.price_label);
-  const price = text(ad.price);
+  const priceLabel = setTextOf(ad.price_label);
+  const price = setTextOf(ad.price);
   if (priceLabel) label = priceLabel;
   else if (onRequest) label = 'Na upit';
   else if (price) label = priceText(ad.price);
@@ -51,7 +51,7 @@ const CONDITIONS: Record<string, Badge> = {
 
 /** The card's condition badge; none without a condition, an empty light-grey one for unknown values. */
 export function conditionBadge(ad: Oglas): Badge | null {
-  const condition = text(ad.condition);
+  const condition = setTextOf(ad.condition);
   if (!condition) return null;
   return lookup(CONDITIONS, condition) ?? { text: '', tone: 'lightGrey' };
 }

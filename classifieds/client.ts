@@ -16,7 +16,7 @@ import {
   readWholeChatMessages,
   readWholeConversations,
 } from './readers';
-import { field, isRecord, isSet } from './values';
+import { isRecord, isSet, ownField } from '@/core/values';
 
 export const NOT_JSON_TEXT = 'Privremeni problem s dohvatom podataka.';
 export const GENERIC_ERROR_TEXT = 'Došlo je do greške.';
@@ -109,32 +109,32 @@ function listOf<T>(value: unknown): T[] {
 /** A page with its ads read item by item; `items` that is not a list is passed on as it came. */
 export async function fetchOglasi(query: OglasiQuery = {}, options: ReadOptions = {}): Promise<OglasiPage> {
   const page = (await publicGet(`/oglasi?${buildOglasiQuery(query)}`, options)) as OglasiPage;
-  const items = field(page, 'items');
+  const items = ownField(page, 'items');
   return Array.isArray(items) ? { ...page, items: readOglasList(items) } : page;
 }
 
 export async function fetchOglasDetail(id: AdId, options: ReadOptions = {}): Promise<Oglas | undefined> {
-  return readOglas(field(await publicGet(`/oglasi/${pathId(id)}`, options), 'item'));
+  return readOglas(ownField(await publicGet(`/oglasi/${pathId(id)}`, options), 'item'));
 }
 
 export async function fetchSimilarOglasi(id: AdId, options: ReadOptions = {}): Promise<Oglas[]> {
-  return readOglasList(field(await publicGet(`/oglasi/${pathId(id)}/similar`, options), 'items'));
+  return readOglasList(ownField(await publicGet(`/oglasi/${pathId(id)}/similar`, options), 'items'));
 }
 
 /** The category list; an answer without a list of categories fails as unreadable, never as "no categories". */
 export async function fetchAdCategories(options: ReadOptions = {}): Promise<AdCategory[]> {
   const body = await publicGet('/ads/categories', options);
-  const items = field(body, 'items');
+  const items = ownField(body, 'items');
   if (!Array.isArray(items)) throw new RequestError('unreadable', NOT_JSON_TEXT, 200, body);
   return readAdCategories(items);
 }
 
 export async function fetchUserProfile(id: AdId, options: ReadOptions = {}): Promise<SellerProfile | undefined> {
-  return readSellerProfile(field(await publicGet(`/user/${pathId(id)}`, options), 'user'));
+  return readSellerProfile(ownField(await publicGet(`/user/${pathId(id)}`, options), 'user'));
 }
 
 export async function fetchOglasiByAuthor(id: AdId, options: ReadOptions = {}): Promise<Oglas[]> {
-  return readOglasList(field(await publicGet(`/oglasi-by-author/${pathId(id)}`, options), 'items'));
+  return readOglasList(ownField(await publicGet(`/oglasi-by-author/${pathId(id)}`, options), 'items'));
 }
 
 async function keyedRequest(path: string, token: string, options: { body?: Body; timeoutMs?: number; signal?: AbortSignal } = {}): Promise<Body> {
@@ -153,10 +153,10 @@ const CONVERSATION_ENVELOPES = ['items', 'conversations', 'rows', 'data.items', 
 
 /** The first set list envelope, or null when none is set or the one set is no list. */
 function listEnvelope(body: Body, names: string[]): unknown[] | null {
-  const inner = field(body, 'data');
+  const inner = ownField(body, 'data');
   const data = isRecord(inner) ? inner : {};
   for (const name of names) {
-    const value = name.startsWith('data.') ? field(data, name.slice(5)) : field(body, name);
+    const value = name.startsWith('data.') ? ownField(data, name.slice(5)) : ownField(body, name);
     if (isSet(value)) return Array.isArray(value) ? value : null;
   }
   return null;
@@ -231,9 +231,9 @@ export function toggleFavoriteAd(post_id: AdId, token: string = ''): Promise<Bod
 }
 
 export async function fetchFavoriteAds(token: string = ''): Promise<Oglas[]> {
-  return readOglasList(field(await keyedRequest('/favorites', token), 'items'));
+  return readOglasList(ownField(await keyedRequest('/favorites', token), 'items'));
 }
 
 export async function fetchFavoriteCategories(token: string = ''): Promise<unknown[]> {
-  return listOf(field(await keyedRequest('/favorite-categories', token), 'items'));
+  return listOf(ownField(await keyedRequest('/favorite-categories', token), 'items'));
 }

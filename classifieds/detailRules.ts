@@ -1,19 +1,20 @@
 // What the ad detail derives from an ad: pictures, badges, contact links and the share text.
 import type { BadgeTone } from './cardLabels';
 import type { AdId, Oglas } from './types';
-import { firstSet, idNumber, isSet, lookup, text } from './values';
+import { firstSet, isSet, lookup, setTextOf } from '@/core/values';
+import { idNumber } from './values';
 
 export function pictureList(ad: Oglas | null | undefined): string[] {
   if (!ad) return [];
   if (Array.isArray(ad.gallery) && ad.gallery.length > 0) return ad.gallery.filter((u): u is string => typeof u === 'string');
-  const featured = text(ad.featured_image);
+  const featured = setTextOf(ad.featured_image);
   return featured ? [featured] : [];
 }
 
 const CONDITION_LABELS: Record<string, string> = { novo: 'Novo', rabljeno: 'Rabljeno', prodano: 'Prodano' };
 
 export function conditionLabel(ad: Oglas): string {
-  const c = text(ad.condition);
+  const c = setTextOf(ad.condition);
   return c === '' ? '' : (lookup(CONDITION_LABELS, c) ?? c);
 }
 
@@ -33,7 +34,7 @@ export function conditionTone(ad: Oglas): BadgeTone {
 /** The detail's price badge: only with a label, dark for "Na upit", red otherwise. */
 export function detailPriceBadge(ad: Oglas): { text: string; tone: BadgeTone } | null {
   if (!isSet(ad.price_label)) return null;
-  const label = text(ad.price_label);
+  const label = setTextOf(ad.price_label);
   return { text: label, tone: label === 'Na upit' ? 'dark' : 'red' };
 }
 
@@ -55,7 +56,7 @@ export interface ContactLinks {
 
 /** Links built from fixed schemes and the number; null when the ad has no usable phone. */
 export function contactLinks(phoneValue: unknown, messengerUrl: string): ContactLinks | null {
-  const phone = text(phoneValue);
+  const phone = setTextOf(phoneValue);
   if (phone.trim() === '') return null;
   const forDial = dialable(phone);
   if (!/[0-9]/.test(forDial)) return null;
@@ -72,9 +73,9 @@ export function isHttpUrl(value: unknown): value is string {
 }
 
 export function shareContent(ad: Oglas): { message: string; url?: string } {
-  let message = text(ad.title) || 'Oglas';
-  if (isSet(ad.price_label)) message += ` - ${text(ad.price_label)}`;
-  const permalink = text(ad.permalink);
+  let message = setTextOf(ad.title) || 'Oglas';
+  if (isSet(ad.price_label)) message += ` - ${setTextOf(ad.price_label)}`;
+  const permalink = setTextOf(ad.permalink);
   if (permalink) message += `\n${permalink}`;
   // The address is shared as text only; the share sheet's link slot takes web addresses alone.
   return isHttpUrl(permalink) ? { message, url: permalink } : { message };
@@ -83,7 +84,7 @@ export function shareContent(ad: Oglas): { message: string; url?: string } {
 export function sellerOf(ad: Oglas): { id: AdId; name: string } | null {
   const id = firstSet<AdId>(ad.author_id, ad.user_id);
   if (id === undefined) return null;
-  return { id, name: text(firstSet(ad.author_name, ad.naziv_gospodarstva)) || 'Prodavatelj' };
+  return { id, name: setTextOf(firstSet(ad.author_name, ad.naziv_gospodarstva)) || 'Prodavatelj' };
 }
 
 export interface DetailRow {
@@ -100,7 +101,7 @@ export function basicRows(ad: Oglas): DetailRow[] {
     ['Mjesto', ad.mjesto],
     ['Adresa', ad.adresa],
   ];
-  return rows.map(([label, v]) => ({ label, value: text(v) })).filter((row) => row.value !== '');
+  return rows.map(([label, v]) => ({ label, value: setTextOf(v) })).filter((row) => row.value !== '');
 }
 
 export interface ChatParties {

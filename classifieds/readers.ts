@@ -4,7 +4,7 @@
 // record never reaches the screen, an id that is a list never reaches a request). Fields the app
 // does not know are kept as delivered, since saved ads keep whole records.
 import type { AdCategory, ChatConversation, ChatMessage, Oglas, SellerProfile } from './types';
-import { field, isRecord } from './values';
+import { hasOwnField, isRecord, lookup, ownField } from '@/core/values';
 
 /** What a known field may hold. */
 type Kind =
@@ -53,7 +53,7 @@ function readShape(record: Record<string, unknown>, shape: Shape): Record<string
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
     if (key === '__proto__') continue;
-    const kind = Object.prototype.hasOwnProperty.call(shape, key) ? shape[key] : undefined;
+    const kind = lookup(shape, key);
     const value = kind ? readField(kind, record[key]) : record[key];
     if (value !== undefined) out[key] = value;
   }
@@ -66,7 +66,7 @@ function readShape(record: Record<string, unknown>, shape: Shape): Record<string
  */
 function isWhole(record: Record<string, unknown>, shape: Shape): boolean {
   for (const key of Object.keys(shape)) {
-    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    if (!hasOwnField(record, key)) continue;
     const value = record[key];
     if (value === undefined || value === null || value === false || value === 0 || value === '') continue;
     if (readField(shape[key], value) === undefined) return false;
@@ -245,6 +245,6 @@ export function readMyAdList<T extends Record<string, unknown>>(value: unknown):
 
 /** The list under a record's own field, or nothing when it has no such list. */
 export function listField(body: unknown, name: string): unknown[] | undefined {
-  const value = field(body, name);
+  const value = ownField(body, name);
   return Array.isArray(value) ? value : undefined;
 }

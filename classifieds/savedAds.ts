@@ -4,7 +4,7 @@ import { readStoredList, type StoredList } from '@/core/storedList';
 import type { StoredListSpec } from '@/core/storedListController';
 
 import type { AdId, Oglas } from './types';
-import { isRecord, isSet } from './values';
+import { isRecord, isSet } from '@/core/values';
 
 export const FAVORITE_ADS_KEY = 'orvo_favorite_ads';
 

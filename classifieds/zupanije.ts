@@ -1,7 +1,7 @@
 // County labels of ad cards: the county name with its emoji from the county table.
 import { ZUPANIJE } from '@/core/catalogue';
 
-import { isRecord, lookup } from './values';
+import { isRecord, lookup } from '@/core/values';
 
 /** County name to emoji, row for row the same emoji as the county table. */
 export const ZUPANIJA_EMOJI: Readonly<Record<string, string>> = Object.freeze(

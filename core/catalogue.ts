@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { PickedImage } from '@/platform/types';
 
 import { settings } from './settings';
+import { lookup } from './values';
 
 /**
  * The native screens by key, with the title of the top bar over each. The shell's screen table
@@ -35,7 +36,7 @@ export const SCREEN_TITLES = {
 export type ScreenKey = keyof typeof SCREEN_TITLES;
 
 export function isScreenKey(key: unknown): key is ScreenKey {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(SCREEN_TITLES, key);
+  return lookup(SCREEN_TITLES, key) !== undefined;
 }
 
 export interface ModuleEntry {

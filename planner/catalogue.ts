@@ -1,6 +1,7 @@
 // The planner's catalogue: branches of farming, their groups, the crops (or segments) of each
 // group and the actions a crop offers. It is built once from the written rows and never fetched.
 import { ACTION_ROWS, BRANCH_ROWS } from './catalogueData';
+import { lookup } from '@/core/values';
 
 export interface PlannerAction {
   key: string;
@@ -57,7 +58,7 @@ export const ORVO_GO_ACTIONS: Readonly<Record<string, PlannerAction>> = Object.f
 export function pickActions(keys: readonly string[]): PlannerAction[] {
   const picked: PlannerAction[] = [];
   for (const key of keys) {
-    const action = Object.prototype.hasOwnProperty.call(ORVO_GO_ACTIONS, key) ? ORVO_GO_ACTIONS[key] : undefined;
+    const action = lookup(ORVO_GO_ACTIONS, key);
     if (action) picked.push({ ...action });
   }
   if (!keys.includes(CUSTOM_NOTE_ACTION_KEY)) picked.push({ ...ORVO_GO_ACTIONS[CUSTOM_NOTE_ACTION_KEY] });
@@ -94,12 +95,9 @@ export function normalizeText(value: unknown): string {
     .replace(/[\u0300-\u036f]/g, '');
 }
 
-function own<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
 
 export function getBranch(branchKey: string): PlannerBranch | undefined {
-  return own(ORVO_GO_HIERARCHY, branchKey);
+  return lookup(ORVO_GO_HIERARCHY, branchKey);
 }
 
 export function getOrvoGoGroups(branchKey: string): PlannerGroup[] {
@@ -188,5 +186,5 @@ export const ORVO_GO_CATEGORY_MAP: Readonly<Record<string, PlannerCategory>> = O
 
 export function getOrvoGoSubcategories(branchKey: string): PlannerAction[] {
   if (branchKey === COMMON_BRANCH_KEY) return ORVO_GO_COMMON_SUBCATEGORIES.map((s) => ({ ...s }));
-  return own(ORVO_GO_CATEGORY_MAP, branchKey)?.subcategories ?? [];
+  return lookup(ORVO_GO_CATEGORY_MAP, branchKey)?.subcategories ?? [];
 }

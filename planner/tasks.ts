@@ -6,7 +6,7 @@ import { getBranch, getCrop, getGroup, getOfferedActions, isCommonBranch } from 
 import { DEFAULT_TIME, formatDateOffset, getDateTime, getNextRepeatDate, isMomentInArchivePeriod } from './dates';
 import type { ArchivePeriodKey, RepeatRule } from './dates';
 import { getOrvoGoSmartReminder, type PlannerReminder, type PlannerWeatherRecord } from './reminders';
-import { isRecord } from '@/core/values';
+import { isRecord, textOf } from '@/core/values';
 
 export const TASKS_STORAGE_KEY = 'orvogo_tasks_v2';
 export const NO_DATE_GROUP_KEY = 'bez-datuma';
@@ -73,12 +73,6 @@ const TEXT_FIELDS = [
   'completedAt',
 ] as const;
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function asFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
@@ -91,7 +85,7 @@ function asDayCount(value: unknown): number | null {
 function asReminder(value: unknown): PlannerReminder | null {
   if (!isRecord(value)) return null;
   const level = value.level === 'warning' || value.level === 'info' ? value.level : 'neutral';
-  return { level, title: asText(value.title), message: asText(value.message) };
+  return { level, title: textOf(value.title), message: textOf(value.message) };
 }
 
 /**
@@ -101,14 +95,14 @@ function asReminder(value: unknown): PlannerReminder | null {
 export function normalizeStoredTask(value: unknown): PlannerTask | null {
   if (!isRecord(value)) return null;
   const task = { ...value } as Record<string, unknown>;
-  for (const field of TEXT_FIELDS) task[field] = asText(value[field]);
+  for (const field of TEXT_FIELDS) task[field] = textOf(value[field]);
   task.repeatRule = task.repeatRule || 'none';
   task.repeatDays = asDayCount(value.repeatDays);
   task.isUrgent = asFlag(value.isUrgent);
   task.done = asFlag(value.done);
   task.smartReminder = asReminder(value.smartReminder);
   if ('parentTaskId' in value) {
-    const parent = asText(value.parentTaskId);
+    const parent = textOf(value.parentTaskId);
     if (parent) task.parentTaskId = parent;
     else delete task.parentTaskId;
   }

@@ -31,7 +31,8 @@ import {
 import { getNext12HoursFromNow, hasRiskFigures, levelUi, NO_RISK_DATA_UI, normalizeMeteo, summaryLevels, weatherEmoji, type RiskLevel } from './meteo';
 import { BRAND, PAGER_WEB_STYLE, styles, WEB_SWITCH_COLORS } from './nimboraScreenStyles';
 import { CLIMATE_SLIDES, DAY_COLUMNS, HOUR_COLUMNS, NIMBORA_SCREEN_TEXTS as T, type ClimateSlide } from './nimboraScreenTexts';
-import { asRecord, average, firstPresent, firstText, formatHour, formatNumber, isHttpUrl, isSet, sum, weekdayLabel, type MaybeNumber } from './values';
+import { isSet } from '@/core/values';
+import { asRecord, average, firstPresent, firstText, formatHour, formatNumber, isHttpUrl, sum, weekdayLabel, type MaybeNumber } from './values';
 import { Accordion, GroupedBarsChart, MetricCard, MiniBarChart, SlideWrap, TableBlock, YearPills } from './widgets';
 
 /** How long a scroll must stand still to count as come to rest. */

@@ -16,7 +16,7 @@ import { lazyStyles } from '@/platform/lazyStyles';
 
 import { buildSemaforaSummary, getSemaforaTheme } from './semafora';
 import { buildRedirectScript, HIDE_FOOTER_SCRIPT, semaforaNavigationStep, semaforaPages } from './semaforaPage';
-import { isRecord, isSet } from './values';
+import { isRecord, isSet } from '@/core/values';
 
 const BRAND = colors.brand;
 export const SEMAFORA_ERROR = 'Ne mogu dohvatiti Semafora podatke.';

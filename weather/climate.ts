@@ -1,6 +1,7 @@
 // The climate of the user's place: the years offered, the months of one year, the monthly
 // averages across all years and one summary per year.
-import { asRecord, average, firstPresent, isPresent, isRecord, isSet, ownField, safeNumber, sum, type AnyRecord, type MaybeNumber } from './values';
+import { isRecord, isSet, ownField } from '@/core/values';
+import { asRecord, average, firstPresent, isPresent, safeNumber, sum, type AnyRecord, type MaybeNumber } from './values';
 
 export type ClimateMetric = 'precip' | 'tmorning' | 'tafternoon' | 'tsoil' | 'sun';
 

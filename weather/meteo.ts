@@ -1,21 +1,7 @@
 // What the weather screen shows, read from the weather record: current values, hourly and
 // daily rows, the next 12 hours, and the green / yellow / red levels.
-import {
-  asRecord,
-  firstNumber,
-  firstSet,
-  firstText,
-  getPath,
-  isRecord,
-  isSet,
-  ownField,
-  parseInstant,
-  presentNumber,
-  safeNumber,
-  textOf,
-  type AnyRecord,
-  type MaybeNumber,
-} from './values';
+import { firstSet, isRecord, isSet, ownField, textOf } from '@/core/values';
+import { asRecord, firstNumber, firstText, getPath, parseInstant, presentNumber, safeNumber, type AnyRecord, type MaybeNumber } from './values';
 
 export type RiskLevel = 'green' | 'yellow' | 'red';
 export type RiskKind = 'rain' | 'wind' | 'heat' | 'frost';

@@ -2,7 +2,8 @@
 // the cache entry kept on the phone.
 import { RequestError, SERVER_DOWN_TEXT } from '@/core/request';
 
-import { asRecord, firstText, isRecord, isSet, type AnyRecord } from './values';
+import { isRecord, isSet } from '@/core/values';
+import { asRecord, firstText, type AnyRecord } from './values';
 
 /** One alert as the server sent it; the planner reads `type` and `level` (else `severity`). */
 export type NimboraAlert = AnyRecord;

@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '@/core/api';
 import { storage } from '@/platform/storage';
 
 import { buildStoredRecord, NIMBORA_ERROR, refreshTimeText, serializeCacheEntry, type NimboraRecord } from './nimbora';
-import { isSet } from './values';
+import { isSet } from '@/core/values';
 
 /**
  * GET "/agro/meteo" with the session's token. The shell's client already refuses a bad status

@@ -6,7 +6,8 @@ import * as fc from 'fast-check';
 import { buildMonthlyAverages, climateMonths, getClimateYears, initialYear, normalizeYearSummary } from './climate';
 import { getNext12HoursFromNow, normalizeMeteo } from './meteo';
 import { buildStoredRecord, normalizeNimboraPayload, parseNimboraCache } from './nimbora';
-import { firstText, getPath, textOf } from './values';
+import { textOf } from '@/core/values';
+import { firstText, getPath } from './values';
 
 /** What a proxy or a broken server may do to an answer: texts to records, numbers to texts, a null in every list. */
 function scramble(value: unknown): unknown {

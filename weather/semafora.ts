@@ -1,8 +1,8 @@
 // The day's field-monitoring summary: fixed rules over the "/agro/monitoring" record give one
 // overall level, up to three advice sentences and six value cards.
-import { PLAIN_DECIMAL } from '@/core/numbers';
+import { isRecord } from '@/core/values';
 
-import { asRecord, getPath, isRecord, roundAwayFromZero, type MaybeNumber } from './values';
+import { asRecord, getPath, roundAwayFromZero, safeNumber, type MaybeNumber } from './values';
 
 export type SemaforaLevel = 'neutral' | 'warning' | 'danger';
 
@@ -61,25 +61,13 @@ const PATHS = {
   humidity: ['raw.meteo_today.humidity', 'weather.humidity', 'weather.relative_humidity', 'meteo.humidity', 'raw.humidity', 'raw.relative_humidity'],
 } as const;
 
-function convert(value: unknown): MaybeNumber {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (value === true) return 1;
-  if (value === false) return 0;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (t === '') return 0;
-    return PLAIN_DECIMAL.test(t) ? Number(t) : null;
-  }
-  return null;
-}
-
 /** The first path that yields a number; absent, null and empty values pass on, and so does any non-number. */
 export function pickNumber(data: unknown, paths: readonly string[]): MaybeNumber {
   for (const path of paths) {
     const value = getPath(data, path);
     if (value === 0) return 0;
     if (value === undefined || value === null || value === '') continue;
-    const n = convert(value);
+    const n = safeNumber(value);
     if (n !== null) return n;
   }
   return null;

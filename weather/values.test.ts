@@ -1,17 +1,5 @@
-import {
-  average,
-  firstPresent,
-  formatHour,
-  formatNumber,
-  getPath,
-  isHttpUrl,
-  isSet,
-  parseInstant,
-  safeNumber,
-  sum,
-  sumLast,
-  weekdayLabel,
-} from './values';
+import { isSet } from '@/core/values';
+import { average, firstPresent, formatHour, formatNumber, getPath, isHttpUrl, parseInstant, safeNumber, sum, sumLast, weekdayLabel } from './values';
 
 describe('safeNumber', () => {
   test.each([

@@ -2,9 +2,7 @@
 // names and in several layouts, so every reader here takes "anything" and never throws.
 
 import { PLAIN_DECIMAL } from '@/core/numbers';
-import { isRecord, isSet, textOf, type JsonRecord } from '@/core/values';
-
-export { isRecord, isSet, textOf };
+import { isRecord, isSet, ownField, textOf, type JsonRecord } from '@/core/values';
 
 export type AnyRecord = JsonRecord;
 
@@ -16,12 +14,6 @@ export const DASH = '—';
 /** Present means it exists and is not null. */
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
-}
-
-/** The first of the values that is set, else undefined. */
-export function firstSet(...values: unknown[]): unknown {
-  for (const v of values) if (isSet(v)) return v;
-  return undefined;
 }
 
 /**
@@ -36,14 +28,6 @@ export function firstPresent(...values: unknown[]): unknown {
 /** The record itself, or an empty record for anything else. */
 export function asRecord(value: unknown): AnyRecord {
   return isRecord(value) ? value : {};
-}
-
-/**
- * A record's own field; a name such as "constructor" or "__proto__" is plain data, never
- * something every object inherits.
- */
-export function ownField(record: unknown, key: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
 /** Follows a dotted path ("raw.meteo_today.tmin_c") key by key; undefined as soon as a step finds nothing. */

@@ -1,12 +1,12 @@
 import { defaultProfile, type UserProfile } from '@/core/catalogue';
-import { setTextOf as text } from '@/core/values';
+import { ownField, setTextOf } from '@/core/values';
 
 const ID_FIELDS = ['id', 'user_id', 'ID'] as const;
 
 function copyIds(from: Record<string, unknown>, to: UserProfile): void {
   const withIds = to as unknown as Record<string, unknown>;
   for (const name of ID_FIELDS) {
-    const value = Object.hasOwn(from, name) ? from[name] : undefined;
+    const value = ownField(from, name);
     if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) withIds[name] = value;
   }
 }
@@ -22,7 +22,7 @@ export function readProfileRecord(stored: Record<string, unknown>): UserProfile 
   const profile: UserProfile = { ...defaultProfile };
   const fields = profile as unknown as Record<string, unknown>;
   for (const name of PROFILE_TEXTS) {
-    const value = Object.hasOwn(stored, name) ? stored[name] : undefined;
+    const value = ownField(stored, name);
     if (typeof value === 'string') fields[name] = value;
   }
   const activities = stored.djelatnosti;
@@ -38,29 +38,29 @@ type ApiUser = Record<string, unknown>;
 export function mapApiUserToProfile(apiUser: unknown): UserProfile {
   const u: ApiUser = apiUser && typeof apiUser === 'object' && !Array.isArray(apiUser) ? (apiUser as ApiUser) : {};
   // Only the answer's own fields count: a name such as "constructor" is plain data.
-  const own = (name: string): unknown => (Object.hasOwn(u, name) ? u[name] : undefined);
-  const joined = `${text(own('first_name'))} ${text(own('last_name'))}`.trim();
+  const own = (name: string): unknown => ownField(u, name);
+  const joined = `${setTextOf(own('first_name'))} ${setTextOf(own('last_name'))}`.trim();
   // A "no" may arrive as 0, false or "0": it must stay "no", or a later save would turn it into "yes".
   const wish = own('zelim_aplikaciju');
   const zelim: '1' | '0' = wish === 0 || wish === false || wish === '0' ? '0' : '1';
   const profile: UserProfile = {
     ...defaultProfile,
-    fullName: text(own('full_name')) || joined || defaultProfile.fullName,
-    email: text(own('email')),
-    location: text(own('mjesto')),
-    farmName: text(own('farm_name')),
-    phone: text(own('phone')),
-    zupanija: text(own('zupanija')),
-    adresa: text(own('adresa')),
-    oib: text(own('oib')),
-    mibpg: text(own('mibpg')),
-    jibg: text(own('jibg')),
-    baza: text(own('baza')),
-    organizacijski_oblik: text(own('organizacijski_oblik')),
+    fullName: setTextOf(own('full_name')) || joined || defaultProfile.fullName,
+    email: setTextOf(own('email')),
+    location: setTextOf(own('mjesto')),
+    farmName: setTextOf(own('farm_name')),
+    phone: setTextOf(own('phone')),
+    zupanija: setTextOf(own('zupanija')),
+    adresa: setTextOf(own('adresa')),
+    oib: setTextOf(own('oib')),
+    mibpg: setTextOf(own('mibpg')),
+    jibg: setTextOf(own('jibg')),
+    baza: setTextOf(own('baza')),
+    organizacijski_oblik: setTextOf(own('organizacijski_oblik')),
     djelatnosti: Array.isArray(own('djelatnosti')) ? (own('djelatnosti') as unknown[]).filter((d): d is string => typeof d === 'string') : [],
     zelim_aplikaciju: zelim,
-    profile_photo: text(own('profile_photo')),
-    cover_photo: text(own('cover_photo')),
+    profile_photo: setTextOf(own('profile_photo')),
+    cover_photo: setTextOf(own('cover_photo')),
   };
   copyIds(u, profile);
   return profile;

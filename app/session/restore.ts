@@ -2,7 +2,7 @@
 // value counts as absent and never keeps the others (the session above all) from applying.
 import { FAVORITE_ADS_KEY, readStoredFavoriteAds } from '@/classifieds';
 import type { StoredList } from '@/core/storedList';
-import { isRecord } from '@/core/values';
+import { isRecord, textOf } from '@/core/values';
 
 import { isScreenKey, type ModuleEntry, type UserProfile } from '@/core/catalogue';
 
@@ -71,11 +71,10 @@ export function isSessionExpired(tokenExpires: unknown, nowMs: number): boolean 
 
 function readSession(v: unknown): SessionRecord | null {
   if (!isRecord(v)) return null;
-  const str = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
   return {
-    token: str(v.token),
-    sso_token: str(v.sso_token),
-    email: str(v.email),
+    token: textOf(v.token),
+    sso_token: textOf(v.sso_token),
+    email: textOf(v.email),
     token_expires: tokenExpires(v.token_expires),
   };
 }

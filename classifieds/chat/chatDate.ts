@@ -1,7 +1,7 @@
 // Chat times as the server writes them. WordPress gives site-local "YYYY-MM-DD HH:MM:SS" texts,
 // which Hermes and V8 read differently (as UTC or as local time), so every text is read here:
 // a text without a zone is local wall-clock time, one with "Z" or an offset is that instant.
-import { isSet } from '../values';
+import { isSet } from '@/core/values';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 

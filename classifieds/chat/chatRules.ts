@@ -1,14 +1,15 @@
 // How the chat sheet reads messages: each value under its alternative names, whose message it
 // is, and whether a reload brings anything that must be redrawn.
 import type { ChatMessage } from '../types';
-import { idNumber, pick, text, uniqueListKeys } from '../values';
+import { pick, setTextOf } from '@/core/values';
+import { idNumber, uniqueListKeys } from '../values';
 
 export function messageText(message: ChatMessage): string {
-  return text(pick(message, 'message', 'content'));
+  return setTextOf(pick(message, 'message', 'content'));
 }
 
 export function messageTime(message: ChatMessage): string {
-  return text(pick(message, 'created_at', 'date'));
+  return setTextOf(pick(message, 'created_at', 'date'));
 }
 
 export function messageSenderId(message: ChatMessage): number {
@@ -24,7 +25,7 @@ export function messageAdId(message: ChatMessage): number {
 }
 
 export function messageIdText(message: ChatMessage): string {
-  return text(message.id);
+  return setTextOf(message.id);
 }
 
 /** The server's own marks: `is_mine` true or 1, or `mine` true. */
@@ -47,7 +48,7 @@ function sameShown(a: ChatMessage, b: ChatMessage): boolean {
     messageIdText(a) === messageIdText(b) &&
     messageText(a) === messageText(b) &&
     messageTime(a) === messageTime(b) &&
-    text(pick(a, 'sender_id', 'from_id')) === text(pick(b, 'sender_id', 'from_id'))
+    setTextOf(pick(a, 'sender_id', 'from_id')) === setTextOf(pick(b, 'sender_id', 'from_id'))
   );
 }
 

@@ -1,7 +1,8 @@
 // The conversation list: unread counts and the badge, marking a conversation read, where a
 // conversation or an alert leads, and what an inbox card shows.
 import type { ChatConversation, ChatMessage } from '../types';
-import { idNumber, isSet, pick, text, uniqueListKeys } from '../values';
+import { isSet, pick, setTextOf } from '@/core/values';
+import { idNumber, uniqueListKeys } from '../values';
 
 import { formatTime } from './chatDate';
 
@@ -69,20 +70,20 @@ function firstCharacter(value: string): string {
 /** A key of its own for every inbox card: the ad, "-" and the other user (else the position). */
 export function inboxRowKeys(rows: readonly ChatConversation[]): string[] {
   return uniqueListKeys(
-    rows.map((row, i) => `${text(pick(row, 'ad_id', 'post_id')) || 'ad'}-${isSet(row.other_user_id) ? text(row.other_user_id) : String(i)}`),
+    rows.map((row, i) => `${setTextOf(pick(row, 'ad_id', 'post_id')) || 'ad'}-${isSet(row.other_user_id) ? setTextOf(row.other_user_id) : String(i)}`),
   );
 }
 
 /** What one inbox card shows. */
 export function inboxRow(row: ChatConversation): Omit<InboxRow, 'key'> {
-  const name = text(pick(row, 'other_user_name', 'author_name', 'user_name')) || 'Korisnik';
+  const name = setTextOf(pick(row, 'other_user_name', 'author_name', 'user_name')) || 'Korisnik';
   return {
     name,
     initial: firstCharacter(name).toUpperCase(),
-    avatar: text(pick(row, 'other_user_avatar', 'author_avatar', 'avatar')),
-    adTitle: text(pick(row, 'ad_title', 'post_title')) || 'Oglas',
+    avatar: setTextOf(pick(row, 'other_user_avatar', 'author_avatar', 'avatar')),
+    adTitle: setTextOf(pick(row, 'ad_title', 'post_title')) || 'Oglas',
     time: formatTime(pick(row, 'last_message_at', 'created_at', 'date', 'updated_at')),
-    lastMessage: text(pick(row, 'last_message', 'message')).trim() || 'Bez poruke',
+    lastMessage: setTextOf(pick(row, 'last_message', 'message')).trim() || 'Bez poruke',
     unread: unreadCount(row) > 0,
   };
 }

@@ -2,4 +2,3 @@
 export { ChatInboxScreen, type ChatInboxScreenProps } from './ChatInboxScreen';
 export { ChatInboxHost } from './ChatInboxHost';
 export { useChatWatch, useConversationView, type ChatOpeners, type ChatWatchState, type ConversationView } from './useChatWatch';
-export { idNumber as userIdNumber } from '../values';

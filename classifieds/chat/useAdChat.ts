@@ -13,7 +13,7 @@ import { alert } from '@/platform/alert';
 import { chatOpenGuard, chatParties } from '../detailRules';
 import { fetchChatMessages, sendChatMessage } from '../client';
 import type { AdId, ChatMessage, Oglas } from '../types';
-import { isSet } from '../values';
+import { isSet } from '@/core/values';
 
 import { messagesDiffer, ownCopies, ownSentMessage } from './chatRules';
 

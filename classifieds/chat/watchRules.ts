@@ -1,7 +1,8 @@
 // The incoming-message watch: which messages are new, the first pass after sign-in that only
 // records, and which new message (if any) raises the alert.
 import type { AdId, ChatMessage } from '../types';
-import { idNumber, isSet, pick, text } from '../values';
+import { isSet, pick, setTextOf } from '@/core/values';
+import { idNumber } from '../values';
 
 import { hasOwnFlag } from './chatRules';
 
@@ -29,7 +30,7 @@ export function isIncomingOwn(message: ChatMessage, currentUserId: number): bool
 }
 
 export function alertText(message: ChatMessage): string {
-  return text(pick(message, 'message', 'content'));
+  return setTextOf(pick(message, 'message', 'content'));
 }
 
 export interface WatchView {

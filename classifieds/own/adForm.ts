@@ -13,7 +13,7 @@ import { priceText } from '../cardLabels';
 import { isHttpUrl } from '../detailRules';
 import { readAdCategories, readMyAd, readMyAdList } from '../readers';
 import type { AdCategory, AdId } from '../types';
-import { field, isRecord, isSet, text } from '../values';
+import { isRecord, isSet, lookup, ownField, setTextOf } from '@/core/values';
 
 import { myAdPriceBadge } from './myAdCard';
 
@@ -102,7 +102,7 @@ export const OWN_AD_TEXTS = {
 
 function countyOf(value: unknown): DraftCounty {
   if (isRecord(value)) return value as DraftCounty;
-  return typeof value === 'string' ? value : text(value);
+  return typeof value === 'string' ? value : setTextOf(value);
 }
 
 /** The form as the post form opens: empty, with the profile's place and county. */
@@ -117,7 +117,7 @@ export function emptyAdDraft(profile: DraftProfile | null | undefined, editingAd
     deliveredPrice: null,
     condition: '',
     price_on_request: false,
-    location: typeof profile?.location === 'string' ? profile.location : text(profile?.location),
+    location: typeof profile?.location === 'string' ? profile.location : setTextOf(profile?.location),
     zupanija: profile?.zupanija === undefined || profile?.zupanija === null ? '' : countyOf(profile.zupanija),
     featured_image: null,
     gallery_1: null,
@@ -138,7 +138,7 @@ export function togglePriceOnRequest(draft: AdDraft): AdDraft {
 
 /** The categories of an answer; only entries with an id and a name count, anything else gives none. */
 export function readCategories(answer: unknown): AdCategory[] {
-  return readAdCategories(field(answer, 'items'));
+  return readAdCategories(ownField(answer, 'items'));
 }
 
 const CATEGORY_EMOJI: Readonly<Record<string, string>> = {
@@ -155,9 +155,7 @@ const CATEGORY_EMOJI: Readonly<Record<string, string>> = {
 
 /** The emoji of a main category, by its exact name. */
 export function getAdCategoryEmoji(name: unknown): string {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(CATEGORY_EMOJI, name)
-    ? CATEGORY_EMOJI[name]
-    : DEFAULT_CATEGORY_EMOJI;
+  return lookup(CATEGORY_EMOJI, name) ?? DEFAULT_CATEGORY_EMOJI;
 }
 
 /** A `parent` of 0, "0", "" or null means a main category; a missing field does not. */
@@ -168,14 +166,14 @@ function isMainCategory(category: AdCategory): boolean {
 }
 
 export function buildMainCategoryOptions(list: readonly AdCategory[]): PickerItem[] {
-  return list.filter(isMainCategory).map((c) => ({ value: String(c.id), label: text(c.name), emoji: getAdCategoryEmoji(c.name) }));
+  return list.filter(isMainCategory).map((c) => ({ value: String(c.id), label: setTextOf(c.name), emoji: getAdCategoryEmoji(c.name) }));
 }
 
 export function buildSubCategoryOptions(list: readonly AdCategory[], mainCategoryId: string): PickerItem[] {
   if (!mainCategoryId) return [];
   return list
     .filter((c) => (c as { parent?: unknown }).parent !== undefined && String(c.parent) === mainCategoryId)
-    .map((c) => ({ value: String(c.id), label: text(c.name) }));
+    .map((c) => ({ value: String(c.id), label: setTextOf(c.name) }));
 }
 
 // --- What the select fields show
@@ -213,7 +211,7 @@ export const COUNTY_ITEMS: readonly PickerItem[] = ZUPANIJE.map((row) => ({ valu
 export function countyValue(zupanija: DraftCounty | null | undefined): string {
   if (isRecord(zupanija)) {
     const { value } = zupanija as { value?: unknown };
-    return typeof value === 'string' ? value : text(value);
+    return typeof value === 'string' ? value : setTextOf(value);
   }
   return typeof zupanija === 'string' ? zupanija : '';
 }
@@ -303,7 +301,7 @@ const DEFAULT_FILE_NAMES: Record<AdImageSlot, string> = {
 /** The parts of "/ads/create" (and, with `ad_id` first, "/ads/update"), in the server's order. */
 export function buildAdFormParts(draft: AdDraft, options: { update?: boolean } = {}): AdFormPart[] {
   const parts: AdFormPart[] = [];
-  if (options.update) parts.push({ name: 'ad_id', value: text(draft.editingAdId) });
+  if (options.update) parts.push({ name: 'ad_id', value: setTextOf(draft.editingAdId) });
   parts.push(
     { name: 'title', value: draft.title },
     { name: 'description', value: draft.description },
@@ -339,12 +337,12 @@ export function singleAdPath(id: AdId): string {
 
 /** The own ads of "/ads/my": its `items` when that is a list, else none. */
 export function readMyAds(answer: unknown): MyAd[] {
-  return readMyAdList<MyAd>(field(answer, 'items'));
+  return readMyAdList<MyAd>(ownField(answer, 'items'));
 }
 
 /** The own ad of "/ads/single", or null when the answer has none. */
 export function readSingleAd(answer: unknown): MyAd | null {
-  return readMyAd<MyAd>(field(answer, 'item')) ?? null;
+  return readMyAd<MyAd>(ownField(answer, 'item')) ?? null;
 }
 
 /** A category id or parent as text; absent, empty and every form of 0 give the empty text. */
@@ -362,7 +360,7 @@ function categoryIdText(value: unknown): string {
  */
 function priceAsTyped(price: unknown): string {
   const value = machineNumber(price);
-  return value === null ? text(price) : typedNumberText(value);
+  return value === null ? setTextOf(price) : typedNumberText(value);
 }
 
 /** The form filled from an own ad; the pictures start empty. */
@@ -379,12 +377,12 @@ export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefin
   return {
     ...base,
     editingAdId: typeof item.id === 'string' || typeof item.id === 'number' ? item.id : null,
-    title: text(item.title),
-    description: text(item.content),
+    title: setTextOf(item.title),
+    description: setTextOf(item.content),
     price,
     deliveredPrice: readPriceText(price).kind === 'problem' ? price : null,
-    condition: text(item.condition),
-    location: isSet(item.location) ? text(item.location) : base.location,
+    condition: setTextOf(item.condition),
+    location: isSet(item.location) ? setTextOf(item.location) : base.location,
     zupanija,
     price_on_request: item.price_on_request === '1',
     mainCategoryId: parent || categoryId,
@@ -410,12 +408,12 @@ export function answerMessage(answer: unknown, fallback: string): string {
 // --- Sharing
 
 export function myAdShareContent(ad: MyAd): { message: string; url?: string } {
-  let message = text(ad.title) || 'Oglas';
+  let message = setTextOf(ad.title) || 'Oglas';
   // The price reads as on the cards ("7.900 €"), not as the machine text the server keeps.
   if (isSet(ad.price)) message += ` - ${priceText(ad.price)}`;
   else if (ad.price_on_request === '1') message += ' - Na upit';
   // The address comes from the server: as on the ad detail, only a web address is passed on.
-  const permalink = text(ad.permalink).trim();
+  const permalink = setTextOf(ad.permalink).trim();
   if (!isHttpUrl(permalink)) return { message };
   return { message: `${message}\n${permalink}`, url: permalink };
 }

@@ -1,7 +1,7 @@
 // What an own-ad card shows: its pictures, badges and title.
 import { priceBadge } from '../cardLabels';
 import { badgeColors, highlightBadgeColors } from '../theme';
-import { isSet, lookup, text } from '../values';
+import { isSet, lookup, setTextOf } from '@/core/values';
 
 import type { MyAd } from './adForm';
 
@@ -51,7 +51,7 @@ const CONDITION_BADGES: Record<string, OwnBadge> = {
 
 /** None without a condition; a value the app does not know is shown as delivered. */
 export function myAdConditionBadge(ad: MyAd): OwnBadge | null {
-  const value = text(ad.condition);
+  const value = setTextOf(ad.condition);
   if (value === '') return null;
   return lookup(CONDITION_BADGES, value) ?? { text: value, color: OWN_BADGE_COLORS.otherCondition };
 }
@@ -61,7 +61,7 @@ export function isMyAdHighlighted(ad: MyAd): boolean {
 }
 
 export function myAdTitle(ad: MyAd): string {
-  return text(ad.title) || 'Bez naslova';
+  return setTextOf(ad.title) || 'Bez naslova';
 }
 
 /** Cards are keyed by the ad's id; an ad without one falls back to its place in the list. */

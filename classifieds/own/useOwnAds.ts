@@ -19,7 +19,7 @@ import { toast } from '@/platform/toast';
 
 import { shareAd } from '../shareAd';
 import type { AdCategory, AdId } from '../types';
-import { field } from '../values';
+import { ownField } from '@/core/values';
 
 import {
   adFormData,
@@ -170,7 +170,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
       const load = (async () => {
         try {
           const answer = await request('/ads/categories');
-          if (!Array.isArray(field(answer, 'items'))) throw new Error('no category list');
+          if (!Array.isArray(ownField(answer, 'items'))) throw new Error('no category list');
           const list = readCategories(answer);
           categoriesRef.current = list;
           setAdCategories(list);

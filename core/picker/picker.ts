@@ -1,5 +1,6 @@
 // The rules of the one bottom-sheet choice list: what an open request shows, which row is
 // selected, and what a choice sets.
+import { textOf } from '@/core/values';
 
 export type PickerValue = string | number;
 
@@ -63,10 +64,6 @@ export function openedPicker(request: PickerRequest): PickerState {
   };
 }
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** Activities match exactly; every other list compares values as texts, so 7 marks the row "7". */
 export function isPickerRowSelected(
   type: PickerState['type'],
@@ -75,11 +72,11 @@ export function isPickerRowSelected(
   selectedValues: readonly PickerValue[],
 ): boolean {
   if (type === 'activities') return selectedValues.includes(item.value);
-  return asText(item.value) === asText(selectedValue);
+  return textOf(item.value) === textOf(selectedValue);
 }
 
 export function pickerRowKey(type: PickerState['type'], item: PickerItem): string {
-  return `${type}|${asText(item.value)}|${item.label}`;
+  return `${type}|${textOf(item.value)}|${item.label}`;
 }
 
 /** Removes a chosen value, or appends it at the end when it was not chosen. */

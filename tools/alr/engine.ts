@@ -1,6 +1,7 @@
 // The fertilisation calculation: pure functions over the built-in tables. Nothing here
 // throws on what the user typed; a form that cannot be calculated yields an error text.
 import { readLeadingNumber, readTypedNumber } from '@/core/numbers';
+import { lookup, textOf } from '@/core/values';
 
 import {
   CALENDAR,
@@ -13,7 +14,6 @@ import {
   REGION_NAMES,
   REMOVAL,
   CROP_NAMES,
-  lookup,
   type CalendarStage,
   type ClassThreshold,
   type FertiliserProduct,
@@ -395,17 +395,13 @@ export function buildNarrative(result: Pick<AlrResult, 'classes'>, input: AlrFor
 
 const NUMERIC_FIELDS = ['povrsina', 'prinos', 'ph', 'p_lab', 'k_lab'] as const;
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The defaults with the given fields over them; the numeric fields become texts. */
 function overlayForm(form: AlrFormInput | null | undefined): AlrForm {
   const input: Record<string, unknown> = { ...DEFAULT_ALR_FORM };
   for (const [key, value] of Object.entries(form ?? {})) {
     if (value !== undefined) input[key] = value;
   }
-  for (const key of NUMERIC_FIELDS) input[key] = asText(input[key]);
+  for (const key of NUMERIC_FIELDS) input[key] = textOf(input[key]);
   return input as unknown as AlrForm;
 }
 
@@ -472,8 +468,8 @@ export function formatNutrientRows(calculation: RowSource): NutrientRow[] {
   });
   const rows = [
     row('N', 'N', noteN === undefined || noteN === null || noteN === '' ? '—' : String(noteN)),
-    row('P₂O₅', 'P2O5', `Klasa P: ${asText(classes.P)}`),
-    row('K₂O', 'K2O', `Klasa K: ${asText(classes.K)}`),
+    row('P₂O₅', 'P2O5', `Klasa P: ${textOf(classes.P)}`),
+    row('K₂O', 'K2O', `Klasa K: ${textOf(classes.K)}`),
   ];
   const so3 = row('SO₃', 'SO3', 'Sumpor');
   if (so3.perHa > 0 || so3.total > 0) rows.push(so3);

@@ -2,9 +2,9 @@
 // Every value taken from the record, and every note, passes `esc`: a saved record may hold
 // anything the user typed (or anything that ended up in the store).
 import { escapeHtml } from '@/core/text';
+import { lookup } from '@/core/values';
 import { finiteOr0, formatNutrientRows, niceCrop, planWithTotals, regionLabel, starterN, type PlanItem } from './engine';
 import { toCalculation, withCountedInput } from './saved';
-import { lookup } from './tables';
 
 export const CLASS_DESCRIPTIONS: Readonly<Record<string, string>> = {
   A: 'Klasa A – vrlo niska opskrbljenost, potrebne visoke doze gnojiva za podizanje plodnosti.',

@@ -22,11 +22,9 @@ import {
 } from './engine';
 import type { NutrientAmounts } from './tables';
 import type { StoredListSpec } from '@/core/storedListController';
-import { isRecord } from '@/core/values';
+import { isRecord, textOf } from '@/core/values';
 
 export const ALR_MAX_SAVED = 30;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const TEXT_FIELDS = [
   'regija',
@@ -68,8 +66,8 @@ function amounts(value: unknown): NutrientAmounts {
 function plan(value: unknown): PlanItem[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord).map((item) => ({
-    id: text(item.id),
-    name: text(item.name),
+    id: textOf(item.id),
+    name: textOf(item.name),
     rateKgHa: finiteOr0(item.rateKgHa),
   }));
 }
@@ -91,14 +89,14 @@ export function toCalculation(value: unknown): AlrCalculation {
       area: finiteOr0(result.area),
       perHa: amounts(result.perHa),
       total: amounts(result.total),
-      classes: { P: text(classes.P), K: text(classes.K) },
+      classes: { P: textOf(classes.P), K: textOf(classes.K) },
       planA: plan(result.planA),
       planB: plan(result.planB),
     },
-    notes: { N: text(notes.N) },
-    calendars: { current: text(calendars.current), next: text(calendars.next) },
+    notes: { N: textOf(notes.N) },
+    calendars: { current: textOf(calendars.current), next: textOf(calendars.next) },
     narrative: {
-      classExpl: text(narrative.classExpl),
+      classExpl: textOf(narrative.classExpl),
       bullets: Array.isArray(narrative.bullets) ? narrative.bullets.filter((b): b is string => typeof b === 'string') : [],
     },
   };
@@ -167,7 +165,7 @@ export function toSavedCalculation(value: unknown): AlrSavedCalculation | null {
   const calc = toCalculation(stored);
   const title =
     typeof value.title === 'string' ? value.title : `${niceCrop(calc.input.kultura)} • ${regionLabel(calc.input.regija)}`;
-  return { id: value.id, createdAt: text(value.createdAt), title, calculation: calc };
+  return { id: value.id, createdAt: textOf(value.createdAt), title, calculation: calc };
 }
 
 /** The saved calculations on the phone: at most 30, newest first. */

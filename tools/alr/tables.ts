@@ -249,9 +249,3 @@ export const CALENDAR: Readonly<Record<string, Readonly<Record<string, readonly 
     ],
   },
 };
-
-/** Own-property lookup, so that keys such as "constructor" never reach the object prototype. */
-export function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
-  if (typeof key !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}

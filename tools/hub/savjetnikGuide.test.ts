@@ -1,4 +1,4 @@
-import { buildSavjetnikPdfHtml, escapeHtml } from './savjetnikGuide';
+import { buildSavjetnikPdfHtml } from './savjetnikGuide';
 
 const items = (html: string, heading: string) => {
   const after = html.split(`<h2>${heading}</h2>`)[1] ?? '';
@@ -39,11 +39,5 @@ describe('the advisor usage guide', () => {
     const other = buildSavjetnikPdfHtml(new Date(2027, 0, 1, 8, 0, 0));
     const strip = (h: string) => h.replace(/Datum izrade PDF-a: [^<]*/, '');
     expect(strip(other)).toBe(strip(html));
-  });
-
-  it('escapes the five characters of HTML, the ampersand first', () => {
-    expect(escapeHtml(`<a href="x">Tom & Jerry's</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;Tom &amp; Jerry&#039;s&lt;/a&gt;');
-    expect(escapeHtml('&amp;')).toBe('&amp;amp;');
-    expect(escapeHtml(null)).toBe('');
   });
 });

@@ -3,8 +3,6 @@
 import { escapeHtml } from '@/core/text';
 import { REPORT_STYLE } from '@/tools/reportStyle';
 
-export { escapeHtml };
-
 const PRIMJERI_PITANJA = [
   'Koju zaštitu primijeniti ako sumnjam na bolest lista (npr. pjegavost ili plamenjaču)?',
   'Kako isplanirati prihranu prema fazi razvoja kulture?',

@@ -1,7 +1,7 @@
 // The farm advisor's rules: its fixed texts, the request it sends, and how it reads the answers
 // and the news of the advisor's API. Everything the server sends is shown as plain text.
 import { SAVJETNIK_API_BASE } from '@/core/settings';
-import { isRecord, isSet, textOf } from '@/core/values';
+import { isRecord, isSet, pick, textOf } from '@/core/values';
 
 export type SavjetnikContext = 'opcenito' | 'hrvatska';
 
@@ -55,13 +55,6 @@ export interface SavjetnikNewsItem {
   link: unknown;
 }
 
-type Obj = Record<string, unknown>;
-
-function firstSet(source: Obj, ...names: string[]): unknown {
-  for (const name of names) if (isSet(source[name])) return source[name];
-  return undefined;
-}
-
 /** An address of the advisor's API: "news" and "/news" give the same one. */
 export function buildSavjetnikUrl(path?: string, base: string = SAVJETNIK_API_BASE): string {
   return `${base}/${(path ?? '').replace(/^\/+/, '')}`;
@@ -86,12 +79,12 @@ export function formatNewsSource(item: Pick<SavjetnikNewsItem, 'source' | 'publi
 function normalizeNewsItem(raw: unknown): SavjetnikNewsItem {
   const item = isRecord(raw) ? raw : {};
   return {
-    title: firstSet(item, 'title', 'name'),
-    excerpt: firstSet(item, 'excerpt', 'summary', 'description'),
+    title: pick(item, 'title', 'name'),
+    excerpt: pick(item, 'excerpt', 'summary', 'description'),
     source: item.source,
     publisher: item.publisher,
     date: item.date,
-    link: firstSet(item, 'link', 'url'),
+    link: pick(item, 'link', 'url'),
   };
 }
 

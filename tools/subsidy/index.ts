@@ -8,5 +8,5 @@ export {
   buildSpremljeniHtmlReport,
   type SpremljeniIzracunPotpora,
 } from './spremljeni';
-export { buildHtmlReport, escapeHtml, type IzvjestajOpcije } from './izvjestaj';
+export { buildHtmlReport, type IzvjestajOpcije } from './izvjestaj';
 export type { RezultatPotpora, VrijednostiPotpora } from './potpore';

@@ -1,4 +1,4 @@
-import { buildHtmlReport, escapeHtml, formatVrijednostZaPrikaz } from './izvjestaj';
+import { buildHtmlReport, formatVrijednostZaPrikaz } from './izvjestaj';
 import { POCETNE_VRIJEDNOSTI, izracunajSvePotpore, type RezultatPotpora, type VrijednostiPotpora } from './potpore';
 
 const MINUS = '\u2212';
@@ -37,18 +37,6 @@ function informativni(html: string) {
 function ukupno(html: string) {
   return /<div class="ukupno">(.*?)<\/div>/.exec(html)?.[1];
 }
-
-describe('escapeHtml', () => {
-  it.each<[unknown, string]>([
-    [undefined, ''],
-    [null, ''],
-    [`<a href="x">Tom's & co</a>`, '&lt;a href=&quot;x&quot;&gt;Tom&#039;s &amp; co&lt;/a&gt;'],
-    ['&amp;', '&amp;amp;'],
-    [12.5, '12.5'],
-  ])('%p → %p', (value, expected) => {
-    expect(escapeHtml(value)).toBe(expected);
-  });
-});
 
 describe('formatVrijednostZaPrikaz', () => {
   it.each<[unknown, unknown, string]>([

@@ -5,6 +5,7 @@
 import { formatNumberHr } from '@/core/numbers';
 
 import { escapeHtml } from '@/core/text';
+import { ownField } from '@/core/values';
 import { REPORT_STYLE } from '@/tools/reportStyle';
 import {
   SEKCIJE_POTPORA,
@@ -15,9 +16,6 @@ import {
   type RezultatPotpora,
   type VrijednostiPotpora,
 } from './potpore';
-
-export { escapeHtml };
-
 
 /** The entered quantity with its unit, or "—" when nothing (or zero) was entered. */
 export function formatVrijednostZaPrikaz(text: unknown, unit: unknown): string {
@@ -44,10 +42,6 @@ function kaoZapis(value: unknown): Zapis | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Zapis) : null;
 }
 
-function vlastito(zapis: Zapis | null, key: unknown): unknown {
-  if (!zapis || typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(zapis, key)) return undefined;
-  return zapis[key];
-}
 
 function tekst(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -77,19 +71,19 @@ th { background: #f3f4f6; }
 export function buildHtmlReport(values: VrijednostiPotpora | null | undefined, result: RezultatPotpora | null | undefined, opcije: IzvjestajOpcije = {}): string {
   const vrijednosti = kaoZapis(values);
   const rezultat = kaoZapis(result);
-  const sekcije = kaoZapis(vlastito(rezultat, 'sekcije'));
+  const sekcije = kaoZapis(ownField(rezultat, 'sekcije'));
   const datumNatpis = opcije.izvor === 'alati' ? 'Datum izrade PDF-a: ' : 'Datum izrade: ';
   const datum = (opcije.sada ?? new Date()).toLocaleString('hr-HR');
 
   const blokovi: string[] = [];
   for (const sekcija of SEKCIJE_POTPORA) {
-    const zapisSekcije = kaoZapis(vlastito(sekcije, sekcija.key));
-    const polja = vlastito(zapisSekcije, 'polja');
+    const zapisSekcije = kaoZapis(ownField(sekcije, sekcija.key));
+    const polja = ownField(zapisSekcije, 'polja');
     const redovi: string[] = [];
     for (const stavka of Array.isArray(polja) ? polja : []) {
       const polje = kaoZapis(stavka);
       if (!polje || polje.unosTarife) continue;
-      const unos = vlastito(vrijednosti, polje.key);
+      const unos = ownField(vrijednosti, polje.key);
       if (!(uBroj(unos) > 0 || uBroj(polje.iznos) > 0)) continue;
       const sifra = tekst(polje.sifra);
       const tarifaJedinica = tekst(polje.tarifaJedinica) || '€/ha';
@@ -108,13 +102,13 @@ export function buildHtmlReport(values: VrijednostiPotpora | null | undefined, r
       `<h2>${escapeHtml(sekcija.naslov)}</h2>` +
         '<table><thead><tr><th>Šifra</th><th>Mjera</th><th>Unos</th><th>Tarifa</th><th>Iznos</th></tr></thead>' +
         `<tbody>${redovi.join('')}</tbody></table>` +
-        `<div class="zbroj">Ukupno: ${escapeHtml(formatEur(uBroj(vlastito(zapisSekcije, 'zbroj'))))}</div>`,
+        `<div class="zbroj">Ukupno: ${escapeHtml(formatEur(uBroj(ownField(zapisSekcije, 'zbroj'))))}</div>`,
     );
   }
 
   const osnovni = INFORMATIVNI.map(
     ([natpis, key, jedinica]) =>
-      `<tr><td>${escapeHtml(natpis)}</td><td>${escapeHtml(formatVrijednostZaPrikaz(vlastito(vrijednosti, key), jedinica))}</td></tr>`,
+      `<tr><td>${escapeHtml(natpis)}</td><td>${escapeHtml(formatVrijednostZaPrikaz(ownField(vrijednosti, key), jedinica))}</td></tr>`,
   ).join('');
 
   return (
@@ -124,12 +118,12 @@ export function buildHtmlReport(values: VrijednostiPotpora | null | undefined, r
     '<h1>Izračun poticaja</h1>' +
     `<div class="datum">${escapeHtml(datumNatpis + datum)}</div>` +
     '<div class="sazetak"><div class="natpis">Ukupni izračun svega</div>' +
-    `<div class="ukupno">${escapeHtml(formatEur(uBroj(vlastito(rezultat, 'ukupno'))))}</div></div>` +
+    `<div class="ukupno">${escapeHtml(formatEur(uBroj(ownField(rezultat, 'ukupno'))))}</div></div>` +
     blokovi.join('') +
     '<h2>Informativne sekcije</h2>' +
     `<div class="okvir"><b>Osnovni podaci</b><table>${osnovni}</table></div>` +
-    `<div class="okvir"><b>EZP 10%</b><br />${escapeHtml(formatPostotak(uBroj(vlastito(rezultat, 'ezpPostotak'))))}</div>` +
-    `<div class="okvir"><b>Uvjetovanost</b><br />${escapeHtml(formatPostotak(uBroj(vlastito(rezultat, 'uvjetovanostPostotak'))))}</div>` +
+    `<div class="okvir"><b>EZP 10%</b><br />${escapeHtml(formatPostotak(uBroj(ownField(rezultat, 'ezpPostotak'))))}</div>` +
+    `<div class="okvir"><b>Uvjetovanost</b><br />${escapeHtml(formatPostotak(uBroj(ownField(rezultat, 'uvjetovanostPostotak'))))}</div>` +
     '</body></html>'
   );
 }

@@ -2,6 +2,7 @@
 // turn the calculator's typed texts into tariffs, amounts, section sums, a grand total and two
 // informative percentages. Nothing here keeps state; every figure comes from the whole values map.
 import { formatNumberHr, PLAIN_DECIMAL, readTypedNumber } from '@/core/numbers';
+import { lookup } from '@/core/values';
 
 /** Input key → the text as the user typed it ("" means no input). */
 export type VrijednostiPotpora = Record<string, string>;
@@ -241,8 +242,7 @@ export function uBrojKakoPrije(value: unknown): number {
 }
 
 function unos(values: VrijednostiPotpora, key: string | undefined): string | undefined {
-  if (key === undefined || !Object.prototype.hasOwnProperty.call(values, key)) return undefined;
-  return values[key];
+  return key === undefined ? undefined : lookup(values, key);
 }
 
 /** The active tariff of a field. */
@@ -259,7 +259,7 @@ export function dohvatiTarifu(polje: PoljePotpore, values: VrijednostiPotpora): 
 }
 
 function pragoviZa(ancVrsta: string | undefined): readonly AncPrag[] {
-  return ancVrsta !== undefined && Object.prototype.hasOwnProperty.call(ANC_PRAGOVI, ancVrsta) ? ANC_PRAGOVI[ancVrsta] : [];
+  return lookup(ANC_PRAGOVI, ancVrsta) ?? [];
 }
 
 /** The field's amount in euros. */

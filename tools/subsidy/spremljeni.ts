@@ -3,7 +3,7 @@
 // newest one to print it.
 import { typedNumberText } from '@/core/numbers';
 import { createStoredListController, type StoredListController, type StoredListOptions, type StoredListSpec } from '@/core/storedListController';
-import { isRecord } from '@/core/values';
+import { isRecord, ownField } from '@/core/values';
 import { storage } from '@/platform/storage';
 
 import { buildHtmlReport, type IzvjestajOpcije } from './izvjestaj';
@@ -104,7 +104,7 @@ function podudarnost(spremljeno: unknown, izracun: RezultatPotpora): number {
   if (isti(spremljeno.uvjetovanostPostotak, izracun.uvjetovanostPostotak)) broj++;
   const sekcije = isRecord(spremljeno.sekcije) ? spremljeno.sekcije : {};
   for (const sekcija of Object.values(izracun.sekcije)) {
-    const spremljena = Object.prototype.hasOwnProperty.call(sekcije, sekcija.key) ? sekcije[sekcija.key] : null;
+    const spremljena = ownField(sekcije, sekcija.key);
     const polja = isRecord(spremljena) && Array.isArray(spremljena.polja) ? spremljena.polja : [];
     for (const polje of polja) {
       if (!isRecord(polje)) continue;
