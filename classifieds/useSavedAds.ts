@@ -12,7 +12,7 @@ import { toast } from '@/platform/toast';
 
 import { SAVED_ADS_LIST, type SavedAd, savedIdsOf, toggleSavedList } from './savedAds';
 import type { AdId } from './types';
-import { isSet } from './values';
+import { isSet } from '@/core/values';
 
 export interface SavedAdsState {
   favoriteAdsData: SavedAd[];
