@@ -10,8 +10,9 @@ import { isCancelled } from './request';
 // The client tells its screens about an answer right after the answer's own task, not on a later
 // timer tick: a timer may be held back (a page in the background, a clock stopped in a journey),
 // and in a test the tick would land outside the act() that let the answer through. Redraws in the
-// same task are still batched into one.
-notifyManager.setScheduler((notify) => queueMicrotask(notify));
+// same task are still batched into one. A resolved promise rather than queueMicrotask: a test's
+// fake timers hold queueMicrotask back until their clock moves, a promise never.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 /**
  * The client's rules: no silent retries (a failure is shown with "Pokušaj ponovno"), no waiting

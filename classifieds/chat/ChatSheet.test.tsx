@@ -128,7 +128,7 @@ describe('opening the chat', () => {
     expect(screen.queryByTestId('chat-sheet')).toBeNull();
     await openChat();
     expect(screen.getByText('Chat s prodavateljem')).toBeTruthy();
-    expect(fetchChatMessages).toHaveBeenCalledWith({ adId: 12, userId: 5, token: 'tok' });
+    expect(fetchChatMessages).toHaveBeenCalledWith({ adId: 12, userId: 5, token: 'tok', signal: expect.any(AbortSignal) });
     expect(screen.getAllByTestId('chat-bubble-other')).toHaveLength(1);
     expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(1);
     expect(screen.getByText('Dobar dan')).toBeTruthy();
@@ -150,7 +150,7 @@ describe('opening the chat', () => {
     answer = [];
     await showDetail({ currentUserId: 5, chatUserId: 9, autoOpenChat: true });
     expect(screen.getByText('Još nema poruka.')).toBeTruthy();
-    expect(fetchChatMessages).toHaveBeenCalledWith({ adId: 12, userId: 9, token: 'tok' });
+    expect(fetchChatMessages).toHaveBeenCalledWith({ adId: 12, userId: 9, token: 'tok', signal: expect.any(AbortSignal) });
   });
 
   test('closing an automatically opened sheet keeps it closed and stops the reload', async () => {
@@ -213,6 +213,43 @@ describe('the 5-second reload', () => {
     await screen.findByText('Plug');
     await act(async () => late.resolve([{ id: 99, message: 'Iz starog razgovora', sender_id: 5 }]));
     expect(screen.queryByText('Iz starog razgovora')).toBeNull();
+  });
+});
+
+describe('a conversation that was left', () => {
+  test.each<[string, (view: ReturnType<typeof render>) => Promise<void>]>([
+    [
+      'another ad opened',
+      async (view) => {
+        fetchOglasDetail.mockResolvedValue({ id: 13, title: 'Plug', author_id: 6 });
+        view.rerender(<OglasDetaljScreen oglasId={13} authToken="tok" currentUserId={10} chatUserId={6} autoOpenChat />);
+        await screen.findByText('Plug');
+      },
+    ],
+    [
+      'the session ended',
+      async (view) => {
+        view.rerender(<OglasDetaljScreen oglasId={12} authToken="" currentUserId={10} chatUserId={5} autoOpenChat />);
+        await settle();
+      },
+    ],
+  ])('after %s: its slow read is aborted, and neither its answer nor its failure shows', async (_name, leave) => {
+    const view = await showDetail({ chatUserId: 5, autoOpenChat: true });
+    let signal: AbortSignal | undefined;
+    const late = deferred<ChatMessage[]>();
+    fetchChatMessages.mockImplementationOnce(({ signal: s }) => {
+      signal = s;
+      return late.promise;
+    });
+    await tick(5000);
+    expect(signal?.aborted).toBe(false);
+    answer = [];
+    await leave(view);
+    expect(signal?.aborted).toBe(true);
+    await act(async () => late.resolve([{ id: 99, message: 'Iz starog razgovora', sender_id: 5 }]));
+    expect(screen.queryByText('Iz starog razgovora')).toBeNull();
+    expect(screen.queryByText('Dobar dan')).toBeNull();
+    expect(screen.queryByText('Poruke se ne mogu osvježiti.')).toBeNull();
   });
 });
 

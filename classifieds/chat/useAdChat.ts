@@ -1,8 +1,13 @@
 // The chat of one ad inside its detail screen: the two parties, the messages on screen, the
-// 5-second reload while the sheet is open, the opening guards and the send.
+// 5-second reload while the sheet is open, the opening guards and the send. The messages load
+// on the query client, kept under the conversation (ad, other user, token): another ad's, user's
+// or session's messages never show in this one, and the read of a conversation that was left
+// is aborted.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { createPassRunner, startForegroundPoll, type PassRunner } from '@/core/poll';
+import { isShownFailure } from '@/core/query';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
 import { isUnconfirmed, saveOnce } from '@/core/save';
 import { sessionScope } from '@/core/sessionScope';
@@ -48,14 +53,20 @@ function conversationKey(adId: AdId | undefined, otherUserId: number, token: str
   return `${typeof adId}:${String(adId)}|${otherUserId}|${token}`;
 }
 
+/** What one conversation's messages are kept under on the query client. */
+export function chatMessagesKey(adId: AdId | undefined, otherUserId: number, token: string) {
+  return ['chat', 'messages', adId ?? null, otherUserId, token] as const;
+}
+
+/** An answer that shows the same bubbles keeps the list on screen: nothing redraws every 5 s. */
+function keepUnchanged(shown: unknown, answer: unknown): unknown {
+  return Array.isArray(shown) && Array.isArray(answer) && !messagesDiffer(shown as ChatMessage[], answer as ChatMessage[]) ? shown : answer;
+}
+
 export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToken, autoOpenChat, onConversationRead }: AdChatOptions) {
   const { adId, otherUserId, viewerId } = ad ? chatParties(ad, adIsCurrent, chatUserId, currentUserId) : { adId: undefined, otherUserId: 0, viewerId: 0 };
   const [chatOpen, setChatOpen] = useState(false);
   const [chatText, setChatText] = useState('');
-  // The messages with the conversation they belong to: another ad, user or session (a sign-out
-  // empties the token) never sees them. `loaded` and `error` tell a conversation without
-  // messages from one that could not be read.
-  const [chat, setChat] = useState<{ key: string; list: ChatMessage[]; loaded: boolean; error: string | null }>({ key: '', list: [], loaded: false, error: null });
   const [sendingMessage, setSendingMessage] = useState(false);
   // The automatic opening, remembered by what it opened for: closing the sheet keeps it closed
   // until the conversation, the token or the number of messages changes.
@@ -63,37 +74,35 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
 
   const ready = hasAd(adId) && otherUserId !== 0 && authToken !== '';
   const openConversation = conversationKey(adId, otherUserId, authToken);
-  const current = chat.key === openConversation;
-  const chatMessages = current ? chat.list : NO_MESSAGES;
+  const queryClient = useQueryClient();
+  const messagesKey = chatMessagesKey(adId, otherUserId, authToken);
+  // `data` and `error` tell a conversation without messages from one that could not be read; a
+  // failed read keeps what is on screen, and the sheet says it could not be read.
+  const messages = useQuery({
+    queryKey: messagesKey,
+    queryFn: async ({ signal }): Promise<ChatMessage[]> => {
+      try {
+        const answer = await fetchChatMessages({ adId, userId: otherUserId, token: authToken, signal });
+        return Array.isArray(answer) ? answer : [];
+      } catch (error) {
+        if (!signal.aborted) warn('Greška loadChatMessages:', error);
+        throw error;
+      }
+    },
+    // Read only by the sheet's own reload below, which keeps one read in flight at a time.
+    enabled: false,
+    structuralSharing: keepUnchanged,
+  });
+  const chatMessages = messages.data ?? NO_MESSAGES;
+  const chatLoadError = messages.isError && isShownFailure(messages.error) ? failureText(messages.error, SERVER_DOWN_TEXT) : null;
   const autoKey = autoOpenChat && ready ? `${openConversation}|${chatMessages.length}` : null;
   const chatVisible = chatOpen || (autoKey !== null && autoKey !== closedAutoKey);
-  const shownConversation = useLatest(openConversation);
 
   const loadChatMessages = async () => {
     if (!hasAd(adId) || !otherUserId || !authToken) return;
-    const requested = conversationKey(adId, otherUserId, authToken);
-    try {
-      const answer = await fetchChatMessages({ adId, userId: otherUserId, token: authToken });
-      // An answer about another ad or user than the one now open is never shown in its chat.
-      if (shownConversation.current !== requested) return;
-      const list = Array.isArray(answer) ? answer : [];
-      setChat((shown) => {
-        const before = shown.key === requested ? shown.list : NO_MESSAGES;
-        // An unchanged answer keeps the state itself: the detail screen does not redraw every 5 s.
-        if (shown.key === requested && shown.loaded && shown.error === null && !messagesDiffer(before, list)) return shown;
-        return { key: requested, list: messagesDiffer(before, list) ? list : before, loaded: true, error: null };
-      });
-    } catch (error) {
-      warn('Greška loadChatMessages:', error);
-      if (shownConversation.current !== requested) return;
-      // What is on screen stays; the sheet says the conversation could not be read.
-      const text = failureText(error, SERVER_DOWN_TEXT);
-      setChat((shown) => {
-        if (shown.key !== requested) return { key: requested, list: [], loaded: false, error: text };
-        return shown.error === text ? shown : { ...shown, error: text };
-      });
-    }
+    await refetchMessages.current({ cancelRefetch: false });
   };
+  const refetchMessages = useLatest(messages.refetch);
   const loader = useLatest(loadChatMessages);
   // One read of the conversation at a time: a reload, a retry or the read after a send that comes
   // while one runs makes one more read after it, with the conversation then open.
@@ -143,10 +152,10 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
     // A send that fails after its session ended says nothing over the sign-in or the next account.
     const inSession = sessionScope();
     try {
-      const sentFor = conversationKey(adId, otherUserId, authToken);
+      const sentFor = chatMessagesKey(adId, otherUserId, authToken);
       // The copies of this text already on screen: a lost answer counts as sent only when the
       // conversation then holds one more, so a send again never makes a second message.
-      const copiesBefore = chat.key === sentFor ? ownCopies(chat.list, viewerId, otherUserId, message) : 0;
+      const copiesBefore = ownCopies(chatMessages, viewerId, otherUserId, message);
       await saveOnce(
         () => sendChatMessage({ adId, receiverId: otherUserId, message, token: authToken }),
         async () => {
@@ -154,10 +163,9 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
           return ownCopies(Array.isArray(list) ? list : [], viewerId, otherUserId, message) > copiesBefore ? {} : null;
         },
       );
-      setChat((shown) => {
-        const before = shown.key === sentFor ? shown : { key: sentFor, list: NO_MESSAGES, loaded: false, error: null };
-        return { ...before, list: [...before.list, ownSentMessage(Date.now(), viewerId, otherUserId, message)] };
-      });
+      // The bubble shows at once in a conversation already read; the read after the send brings
+      // the server's copy.
+      queryClient.setQueryData<ChatMessage[]>(sentFor, (shown) => shown && [...shown, ownSentMessage(Date.now(), viewerId, otherUserId, message)]);
       // What was typed meanwhile stays for the next message.
       setChatText((typed) => (typed.trim() === message ? '' : typed));
       await readChat();
@@ -176,9 +184,9 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
     setChatText,
     chatMessages,
     /** The conversation has been read once: an empty list now means no messages. */
-    chatLoaded: current && chat.loaded,
+    chatLoaded: messages.data !== undefined,
     /** Why the last read of the conversation failed, or null. */
-    chatLoadError: current ? chat.error : null,
+    chatLoadError,
     retryChatLoad: () => void readChat(),
     sendingMessage,
     viewerId,
