@@ -243,6 +243,9 @@ export default function MainApp() {
       favoriteAdsData: saved.favoriteAdsData,
       onOpenDetail: nav.openOglasDetalj,
       onToggleFavoriteAd: saved.toggleFavoriteAdLocal,
+      notSaving: saved.savedAdsNotSaving,
+      backedUp: saved.savedAdsBackedUp,
+      onCloseBackedUp: saved.closeSavedAdsBackupNotice,
     }),
     orvogo: () => ({ profileData: session.profileData, monitoringData: weather.monitoringData }),
     alati: () => ({

@@ -232,6 +232,9 @@ describe('useSavedAds', () => {
     expect(await AsyncStorage.getItem(backups[0])).toBe('{"id":1}');
     expect(await AsyncStorage.getItem('orvo_favorite_ads')).toBe('[]');
     expect(result.current.savedAdsBackedUp).toBe(true);
+    act(() => result.current.closeSavedAdsBackupNotice());
+    expect(result.current.savedAdsBackedUp).toBe(false);
+    expect(jest.mocked(toast.showToast).mock.calls.filter(([text]) => text.startsWith('Starije spremljene stavke'))).toHaveLength(1);
     expect(toast.showToast).toHaveBeenCalledWith(expect.stringContaining('Starije spremljene stavke'), 'long');
   });
 
@@ -263,5 +266,27 @@ describe('useSavedAds', () => {
     await act(() => result.current.toggleFavoriteAdLocal({ id: 2 }));
     expect(result.current.savedAdsNotSaving).toBe(false);
     expect(result.current.favoriteAdIds).toEqual([2]);
+  });
+
+  // Each heart works on a fresh read of the key: a store that cannot be read refuses it as one
+  // that cannot be written does, and what is stored stays as it was.
+  test.each<[string, 'getItem' | 'setItem']>([
+    ['read', 'getItem'],
+    ['written', 'setItem'],
+  ])('a heart while the store cannot be %s changes nothing stored or shown, and says so', async (_stage, method) => {
+    const raw = JSON.stringify([{ id: 1, is_favorite: true }]);
+    await AsyncStorage.setItem('orvo_favorite_ads', raw);
+    const { result } = renderHook(() => useSavedAds());
+    act(() => result.current.restoreFavoriteAds(readStoredFavoriteAds(raw)));
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('store busy'));
+    await act(() => expect(result.current.toggleFavoriteAdLocal({ id: 2 })).rejects.toThrow('store busy'));
+    expect(result.current.favoriteAdIds).toEqual([1]);
+    expect(await AsyncStorage.getItem('orvo_favorite_ads')).toBe(raw);
+    expect(result.current.savedAdsNotSaving).toBe(true);
+    expect(toast.showToast).toHaveBeenCalledWith('Spremanje na uređaj trenutačno ne radi: promjene se ne spremaju.', 'long');
+    expect(toast.showToast).not.toHaveBeenCalledWith('Dodano u favorite', 'short');
+    await act(() => result.current.toggleFavoriteAdLocal({ id: 2 }));
+    expect(result.current.favoriteAdIds).toEqual([2, 1]);
+    expect(result.current.savedAdsNotSaving).toBe(false);
   });
 });
