@@ -1,5 +1,4 @@
 // The ad list's style sheet.
-import {  } from 'react-native';
 import { lazyStyles } from '@/platform/lazyStyles';
 
 import { GRID_GAP, GRID_PADDING } from './listRules';

@@ -1,5 +1,4 @@
 // The fertilisation calculator's own style sheet; the shared parts are in AlrWidgets.
-import {  } from 'react-native';
 import { lazyStyles } from '@/platform/lazyStyles';
 
 import { ALR_GREEN, ALR_GREEN_DARK } from './AlrWidgets';
