@@ -256,7 +256,7 @@ describe('OglasDetaljScreen', () => {
     fetchSimilarOglasi.mockRejectedValueOnce(new Error('404'));
     view.rerender(<OglasDetaljScreen oglasId={13} onOpenSellerAds={onOpenSellerAds} />);
     await screen.findByText('Traktor Zetor'); // the ad shown before stays
-    expect(console.warn).toHaveBeenCalledWith('Greška loadDetail: 404');
+    expect(console.warn).toHaveBeenCalledWith('Greška loadDetail:', 'Error');
     // ...but its id is not the open one, so its chat stays closed instead of writing about it.
     fireEvent.press(screen.getByTestId('contact-chat'));
     expect(alert.showAlert).toHaveBeenCalledWith('Chat nije dostupan', 'Oglas nema valjanog primatelja poruke.', [{ text: 'OK' }]);

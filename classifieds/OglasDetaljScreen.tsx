@@ -31,6 +31,7 @@ import { ListingCard } from './ListingCard';
 import { badgeColors, colors, highlightBadgeColors } from './theme';
 import type { AdId, Oglas } from './types';
 import { isSet, setTextOf } from '@/core/values';
+import { logFailure } from '@/core/log';
 
 export interface OglasDetaljScreenProps {
   oglasId?: AdId | null;
@@ -59,10 +60,6 @@ const ICONS: Record<'call' | 'sms' | 'viber' | 'whatsapp' | 'share', ImageSource
   whatsapp: require('@/assets/icon-messenger.png'),
   share: require('@/assets/icon-share.png'),
 };
-
-function warn(label: string, error: unknown) {
-  console.warn(`${label} ${error instanceof Error ? error.message : String(error)}`);
-}
 
 function hasId(id: AdId | null | undefined): id is AdId {
   return isSet(id);
@@ -156,7 +153,7 @@ export function OglasDetaljScreen({
     try {
       await onToggleFavoriteAd(ad);
     } catch (error) {
-      warn('Greška favorite ad:', error);
+      logFailure('Greška favorite ad:', error);
     }
   };
 
@@ -166,7 +163,7 @@ export function OglasDetaljScreen({
 
   const openContact = (link: string | undefined) => {
     if (!link) return;
-    links.openUrl(link).catch((error: unknown) => warn('Greška otvaranja poveznice:', error));
+    links.openUrl(link).catch((error: unknown) => logFailure('Greška otvaranja poveznice:', error));
   };
 
   const handleOpenSellerAds = () => {
@@ -327,7 +324,7 @@ export function OglasDetaljScreen({
                     try {
                       await onToggleFavoriteAd(card);
                     } catch (error) {
-                      warn('Greška favorite ad:', error);
+                      logFailure('Greška favorite ad:', error);
                     }
                   }}
                 />

@@ -88,7 +88,7 @@ describe('OglasiProdavateljaScreen', () => {
     await screen.findByText('Ukupno oglasa: 1');
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Spremi oglas: Med' })));
     expect(onToggleFavoriteAd).toHaveBeenCalledTimes(1);
-    expect(console.warn).toHaveBeenCalledWith('Greška favorite ad: Pohrana nije dostupna.');
+    expect(console.warn).toHaveBeenCalledWith('Greška favorite ad:', 'Error');
   });
 
   test.each<[string, SellerProfile | undefined, string, string | null]>([
@@ -113,7 +113,7 @@ describe('OglasiProdavateljaScreen', () => {
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
     expect(screen.queryByText('Ukupno oglasa: 0')).toBeNull();
     expect(screen.queryByText('Trenutno nema objavljenih oglasa ovog prodavatelja.')).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith(`Greška loadSellerData: ${OFFLINE_TEXT}`);
+    expect(console.warn).toHaveBeenCalledWith('Greška loadSellerData:', 'RequestError offline');
     await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovno')));
     await screen.findByText('Med');
     expect(screen.getByText('Ana Kovač')).toBeTruthy();

@@ -14,6 +14,7 @@ import { ListingCard } from './ListingCard';
 import { colors } from './theme';
 import type { AdId, Oglas } from './types';
 import { isSet, setTextOf } from '@/core/values';
+import { logFailure } from '@/core/log';
 
 export interface OglasiProdavateljaScreenProps {
   sellerId?: AdId | null;
@@ -54,7 +55,7 @@ export function OglasiProdavateljaScreen({
     try {
       await onToggleFavoriteAd(ad);
     } catch (error) {
-      console.warn(`Greška favorite ad: ${error instanceof Error ? error.message : String(error)}`);
+      logFailure('Greška favorite ad:', error);
     }
   };
 

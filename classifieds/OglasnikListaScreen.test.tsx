@@ -95,7 +95,7 @@ describe('paging', () => {
     render(<OglasnikListaScreen />);
     await screen.findByText('Oglas 1');
     await act(async () => fireEvent(grid(), 'onEndReached'));
-    expect(console.warn).toHaveBeenCalledWith('Greška loadMore: mreža');
+    expect(console.warn).toHaveBeenCalledWith('Greška loadMore:', 'Error');
     await act(async () => fireEvent(grid(), 'onEndReached'));
     expect(await screen.findByText('Oglas 2')).toBeTruthy();
     expect(fetchOglasi.mock.calls.map(([q]) => q?.page)).toEqual([1, 2, 2]);
@@ -290,7 +290,7 @@ describe('filters and hearts', () => {
     expect(screen.queryByText('Kategorije se ne mogu učitati. Dodirni za ponovni pokušaj.')).toBeNull();
     // Once at the start, once more as the empty sheet opened, once on the tap.
     expect(fetchAdCategories).toHaveBeenCalledTimes(3);
-    expect(console.warn).toHaveBeenCalledWith('Greška categories: Nema veze');
+    expect(console.warn).toHaveBeenCalledWith('Greška categories:', 'RequestError offline');
   });
 
   test('followed only filters without a request and clearing it asks nothing', async () => {

@@ -38,6 +38,7 @@ import { SearchBox } from './SearchBox';
 import { colors } from './theme';
 import type { AdCategory, AdId, Oglas, OglasiPage } from './types';
 import { isSet } from '@/core/values';
+import { logFailure } from '@/core/log';
 
 export interface OglasnikListaScreenProps {
   onOpenDetail?: (id: AdId) => void;
@@ -55,10 +56,6 @@ const NO_CATEGORIES: AdCategory[] = [];
 type SheetKind = 'category' | 'subcategory' | 'county' | 'order' | 'followed' | null;
 
 const NO_IDS: AdId[] = [];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function sameFilters(a: ListFilters, b: ListFilters): boolean {
   return (
@@ -146,7 +143,7 @@ export function OglasnikListaScreen({
   const categories = categoryQuery.data ?? NO_CATEGORIES;
   const categoryError = categoryQuery.isError ? categoryQuery.error : null;
   useEffect(() => {
-    if (isShownFailure(categoryError)) console.warn(`Greška categories: ${errorText(categoryError)}`);
+    if (isShownFailure(categoryError)) logFailure('Greška categories:', categoryError);
   }, [categoryError]);
   const refetchCategories = categoryQuery.refetch;
   const loadCategories = useCallback(() => void refetchCategories(), [refetchCategories]);
@@ -180,7 +177,7 @@ export function OglasnikListaScreen({
       try {
         await latestToggle.current(ad);
       } catch (error) {
-        console.warn(`Greška favorite ad: ${errorText(error)}`);
+        logFailure('Greška favorite ad:', error);
       }
     },
     [latestToggle],
@@ -199,7 +196,7 @@ export function OglasnikListaScreen({
     try {
       await toggleFavoriteCategory(termId, authToken);
     } catch (error) {
-      console.warn(`Greška favorite category: ${errorText(error)}`);
+      logFailure('Greška favorite category:', error);
     }
   };
 

@@ -6,10 +6,7 @@ import { infiniteQueryOptions, type InfiniteData } from '@tanstack/react-query';
 import { fetchOglasi } from './client';
 import { listQuery, readTotalPages, type ListFilters } from './listRules';
 import type { OglasiPage } from './types';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { logFailure } from '@/core/log';
 
 export type AdListData = InfiniteData<OglasiPage, number>;
 
@@ -38,7 +35,7 @@ export function adListOptions(filters: ListFilters) {
     queryKey: adListKey(filters),
     queryFn: ({ pageParam, signal }) =>
       fetchOglasi(listQuery(filters, pageParam), { signal }).catch((error: unknown) => {
-        if (!signal.aborted) console.warn(`Greška ${pageParam === 1 ? 'loadFirstPage' : 'loadMore'}: ${errorText(error)}`);
+        if (!signal.aborted) logFailure(pageParam === 1 ? 'Greška loadFirstPage:' : 'Greška loadMore:', error);
         throw error;
       }),
     initialPageParam: 1,

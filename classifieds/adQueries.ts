@@ -5,11 +5,12 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { fetchOglasDetail, fetchOglasiByAuthor, fetchSimilarOglasi, fetchUserProfile } from './client';
 import type { AdId, Oglas, SellerProfile } from './types';
+import { logFailure } from '@/core/log';
 
 /** Logs a failed read, but not one the screen itself called off. */
 function warned<T>(label: string, signal: AbortSignal, read: Promise<T>): Promise<T> {
   return read.catch((error: unknown) => {
-    if (!signal.aborted) console.warn(`${label} ${error instanceof Error ? error.message : String(error)}`);
+    if (!signal.aborted) logFailure(label, error);
     throw error;
   });
 }

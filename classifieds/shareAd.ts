@@ -1,6 +1,7 @@
 // Sharing an ad, from its detail or from the user's own list, and telling the user how it went.
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
+import { logFailure } from '@/core/log';
 
 export const SHARE_TEXTS = {
   copied: 'Poveznica oglasa je kopirana.',
@@ -17,7 +18,7 @@ export async function shareAd(content: { message: string; url?: string }): Promi
     const outcome = await share.shareText(content);
     if (outcome === 'copied') toast.showToast(SHARE_TEXTS.copied, 'short');
   } catch (error) {
-    console.warn(`Greška dijeljenja: ${error instanceof Error ? error.message : String(error)}`);
+    logFailure('Greška dijeljenja:', error);
     toast.showToast(SHARE_TEXTS.failed, 'long');
   }
 }

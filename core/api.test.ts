@@ -1,6 +1,6 @@
-import { OFFLINE_TEXT, SERVER_DOWN_TEXT } from '@/core/request';
+import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
 
-import { API_ERROR_MESSAGE, apiRequest, RequestError } from './api';
+import { API_ERROR_MESSAGE, apiRequest } from './api';
 import { API_BASE, API_KEY } from './settings';
 
 type Call = { url: string; init: RequestInit & { headers: Record<string, string> } };

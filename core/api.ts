@@ -1,11 +1,10 @@
 // The shell's client of the app's REST API: the account calls, the own-ad requests, the weather
 // and field-monitoring records. It rides on the common request path (time-out, failure kinds,
 // Croatian texts); the classifieds and chat client has its own rules on the same path.
-import { DEFAULT_TIMEOUT_MS, readRecord, sendRequest, type JsonRecord } from '@/core/request';
+import { DEFAULT_TIMEOUT_MS, readRecord, sendRequest } from '@/core/request';
+import type { JsonRecord } from '@/core/values';
 
 import { API_BASE, API_KEY } from './settings';
-
-export { isServerRefusal, isTokenRefusal, failureText, RequestError } from '@/core/request';
 
 export const STORAGE_KEYS = {
   LAST_OPENED: 'orvo_app_last_opened_module',

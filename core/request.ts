@@ -6,8 +6,6 @@
 
 import { isRecord, type JsonRecord } from './values';
 
-export { isRecord, type JsonRecord };
-
 /** `cancelled`: the caller gave up on the answer (its screen went); nobody shows it. */
 export type FailureKind = 'refused' | 'offline' | 'timeout' | 'unreadable' | 'cancelled';
 

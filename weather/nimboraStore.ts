@@ -26,12 +26,3 @@ export async function writeNimboraCache(data: NimboraRecord, now: Date = new Dat
   await storage.setItem(STORAGE_KEYS.MONITORING, serializeCacheEntry(data, refreshedAt));
   return refreshedAt;
 }
-
-/** The text of a failure for the diagnostic line, with any of the given secrets blanked out. */
-export function failureText(error: unknown, secrets: readonly string[]): string {
-  let text = error instanceof Error ? error.message : typeof error === 'string' ? error : 'nepoznata greška';
-  for (const secret of secrets) {
-    if (secret) text = text.split(secret).join('***');
-  }
-  return text;
-}

@@ -34,7 +34,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   showToast.mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
 
@@ -107,7 +107,7 @@ describe('loadMonitoring', () => {
     expect(result.current.monitoringErrorDetail).toBe('');
   });
 
-  test('the diagnostic line names the failure without the token or the API key', async () => {
+  test('the diagnostic line names only the kind of failure, never its message with the token or the API key', async () => {
     expect(API_KEY).not.toBe('');
     const api = jest.fn(async () => {
       throw new Error(`Odbijeno: X-ORVOAPP-KEY ${API_KEY}, Authorization Bearer tok-A`);
@@ -115,7 +115,7 @@ describe('loadMonitoring', () => {
     const { result } = setup(api);
     await act(() => result.current.loadMonitoring());
     const line = log.mock.calls.find((c) => c[0] === 'Nimbora fetch error:');
-    expect(line?.[1]).toContain('Odbijeno');
+    expect(line).toEqual(['Nimbora fetch error:', 'Error']);
     expect(JSON.stringify(line)).not.toContain(API_KEY);
     expect(JSON.stringify(line)).not.toContain('tok-A');
   });

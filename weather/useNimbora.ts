@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiRequest } from '@/core/api';
-import { API_KEY } from '@/core/settings';
+import { logFailure } from '@/core/log';
 import { toast } from '@/platform/toast';
 
 import { NIMBORA_ERROR, NIMBORA_TOAST, nimboraFailureDetail, parseNimboraCache, type NimboraRecord } from './nimbora';
-import { failureText, fetchNimboraRecord, writeNimboraCache } from './nimboraStore';
+import { fetchNimboraRecord, writeNimboraCache } from './nimboraStore';
 
 export interface UseNimboraOptions {
   token: string;
@@ -69,7 +69,7 @@ export function useNimbora({ token, isLoggedIn, apiRequest, active = false }: Us
       await saveMonitoring(record);
     } catch (error) {
       if (tokenRef.current !== sentToken || cleared.current !== clearedAtStart) return;
-      console.log('Nimbora fetch error:', failureText(error, [sentToken, API_KEY]));
+      logFailure('Nimbora fetch error:', error);
       setMonitoringError(NIMBORA_ERROR);
       setMonitoringErrorDetail(nimboraFailureDetail(error));
       toast.showToast(NIMBORA_TOAST, 'short');

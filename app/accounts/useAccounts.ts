@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { apiRequest, failureText, isTokenRefusal } from '@/core/api';
+import { apiRequest } from '@/core/api';
 import {
   defaultRegister,
   emptyRegisterOptions,
@@ -19,7 +19,7 @@ import { tokenExpires } from '../session/restore';
 import { isUsableUser, PROFILE_NOT_LOADED, tokenText } from '../session/useSession';
 import type { SessionAccount } from '../session/useSession';
 import { useLatest } from '@/core/useLatest';
-import { SERVER_DOWN_TEXT, serverMessage } from '@/core/request';
+import { failureText, isTokenRefusal, SERVER_DOWN_TEXT, serverMessage } from '@/core/request';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { webProfileRecord } from '../webview/useWebModules';
 import { imagePicker } from '@/platform/imagePicker';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { FAVORITE_ADS_KEY } from '@/classifieds';
-import { isTokenRefusal, STORAGE_KEYS } from '@/core/api';
+import { STORAGE_KEYS } from '@/core/api';
+import { isTokenRefusal } from '@/core/request';
 import type { ModuleEntry, UserProfile } from '@/core/catalogue';
 import { useLatest } from '@/core/useLatest';
 import { whenIdle } from '@/platform/idle';

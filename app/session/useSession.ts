@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { type ApiRecord, apiRequest, failureText, isTokenRefusal, RequestError, STORAGE_KEYS } from '@/core/api';
+import { type ApiRecord, apiRequest, STORAGE_KEYS } from '@/core/api';
 import { useLatest } from '@/core/useLatest';
 import { defaultProfile, type UserProfile } from '@/core/catalogue';
 import { queryClient } from '@/core/query';
-import { isRecord, onTokenRefused, SERVER_DOWN_TEXT, SESSION_ENDED_TEXT } from '@/core/request';
+import { failureText, isTokenRefusal, onTokenRefused, RequestError, SERVER_DOWN_TEXT, SESSION_ENDED_TEXT } from '@/core/request';
+import { isRecord } from '@/core/values';
 import { endSessionScope } from '@/core/sessionScope';
 import { alert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';

@@ -198,7 +198,7 @@ describe('the 5-second reload', () => {
     fetchChatMessages.mockRejectedValueOnce(new Error('Zahtjev je predugo trajao. Pokušaj ponovno.'));
     await tick(5000);
     expect(screen.getByText('Dobar dan')).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith('Greška loadChatMessages: Zahtjev je predugo trajao. Pokušaj ponovno.');
+    expect(console.warn).toHaveBeenCalledWith('Greška loadChatMessages:', 'Error');
   });
 
   test('an answer that arrives after another ad was opened is not shown in its chat', async () => {

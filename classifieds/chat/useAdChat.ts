@@ -19,6 +19,7 @@ import { chatOpenGuard, chatParties } from '../detailRules';
 import { fetchChatMessages, sendChatMessage } from '../client';
 import type { AdId, ChatMessage, Oglas } from '../types';
 import { isSet } from '@/core/values';
+import { logFailure } from '@/core/log';
 
 import { messagesDiffer, ownCopies, ownSentMessage } from './chatRules';
 
@@ -38,10 +39,6 @@ export interface AdChatOptions {
   autoOpenChat: boolean;
   /** Accepted from the shell; a change of it starts the reload afresh, as any loader change. */
   onConversationRead?: unknown;
-}
-
-function warn(label: string, error: unknown) {
-  console.warn(`${label} ${error instanceof Error ? error.message : String(error)}`);
 }
 
 function hasAd(adId: AdId | undefined): adId is AdId {
@@ -85,7 +82,7 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
         const answer = await fetchChatMessages({ adId, userId: otherUserId, token: authToken, signal });
         return Array.isArray(answer) ? answer : [];
       } catch (error) {
-        if (!signal.aborted) warn('Greška loadChatMessages:', error);
+        if (!signal.aborted) logFailure('Greška loadChatMessages:', error);
         throw error;
       }
     },
@@ -170,7 +167,7 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       setChatText((typed) => (typed.trim() === message ? '' : typed));
       await readChat();
     } catch (error) {
-      warn('Greška sendChatMessage:', error);
+      logFailure('Greška sendChatMessage:', error);
       // A send that may have landed says so rather than inviting a second copy.
       if (inSession()) alert.showAlert(isUnconfirmed(error) ? 'Slanje nije potvrđeno' : 'Slanje nije uspjelo', failureText(error, SEND_FAILED_TEXT), OK);
     } finally {

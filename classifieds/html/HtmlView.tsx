@@ -5,6 +5,7 @@ import { links } from '@/platform/links';
 import { lazyStyles } from '@/platform/lazyStyles';
 
 import { htmlToBlocks, type HtmlBlock, type TextRun } from './safeHtml';
+import { logFailure } from '@/core/log';
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -17,7 +18,7 @@ const HEADING_SIZES = [0, 22, 20, 18, 16, 15, 14];
 const INDENT = 16;
 
 function openLink(href: string) {
-  links.openUrl(href).catch((error: unknown) => console.warn('Greška otvaranja poveznice:', error));
+  links.openUrl(href).catch((error: unknown) => logFailure('Greška otvaranja poveznice:', error));
 }
 
 function runStyle(run: TextRun): TextStyle {

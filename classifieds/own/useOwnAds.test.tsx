@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { RequestError, type ApiOptions, type ApiRecord } from '@/core/api';
+import { type ApiOptions, type ApiRecord } from '@/core/api';
+import { RequestError } from '@/core/request';
 import { usePicker } from '@/core/picker/usePicker';
 import { queryWrapper } from '@/core/testing/query';
 import { alert } from '@/platform/alert';
@@ -698,7 +699,7 @@ describe('own ads and deleting', () => {
 
     jest.mocked(share.shareText).mockRejectedValueOnce(new Error('Dijeljenje nije dostupno u ovom pregledniku.'));
     await act(async () => result.current.own.handleShareMyAd({ title: 'Med' }));
-    expect(warn).toHaveBeenCalledWith('Greška dijeljenja: Dijeljenje nije dostupno u ovom pregledniku.');
+    expect(warn).toHaveBeenCalledWith('Greška dijeljenja:', 'Error');
     expect(toasts()).toEqual([['Oglas nije moguće podijeliti. Pokušajte ponovno.', 'long']]);
     warn.mockRestore();
   });

@@ -378,7 +378,7 @@ describe('failures of the store', () => {
     await storage.setItem(ALR_STORAGE_KEY, JSON.stringify([entry(1000)]));
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('busy'));
     await renderScreen();
-    expect(warn).toHaveBeenCalledWith('ALR loadSaved error', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('ALR loadSaved error', expect.any(String));
     fillDefaultExample();
     press('Izračunaj');
     await act(async () => press('Spremi'));

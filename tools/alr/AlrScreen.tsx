@@ -5,6 +5,7 @@ import { FlatList, Pressable, ScrollView, Switch, Text, View } from 'react-nativ
 
 import { StoredListNotice } from '@/core/StoredListNotice';
 import { useSingleFlight } from '@/core/useSingleFlight';
+import { logFailure } from '@/core/log';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import type { AlertService } from '@/platform/types';
@@ -155,7 +156,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
       const { shared } = await exportPdf(buildAlrPdfHtml(item), ALR_TEXTS.pdfShareTitle);
       if (!shared) dialogs.showAlert(TITLE, ALR_TEXTS.pdfDone);
     } catch (e) {
-      console.warn('ALR exportPdf error', e);
+      logFailure('ALR exportPdf error', e);
       dialogs.showAlert(TITLE, ALR_TEXTS.pdfFailed);
     } finally {
       setPdfBusy(false);

@@ -3,6 +3,7 @@
 // opens; every change made on a fresh read and stored before it is shown, one after another.
 import { StoredListFailure } from '@/core/storedListController';
 import { useStoredList } from '@/core/useStoredList';
+import { logFailure } from '@/core/log';
 import type { AlertService } from '@/platform/types';
 
 import type { AlrSavedCalculation } from './engine';
@@ -27,18 +28,18 @@ export interface AlrSavedList {
   ) => Promise<void>;
 }
 
-const logFailure = (stage: 'read' | 'write', e: unknown) =>
-  console.warn(stage === 'read' ? 'ALR loadSaved error' : 'ALR saved list write error', e);
+const logListFailure = (stage: 'read' | 'write', e: unknown) =>
+  logFailure(stage === 'read' ? 'ALR loadSaved error' : 'ALR saved list write error', e);
 
 export function useAlrSavedList(dialogs: Pick<AlertService, 'showAlert'>): AlrSavedList {
-  const { list, items, notSaving, backedUp, closeBackedUp } = useStoredList(ALR_SAVED_LIST, { onError: logFailure });
+  const { list, items, notSaving, backedUp, closeBackedUp } = useStoredList(ALR_SAVED_LIST, { onError: logListFailure });
 
   const changeSaved: AlrSavedList['changeSaved'] = async (change, failure, onDone) => {
     try {
       await list.commit(change);
     } catch (e) {
       const stage = e instanceof StoredListFailure ? e.stage : 'write';
-      if (!(e instanceof StoredListFailure)) console.warn('ALR saved list error', e);
+      if (!(e instanceof StoredListFailure)) logFailure('ALR saved list error', e);
       dialogs.showAlert(TITLE, stage === 'read' ? failure.read : failure.write);
       return;
     }

@@ -8,6 +8,7 @@ import { startWidth } from '@/core/layout';
 import { RETRY_LABEL } from '@/core/LoadError';
 import { NoticeBanner } from '@/core/StoredListNotice';
 import { colors } from '@/core/theme';
+import { logFailure } from '@/core/log';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import { storage } from '@/platform/storage';
@@ -111,7 +112,7 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
     try {
       await work();
     } catch (e) {
-      console.warn('Alati PDF error', e instanceof Error ? e.message : e);
+      logFailure('Alati PDF error', e);
       dialog.showAlert('Greška', failureText);
     } finally {
       busyRef.current = false;
