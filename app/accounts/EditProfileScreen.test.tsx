@@ -47,6 +47,10 @@ async function setup(profile: Partial<UserProfile> = {}) {
 const chip = (name: string) => screen.getByRole('checkbox', { name });
 const checked = (name: string) => chip(name).props.accessibilityState?.checked ?? chip(name).props['aria-checked'];
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('the edit-profile screen', () => {
   test('without photos there are no previews; the current photos show until a new pick replaces one', async () => {
     await setup();
@@ -108,8 +112,10 @@ describe('the edit-profile screen', () => {
 
     const row = screen.getByRole('option', { name: 'Zabok, Krapinsko-zagorska' });
     const touch = { nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now() }, persist: () => undefined, currentTarget: { measure: () => undefined } };
+    // A finger held on the row for 0.3 s, on the test's clock.
+    jest.useFakeTimers();
     fireEvent(row, 'responderGrant', touch);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    act(() => jest.advanceTimersByTime(300));
     expect(shell.profile.location).toBe('Split');
     expect(screen.getByLabelText('Pronađena mjesta')).toBeTruthy();
     fireEvent(row, 'responderRelease', touch);

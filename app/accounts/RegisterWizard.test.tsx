@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
 import { defaultRegister, type RegisterForm } from '@/core/catalogue';
@@ -114,12 +114,9 @@ describe('choice lists that did not load', () => {
     expect(screen.getByText('Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.')).toBeTruthy();
     at(4);
     expect(screen.getByText(/Popisi za odabir/)).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await waitFor(() => expect(screen.queryByText(/Popisi za odabir/)).toBeNull());
     expect(calls).toBe(2);
-    expect(screen.queryByText(/Popisi za odabir/)).toBeNull();
     expect(accounts.registerOptions.a_odaberite_vase_djelatnosti).toEqual(['Ratarstvo']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 
@@ -150,13 +150,12 @@ describe('registration', () => {
     routes['/register'] = { body: { success: true, token: 'T1', sso_token: 'S1', user } };
     routes['/me'] = { body: { success: true, user } };
     const { result } = await shellWithForm();
-    await act(async () => {
+    act(() => {
       result.current.accounts.finishRegistration();
       result.current.accounts.finishRegistration();
-      await new Promise((r) => setTimeout(r, 30));
     });
+    await waitFor(() => expect(toasts()).toEqual([['Registracija uspješna', 'short']]));
     expect(requests.filter((r) => r.path === '/register')).toHaveLength(1);
-    expect(toasts()).toEqual([['Registracija uspješna', 'short']]);
   });
 
   test('"Završi registraciju" on an incomplete step 4 sends nothing', async () => {
@@ -209,13 +208,12 @@ describe('the profile save', () => {
   test('a fast double tap sends one save', async () => {
     const { result } = await signedIn();
     routes['/update-profile'] = { body: { success: true, message: 'Profil ažuriran.' } };
-    await act(async () => {
+    act(() => {
       void result.current.accounts.handleUpdateProfile();
-      await result.current.accounts.handleUpdateProfile();
-      await new Promise((r) => setTimeout(r, 20));
+      void result.current.accounts.handleUpdateProfile();
     });
+    await waitFor(() => expect(toasts()).toEqual([['Profil ažuriran.', 'short']]));
     expect(requests.filter((r) => r.path === '/update-profile')).toHaveLength(1);
-    expect(toasts()).toEqual([['Profil ažuriran.', 'short']]);
   });
 
   test('saved, but the copy cannot be read back: the edits stay as saved and are stored, not replaced', async () => {
@@ -323,11 +321,12 @@ describe('the loads after start', () => {
     routes['/packages'] = { body: { success: true, packages: [] } };
     routes['/register-options'] = { status: 500, body: {} };
     const { result } = renderHook(useShell);
-    await act(async () => {
+    act(() => {
       result.current.accounts.startDeferredLoads();
       result.current.accounts.startDeferredLoads();
-      await new Promise((r) => setTimeout(r, 0));
     });
+    await waitFor(() => expect(result.current.accounts.registerOptionsError).not.toBe(''));
+    await waitFor(() => expect(result.current.accounts.packages).toHaveLength(4));
     expect(requests.map((r) => r.path).sort()).toEqual(['/packages', '/register-options']);
     expect(result.current.accounts.packages.map((p) => p.name)).toEqual(['PelvoMINI', 'PelvoHIT', 'PelvoBRAND', 'Konzultant']);
     expect(result.current.accounts.registerOptions.mjesta_full).toEqual([]);

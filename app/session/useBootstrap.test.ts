@@ -33,6 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.mocked(console.warn).mockRestore();
 });
 
@@ -70,10 +71,11 @@ async function start(stored: Record<string, string>, overrides: Partial<Bootstra
     startDeferredLoads: jest.fn(),
     ...overrides,
   };
+  jest.useFakeTimers();
   const hook = renderHook(() => useBootstrap(targets));
   // The restore, then the timers of 0 ms (profile fetch, deferred loads) and their answers.
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
+    await jest.runAllTimersAsync();
   });
   return { ...hook, session, targets };
 }

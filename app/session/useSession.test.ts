@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { STORAGE_KEYS } from '@/core/api';
@@ -35,6 +35,10 @@ beforeEach(async () => {
     if (a instanceof Promise) return a.then(reply);
     return Promise.resolve(reply(a));
   }) as typeof fetch;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 function setup() {
@@ -170,10 +174,7 @@ describe('handleLogout', () => {
       jest.advanceTimersByTime(LOGOUT_TIMEOUT_MS);
     });
     jest.useRealTimers();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(done).toBe(true);
+    await waitFor(() => expect(done).toBe(true));
     expect(result.current.isLoggedIn).toBe(false);
   });
 
@@ -254,11 +255,10 @@ describe('answers that arrive after sign-out', () => {
       result.current.setLoginPassword('x');
     });
     let login: Promise<void> = Promise.resolve();
-    await act(async () => {
+    act(() => {
       login = result.current.handleLogin();
-      await new Promise((r) => setTimeout(r, 20));
     });
-    expect(result.current.isLoggedIn).toBe(true);
+    await waitFor(() => expect(result.current.isLoggedIn).toBe(true));
     await act(async () => {
       await result.current.handleLogout();
     });
@@ -282,6 +282,7 @@ describe('sign-out ends the session at once and tells the server once', () => {
     jest.mocked(toast.showToast).mockClear();
     links.current.onAccountDataCleared.mockClear();
     answers['/logout'] = 'hang';
+    jest.useFakeTimers();
     act(() => {
       void result.current.handleLogout();
       void result.current.handleLogout();
@@ -290,12 +291,18 @@ describe('sign-out ends the session at once and tells the server once', () => {
     expect(toasts()).toEqual(['Odjavljeni ste | short']);
     expect(links.current.onSignedOut).toHaveBeenCalledTimes(1);
     expect(links.current.onAccountDataCleared).toHaveBeenCalledTimes(1);
+    // Signed out already: the third tap ends at once, having sent nothing.
     await act(async () => {
-      void result.current.handleLogout();
-      await new Promise((r) => setTimeout(r, 10));
+      await result.current.handleLogout();
     });
     expect(sent.filter((r) => r.path === '/logout')).toHaveLength(1);
     expect(sent.find((r) => r.path === '/logout')!.init.headers).toMatchObject({ Authorization: 'Bearer T' });
+    // The stalled call gives up at its time-out, so nothing of it outlives the test.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS);
+    });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(sent.filter((r) => r.path === '/logout')).toHaveLength(1);
   });
 
   test('what belongs to the account goes; the device keeps its own data', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Modal, ScrollView, Text } from 'react-native';
@@ -290,9 +290,7 @@ describe('fast double taps', () => {
   it('two taps on save store one calculation and confirm once', async () => {
     renderScreen();
     doubleTap('spremi-izracun');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Spremljeno', 'Izračun je spremljen lokalno u aplikaciji.');
     expect(JSON.parse((await AsyncStorage.getItem(SPREMLJENI_IZRACUNI_KEY)) ?? '[]')).toHaveLength(1);
