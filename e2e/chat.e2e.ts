@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { demoLogins, openApp, pressBack, signIn } from './support/app';
+import { button, demoLogins, pressBack, signedInPhone, type Login } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { setFault } from './support/faults';
 
@@ -22,20 +22,65 @@ after(async () => {
   await stack?.close();
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.getByTestId('chat-sheet');
 const newMessageAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Nova poruka u oglasniku' });
 const inboxRow = (page: Page, name: string, title: string) => page.getByRole('button', { name: `Razgovor: ${name}, ${title}` });
 
+type PollCounts = Record<'get' | 'conversations', { sent: number; read: number }>;
+
+/**
+ * Counts, inside the page, the two polls' requests the app sends and the answers it has read.
+ * An answer counts as read just before the app's own code goes on with it.
+ */
+function countPollsInPage(): void {
+  const polls: PollCounts = { get: { sent: 0, read: 0 }, conversations: { sent: 0, read: 0 } };
+  (window as unknown as { __polls: PollCounts }).__polls = polls;
+  const send = window.fetch;
+  window.fetch = function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    const which = url.search !== '' ? null : url.pathname.endsWith('/chat/get') ? 'get' : url.pathname.endsWith('/chat/conversations') ? 'conversations' : null;
+    const answer = send.call(this, input, init);
+    if (!which) return answer;
+    polls[which].sent += 1;
+    return answer.then(
+      (response) => {
+        const text = response.text.bind(response);
+        response.text = () => text().finally(() => (polls[which].read += 1));
+        return response;
+      },
+      (error: unknown) => {
+        polls[which].read += 1;
+        throw error;
+      },
+    );
+  } as typeof window.fetch;
+}
+
+/** The page's poll counts once the work queued so far (an answer's follow-on passes included) has run. */
+async function settledPolls(page: Page): Promise<PollCounts> {
+  return page.evaluate(
+    () =>
+      new Promise<PollCounts>((resolve) => {
+        // A message task runs after every promise job queued before it; the page's timers stand still.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve((window as unknown as { __polls: PollCounts }).__polls);
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** A phone on the fake clock, signed in, whose first incoming pass (which only records) is done. */
-async function phone(who: { email: string; password: string }): Promise<Page> {
-  const { page } = await stack.newPhone();
-  await page.clock.install();
-  await openApp(page, stack.appUrl);
-  const primed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/chat/get') && new URL(r.url()).search === '');
-  await signIn(page, who);
+async function phone(who: Login): Promise<Page> {
+  let primed!: Promise<unknown>;
+  const { page } = await signedInPhone(stack, {
+    who,
+    prepare: async (page) => {
+      await page.clock.install();
+      await page.addInitScript(countPollsInPage);
+      primed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/chat/get') && new URL(r.url()).search === '');
+    },
+  });
   await primed;
-  await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
   return page;
 }
 
@@ -129,9 +174,14 @@ describe('chat about an ad', () => {
     await sheet(ana).getByText('Jesu li sadnice cijepljene?').waitFor();
 
     // With the ad's detail open, its own messages only reach the open chat.
+    const before = await settledPolls(ana);
     await devSend('I koliko košta dostava?');
     await ana.clock.runFor(15000);
     await sheet(ana).getByText('I koliko košta dostava?').waitFor();
+    // The incoming poll that carried the message has been read and acted on: it raised no alert.
+    await until('the incoming poll after the message', async () => (await settledPolls(ana)).get.read >= before.get.sent + 1);
+    await ana.clock.runFor(15000);
+    await until('the next incoming poll', async () => (await settledPolls(ana)).get.read >= before.get.sent + 2);
     assert.equal(await newMessageAlert(ana).count(), 0);
   });
 });
@@ -157,11 +207,23 @@ function inFlight(page: Page, pathEnd: string) {
   return count;
 }
 
-async function until(what: string, ok: () => boolean, timeoutMs = 60000): Promise<void> {
+async function until(what: string, ok: () => boolean | Promise<boolean>, timeoutMs = 60000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!ok()) {
+  while (!(await ok())) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Waits for `locator` while the page's clock stands still, moving it on by a frame at a time:
+ * the screens hand their loaded data on in timers of 0 ms, and the 15-second polls stay far off.
+ */
+async function shownOnStoppedClock(page: Page, locator: Locator, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await locator.isVisible())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${String(locator)}`);
+    await page.clock.runFor(16);
   }
 }
 
@@ -176,20 +238,23 @@ describe('the polls on a slow server and in the background', () => {
     const incoming = inFlight(ana, '/chat/get');
     // The page's clock stands still from here: every pass below comes from a screen change.
     await ana.clock.pauseAt(Date.now() + 1000);
+    const sentBefore = (await settledPolls(ana)).get.sent;
     await fault('/chat/get', 'delay', { delayMs: 6000 });
     try {
       await ana.getByRole('tab', { name: 'Moduli', exact: true }).click();
       for (let trip = 0; trip < 3; trip++) {
         await button(ana, 'Oglasnik').click();
-        await ana.getByTestId('oglasi-grid').waitFor();
+        await shownOnStoppedClock(ana, ana.getByTestId('oglasi-grid'));
         await pressBack(ana);
-        await button(ana, 'Oglasnik').waitFor();
+        await shownOnStoppedClock(ana, button(ana, 'Oglasnik'));
       }
       await until('the first slow pass', () => incoming.sent >= 1);
       assert.equal(incoming.most, 1);
       // The screen changes meanwhile are looked at once more, after the slow pass.
       await until('the follow-up pass', () => incoming.sent >= 2 && incoming.now === 0);
-      await ana.waitForTimeout(1500); // a pile of queued passes would go on from here
+      // A pile of queued passes would go out as soon as the follow-up's answer is read.
+      await until('the follow-up read', async () => (await settledPolls(ana)).get.read >= sentBefore + 2);
+      assert.equal((await settledPolls(ana)).get.sent, sentBefore + 2);
       assert.equal(incoming.most, 1);
       assert.equal(incoming.sent, 2);
     } finally {
@@ -209,10 +274,13 @@ describe('the polls on a slow server and in the background', () => {
         `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`,
       );
 
+    const shown = await settledPolls(ana);
     await setVisibility('hidden');
     await devSend('Imate li i kruške?');
     await ana.clock.runFor(60000);
-    await ana.waitForTimeout(300); // a request would have gone out by now
+    // A poll due meanwhile would have asked for its answer before the page's queued work ran out.
+    const hidden = await settledPolls(ana);
+    assert.deepEqual([hidden.get.sent, hidden.conversations.sent], [shown.get.sent, shown.conversations.sent]);
     assert.deepEqual([incoming.sent, conversations.sent], [0, 0]);
 
     await setVisibility('visible');

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, pressBack, signIn } from './support/app';
+import { openApp, pressBack, signedInPhone, signIn } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -13,13 +13,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-async function signedInPhone(): Promise<Page> {
-  const { page } = await stack.newPhone();
-  await openApp(page, stack.appUrl);
-  await signIn(page);
-  return page;
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const star = (page: Page, module: string) => page.getByRole('checkbox', { name: `Favorit: ${module}`, exact: true });
@@ -57,17 +50,27 @@ describe('welcome card', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('hero_seen')), '1');
     await page.clock.resume();
 
+    // After a restart the card goes as soon as the app has read that it was seen; shown
+    // wrongly, it would stay its ten seconds.
+    await page.addInitScript(() => {
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        const value = read.call(this, key);
+        if (key === 'hero_seen') document.documentElement.dataset.heroSeenRead = String(value);
+        return value;
+      };
+    });
     await page.reload();
     await page.getByRole('heading', { name: 'ORVO' }).waitFor();
     await tab(page, 'Početna').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByText('Dobrodošli').count(), 0);
+    await page.locator('html[data-hero-seen-read="1"]').waitFor({ state: 'attached' });
+    await page.getByText('Dobrodošli').waitFor({ state: 'detached', timeout: 3000 });
   });
 });
 
 describe('tabs, favourites and the module grid', () => {
   test('a fresh home tab is empty; the other tabs show the quick actions and the grid', async () => {
-    const page = await signedInPhone();
+    const { page } = await signedInPhone(stack);
     assert.equal(await tab(page, 'Početna').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByText('Nastavi gdje si stao').count(), 0);
     assert.equal(await page.getByText('Favoriti', { exact: true }).count(), 0);
@@ -94,7 +97,7 @@ describe('tabs, favourites and the module grid', () => {
   });
 
   test('stars on the grid add favourites that show in catalogue order and survive a reload', async () => {
-    const page = await signedInPhone();
+    const { page } = await signedInPhone(stack);
     await tab(page, 'Moduli').click();
 
     // Marked late one first: the chips still follow the catalogue.
@@ -129,7 +132,7 @@ describe('tabs, favourites and the module grid', () => {
 
 describe('the card of the last opened module', () => {
   test('a native screen and then a web module each become the card, which reopens them', async () => {
-    const page = await signedInPhone();
+    const { page } = await signedInPhone(stack);
 
     // A native screen from the quick actions.
     await tab(page, 'Prečaci').click();

@@ -1,8 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoLogins } from '../../devserver/seed/users';
+import type { Stack } from './harness';
 
 export { demoLogins };
+
+export type Login = { email: string; password: string };
 
 /** Opens the app and waits until the splash has ended. */
 export async function openApp(page: Page, appUrl: string): Promise<void> {
@@ -11,11 +14,44 @@ export async function openApp(page: Page, appUrl: string): Promise<void> {
 }
 
 /** Signs in through the sign-in screen and waits for the home screen after single sign-on. */
-export async function signIn(page: Page, who: { email: string; password: string } = demoLogins.ana): Promise<void> {
+export async function signIn(page: Page, who: Login = demoLogins.ana): Promise<void> {
   await page.getByLabel('Email adresa').fill(who.email);
   await page.getByLabel('Lozinka').fill(who.password);
   await page.getByRole('button', { name: 'Prijavi se' }).click();
   await page.getByRole('heading', { name: 'ORVO' }).waitFor({ timeout: 15000 });
+}
+
+export interface SignedInOptions {
+  /** Who signs in; Ana unless told. */
+  who?: Login;
+  /** The window's size, for journeys that look at the app at a given phone size. */
+  viewport?: { width: number; height: number };
+  geolocation?: { latitude: number; longitude: number };
+  /** Runs on the fresh phone before the app opens: a clock, request watchers, stored data, routes. */
+  prepare?: (page: Page, context: BrowserContext) => Promise<void> | void;
+  /**
+   * Waits until the "Prijava uspješna" toast has left (the default), so that it lies over no
+   * picture and is not taken for a later toast. `false` goes on as soon as home shows.
+   */
+  toastGone?: boolean;
+}
+
+/** A new phone with the app open and signed in, on the home screen. */
+export async function signedInPhone(stack: Stack, options: SignedInOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const { context, page } = await stack.newPhone(options.geolocation ? { geolocation: options.geolocation } : {});
+  if (options.viewport) await page.setViewportSize(options.viewport);
+  await options.prepare?.(page, context);
+  await openApp(page, stack.appUrl);
+  await signIn(page, options.who);
+  if (options.toastGone !== false) {
+    await page.getByText('Prijava uspješna', { exact: true }).waitFor({ state: 'detached' });
+  }
+  return { page, context };
+}
+
+/** A button by its exact label (a string) or by a pattern. */
+export function button(page: Page, name: string | RegExp) {
+  return page.getByRole('button', { name, exact: typeof name === 'string' });
 }
 
 /** The browser build's stand-in for the phone's back button. */
