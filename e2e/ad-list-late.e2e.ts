@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, pressBack, signIn } from './support/app';
+import { button, pressBack, signedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { apiCall, holdNextAnswer } from './support/hold';
 
@@ -18,7 +18,6 @@ after(async () => {
   await stack?.close();
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const cardHeart = (page: Page, title: string) => page.getByRole('checkbox', { name: `Spremi oglas: ${title}`, exact: true });
 /** The list requests that the page itself gave up (aborted), as their search text. */
 function abortedLists(page: Page): string[] {
@@ -37,12 +36,7 @@ async function cardTitles(page: Page): Promise<string[]> {
 }
 
 async function phone(): Promise<Page> {
-  const { page } = await stack.newPhone();
-  await page.setViewportSize({ width: 360, height: 800 });
-  await openApp(page, stack.appUrl);
-  await signIn(page);
-  await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
-  return page;
+  return (await signedInPhone(stack, { viewport: { width: 360, height: 800 } })).page;
 }
 
 async function openList(page: Page): Promise<void> {

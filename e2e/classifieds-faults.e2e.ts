@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { demoLogins, openApp, pressBack, signIn } from './support/app';
+import { button, demoLogins, pressBack, signedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { clearFaults as clearFaultsOf, devPost as devPostTo } from './support/faults';
 
@@ -55,7 +55,6 @@ async function faultOff(context: BrowserContext): Promise<void> {
   await context.setOffline(false);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function toastShown(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).last().waitFor();
@@ -81,12 +80,8 @@ function countPosts(page: Page, path: string): { count(): number } {
   return { count: () => n };
 }
 
-async function phone(who = demoLogins.marko): Promise<{ page: Page; context: BrowserContext }> {
-  const phoneAndContext = await stack.newPhone();
-  await openApp(phoneAndContext.page, stack.appUrl);
-  await signIn(phoneAndContext.page, who);
-  await phoneAndContext.page.getByText('Prijava uspješna', { exact: true }).waitFor({ state: 'detached' });
-  return phoneAndContext;
+function phone(who = demoLogins.marko) {
+  return signedInPhone(stack, { who });
 }
 
 async function openShortcut(page: Page, name: string, heading: string): Promise<void> {

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, pressBack, signIn } from './support/app';
+import { button, pressBack, signedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 const SAVED_KEY = 'orvo_favorite_ads';
@@ -25,17 +25,17 @@ interface Phone {
   listQueries: string[];
 }
 
-async function signedInPhone(): Promise<Phone> {
-  const { page } = await stack.newPhone();
+/** A phone signed in (its toast gone, so it lies over no picture) that notes its list queries. */
+async function listWatchingPhone(): Promise<Phone> {
   const listQueries: string[] = [];
-  page.on('request', (request) => {
-    const match = /\/wp-json\/orvoapp\/v1\/oglasi\?(.*)$/.exec(request.url());
-    if (match) listQueries.push(match[1]);
+  const { page } = await signedInPhone(stack, {
+    prepare: (page) => {
+      page.on('request', (request) => {
+        const match = /\/wp-json\/orvoapp\/v1\/oglasi\?(.*)$/.exec(request.url());
+        if (match) listQueries.push(match[1]);
+      });
+    },
   });
-  await openApp(page, stack.appUrl);
-  await signIn(page);
-  // The sign-in toast would lie over the screenshots.
-  await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
   return { page, listQueries };
 }
 
@@ -48,7 +48,6 @@ async function openList(page: Page): Promise<void> {
   await cardHeart(page, 'Traktor IMT 539 u voznom stanju').waitFor();
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A card, found by its title (the card's name is all of its text). */
 const card = (page: Page, title: string) => page.getByRole('button', { name: title }).filter({ hasText: title });
 /** A card's heart: named after the ad, checked while the ad is saved. */
@@ -136,7 +135,7 @@ const FIRST_PAGE = [
 
 describe('the ad list', () => {
   test('shows the newest ads as cards in two columns, with price, condition and county', async () => {
-    const { page, listQueries } = await signedInPhone();
+    const { page, listQueries } = await listWatchingPhone();
     await openList(page);
     await waitForTitles(page, FIRST_PAGE);
     assert.deepEqual(listQueries, ['page=1']);
@@ -159,7 +158,7 @@ describe('the ad list', () => {
   });
 
   test('a searched word, trimmed, finds the ads that name it in the title or description', async () => {
-    const { page, listQueries } = await signedInPhone();
+    const { page, listQueries } = await listWatchingPhone();
     await openList(page);
     await button(page, 'Filteri ▼').click();
     const search = page.getByPlaceholder('Pretraži oglase...');
@@ -183,7 +182,7 @@ describe('the ad list', () => {
   });
 
   test('a county, a category and a sub-category narrow the list step by step', async () => {
-    const { page, listQueries } = await signedInPhone();
+    const { page, listQueries } = await listWatchingPhone();
     await openList(page);
     await button(page, 'Filteri ▼').click();
     await button(page, 'Sakrij filtere ▲').waitFor();
@@ -237,7 +236,7 @@ describe('the ad list', () => {
   });
 
   test('scrolling to the end of the list loads the second page below the first', async () => {
-    const { page, listQueries } = await signedInPhone();
+    const { page, listQueries } = await listWatchingPhone();
     await openList(page);
     await waitForTitles(page, FIRST_PAGE);
     const grid = await page.getByTestId('oglasi-grid').boundingBox();
@@ -265,7 +264,7 @@ describe('the ad list', () => {
 
 describe('an ad, saving it, a similar ad and the seller', () => {
   test('an ad shows its pictures, price and seller; saved, its heart is green again after a reload', async () => {
-    const { page, listQueries } = await signedInPhone();
+    const { page, listQueries } = await listWatchingPhone();
     await openList(page);
     // A heart on the list saves without opening the ad; pressed again it unsaves.
     await cardHeart(page, 'Telad simentalske pasmine').click();
@@ -339,7 +338,7 @@ describe('an ad, saving it, a similar ad and the seller', () => {
   });
 
   test('a similar ad opens in place of the first, from the top; its description runs no script', async () => {
-    const { page } = await signedInPhone();
+    const { page } = await listWatchingPhone();
     await openList(page);
     await card(page, 'Traktor IMT 539 u voznom stanju').click();
     await adTitle(page, 'Traktor IMT 539 u voznom stanju').waitFor();
@@ -377,7 +376,7 @@ describe('an ad, saving it, a similar ad and the seller', () => {
   });
 
   test("the seller card opens the seller's profile and ads; a card opens that ad", async () => {
-    const { page } = await signedInPhone();
+    const { page } = await listWatchingPhone();
     await openList(page);
     await card(page, 'Prodajem kombajn Zmaj 142').click();
     await adTitle(page, 'Prodajem kombajn Zmaj 142').waitFor();

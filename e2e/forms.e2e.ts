@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, pressBack, signIn, webFrame } from './support/app';
+import { button, pressBack, signedInPhone, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -14,14 +14,10 @@ after(async () => {
   await stack?.close();
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const home = (page: Page) => page.getByRole('heading', { name: 'ORVO' });
 
-async function signedIn(options?: Parameters<Stack['newPhone']>[0]): Promise<Page> {
-  const { page } = await stack.newPhone(options);
-  await openApp(page, stack.appUrl);
-  await signIn(page);
-  return page;
+async function signedIn(options?: { geolocation?: { latitude: number; longitude: number } }): Promise<Page> {
+  return (await signedInPhone(stack, { ...options, toastGone: false })).page;
 }
 
 async function openEditProfile(page: Page): Promise<void> {

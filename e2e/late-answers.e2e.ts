@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoLogins, openApp, pressBack, signIn } from './support/app';
+import { button, demoLogins, pressBack, signedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { apiCall, holdNextAnswer, readAs } from './support/hold';
 
@@ -19,14 +19,9 @@ after(async () => {
 const X = 'Oranica 2 ha uz asfaltnu cestu';
 const Y = 'Jabuke Jonagold za zimnicu';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function signedInAt360(): Promise<Page> {
-  const { page } = await stack.newPhone();
-  await page.setViewportSize({ width: 360, height: 800 });
-  await openApp(page, stack.appUrl);
-  await signIn(page);
-  return page;
+  return (await signedInPhone(stack, { viewport: { width: 360, height: 800 }, toastGone: false })).page;
 }
 
 async function openShortcut(page: Page, name: string, heading: string): Promise<void> {

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, pressBack, signIn } from './support/app';
+import { button, pressBack, signedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { makePng } from './support/pictures';
 
@@ -17,7 +17,6 @@ after(async () => {
 
 const TITLE = 'Traktor Zetor 7211 s utovarivačem';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The newest toast of this text (an earlier one may still be showing). */
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
@@ -69,15 +68,15 @@ const myCard = (page: Page) => page.getByTestId('my-ad-card').filter({ hasText: 
 
 describe('own ads', () => {
   test('post an ad with two pictures, find it in own and public ads, edit its price, delete it after confirming', async () => {
-    const { page } = await stack.newPhone();
     const requests: string[] = [];
-    page.on('request', (r) => {
-      const m = /\/wp-json\/orvoapp\/v1(\/ads\/[a-z]+)/.exec(r.url());
-      if (m && r.method() === 'POST') requests.push(m[1]);
+    const { page } = await signedInPhone(stack, {
+      prepare: (page) => {
+        page.on('request', (r) => {
+          const m = /\/wp-json\/orvoapp\/v1(\/ads\/[a-z]+)/.exec(r.url());
+          if (m && r.method() === 'POST') requests.push(m[1]);
+        });
+      },
     });
-    await openApp(page, stack.appUrl);
-    await signIn(page);
-    await toastGone(page, 'Prijava uspješna');
 
     // The post form opens empty with the profile's place and county.
     await page.getByRole('tab', { name: 'Prečaci', exact: true }).click();
@@ -212,10 +211,10 @@ describe('own ads', () => {
   });
 
   test('sharing an own ad without a share sheet puts its text and link on the clipboard once, and says so', async () => {
-    const { page, context } = await stack.newPhone();
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.server.origin });
-    await openApp(page, stack.appUrl);
-    await signIn(page);
+    const { page } = await signedInPhone(stack, {
+      toastGone: false,
+      prepare: (_page, context) => context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.server.origin }),
+    });
     await openMyAds(page);
     const shareButton = page.getByRole('button', { name: /^Podijeli oglas: / }).first();
     const title = ((await shareButton.getAttribute('aria-label')) ?? '').replace(/^Podijeli oglas: /, '');
@@ -229,16 +228,17 @@ describe('own ads', () => {
   });
 
   test('an own ad whose delivered price is no number opens for editing with that price kept and sent back unchanged', async () => {
-    const { page } = await stack.newPhone();
-    // The server may hold a price written by hand on its site; the stand-in only stores numbers.
-    await page.route('**/ads/single*', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { item?: Record<string, unknown> };
-      if (body.item) body.item = { ...body.item, price: 'po dogovoru', price_on_request: '0' };
-      await route.fulfill({ response, json: body });
+    const { page } = await signedInPhone(stack, {
+      toastGone: false,
+      // The server may hold a price written by hand on its site; the stand-in only stores numbers.
+      prepare: (page) =>
+        page.route('**/ads/single*', async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as { item?: Record<string, unknown> };
+          if (body.item) body.item = { ...body.item, price: 'po dogovoru', price_on_request: '0' };
+          await route.fulfill({ response, json: body });
+        }),
     });
-    await openApp(page, stack.appUrl);
-    await signIn(page);
     await openMyAds(page);
     await page.getByRole('button', { name: /^Uredi oglas: / }).first().click();
     await page.getByRole('heading', { name: 'Uredi oglas' }).waitFor();

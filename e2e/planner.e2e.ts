@@ -9,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, pressBack, signIn } from './support/app';
+import { button, pressBack, signedInPhone, type SignedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { setFault as setFaultOn } from './support/faults';
 
@@ -29,32 +29,21 @@ after(async () => {
   if (downloads) rmSync(downloads, { recursive: true, force: true });
 });
 
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
 /** A phone signed in; `seed` is put under the task key first (a text as it is, a list as JSON). */
-async function signedInPhone(seed?: object[] | string): Promise<Phone> {
-  const { context, page } = await stack.newPhone();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.setSystemTime(NOW);
-  if (seed) {
-    // Written before the app's own scripts run, and only once: later loads keep what the app stored.
-    await page.addInitScript(
-      ([key, value]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-      },
-      [TASKS_KEY, typeof seed === 'string' ? seed : JSON.stringify(seed)] as const,
-    );
-  }
-  await openApp(page, stack.appUrl);
-  await signIn(page);
-  // The pictures should show the planner, not the sign-in's toast.
-  await page.getByText('Prijava uspješna').waitFor({ state: 'detached', timeout: 8000 });
-  return { context, page, errors };
+async function phoneWithTasks(seed?: object[] | string): Promise<SignedInPhone> {
+  return signedInPhone(stack, {
+    prepare: async (page) => {
+      await page.clock.setSystemTime(NOW);
+      if (!seed) return;
+      // Written before the app's own scripts run, and only once: later loads keep what the app stored.
+      await page.addInitScript(
+        ([key, value]) => {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        },
+        [TASKS_KEY, typeof seed === 'string' ? seed : JSON.stringify(seed)] as const,
+      );
+    },
+  });
 }
 
 /**
@@ -88,7 +77,6 @@ async function openPlanner(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Aktivno' }).waitFor();
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const menuItem = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
 
 /** Picks an entry from a drop-down field that currently shows `shown` (its arrow follows). */
@@ -140,7 +128,7 @@ const ACTIVE_KPIS = ['⏳ Danas', '📅 Tjedan', '⚡ Fokus'];
 
 describe('planning without a network', () => {
   test('a weekly task for tomorrow shows under "Sutra", completes into next week, and both survive a reload', async () => {
-    const { context, page, errors } = await signedInPhone();
+    const { context, page, errors } = await phoneWithTasks();
     await openPlanner(page);
     await context.setOffline(true);
 
@@ -300,7 +288,7 @@ function setFault(rule: { path: string; mode: 'status500' | 'delay'; delayMs?: n
 
 describe('the archive and its report without a network', () => {
   test('a past month is found, filtered and reported as a PDF with its tasks and period', async () => {
-    const { context, page, errors } = await signedInPhone(SEEDED);
+    const { context, page, errors } = await phoneWithTasks(SEEDED);
     await openPlanner(page);
     await context.setOffline(true);
 
@@ -416,7 +404,7 @@ describe('the archive and its report without a network', () => {
   });
 
   test('editing an archived task to a later day brings it back to the plan', async () => {
-    const { context, page, errors } = await signedInPhone([storedTask('1772000000010', { date: '2026-03-02', time: '08:00' })]);
+    const { context, page, errors } = await phoneWithTasks([storedTask('1772000000010', { date: '2026-03-02', time: '08:00' })]);
     await openPlanner(page);
     await context.setOffline(true);
 
@@ -488,7 +476,7 @@ describe('a task list the phone cannot read or write', () => {
     // Cut off in the middle, as a write interrupted by a dying battery leaves it.
     const full = JSON.stringify(SEEDED.slice(0, 3));
     const damaged = full.slice(0, full.length - 40);
-    const { context, page, errors } = await signedInPhone(damaged);
+    const { context, page, errors } = await phoneWithTasks(damaged);
     await openPlanner(page);
     await context.setOffline(true);
 
@@ -519,7 +507,7 @@ describe('a task list the phone cannot read or write', () => {
 
   test('entries the planner cannot read stay in the stored list through every change', async () => {
     const today = storedTask('1773000000000', { date: '2026-03-11', time: '18:00', note: 'Danas navečer' });
-    const { context, page, errors } = await signedInPhone([today, null, 'zapis starije inačice'] as object[]);
+    const { context, page, errors } = await phoneWithTasks([today, null, 'zapis starije inačice'] as object[]);
     await openPlanner(page);
     await context.setOffline(true);
     await page.getByText('Danas navečer').waitFor();
@@ -537,7 +525,7 @@ describe('a task list the phone cannot read or write', () => {
   });
 
   test('while the phone\'s store refuses to write, the planner says that changes are not saved', async () => {
-    const { context, page, errors } = await signedInPhone();
+    const { context, page, errors } = await phoneWithTasks();
     // A full store: every write of the task list fails, as it does when the phone is out of space.
     await page.evaluate((key) => {
       const original = Storage.prototype.setItem;

@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoLogins, openApp, pressBack, signIn } from './support/app';
+import { button, demoLogins, pressBack, signedInPhone, type Login } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { clearFaults, devPost, setFault } from './support/faults';
 
@@ -27,7 +27,6 @@ beforeEach(async () => {
   await clearFaults(stack.server.origin);
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The server forgets the session at the next call to `path` that carries its token. */
 function endTokenAt(path: string): Promise<void> {
@@ -60,15 +59,16 @@ function watchTokens(page: Page) {
   };
 }
 
-type Login = { email: string; password: string };
-
-async function signedInPhone(who: Login) {
-  const { page } = await stack.newPhone();
-  await page.clock.install();
-  const tokens = watchTokens(page);
-  await openApp(page, stack.appUrl);
-  await signIn(page, who);
-  await page.getByText('Prijava uspješna').waitFor({ state: 'detached' });
+/** A phone on the fake clock, signed in as `who`, that notes the tokens its calls carry. */
+async function tokenWatchingPhone(who: Login) {
+  let tokens!: ReturnType<typeof watchTokens>;
+  const { page } = await signedInPhone(stack, {
+    who,
+    prepare: async (page) => {
+      await page.clock.install();
+      tokens = watchTokens(page);
+    },
+  });
   return { page, tokens };
 }
 
@@ -133,7 +133,7 @@ const SCREENS: [string, Login, (page: Page) => Promise<void>][] = [
 describe('a session the server ends', () => {
   for (const [name, who, next] of SCREENS) {
     test(`${name}: one sign-in screen, said once, the e-mail kept, the token never sent again`, async () => {
-      const { page, tokens } = await signedInPhone(who);
+      const { page, tokens } = await tokenWatchingPhone(who);
       await next(page);
 
       await button(page, 'Prijavi se').waitFor();
@@ -161,7 +161,7 @@ describe('a session the server ends', () => {
   }
 
   test('the next session on the phone opens cleanly after the ended one', async () => {
-    const { page } = await signedInPhone(demoLogins.ana);
+    const { page } = await tokenWatchingPhone(demoLogins.ana);
     await endTokenAt('/ads/my');
     await page.getByRole('tab', { name: 'Prečaci', exact: true }).click();
     await button(page, 'Moji oglasi').click();

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { API_PATH } from '../devserver/app';
 import { hourStart, zagrebDateText, zagrebHourText, zagrebParts } from '../devserver/seed/weather';
-import { demoLogins, openApp, pressBack, signIn, webFrame } from './support/app';
+import { button, demoLogins, pressBack, signedInPhone, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { clearFaults as clearFaultsOf, devPost as devPostTo } from './support/faults';
 
@@ -73,17 +73,6 @@ async function anaMeteo(): Promise<Rec> {
   return (await res.json()) as Rec;
 }
 
-async function signedInPhone(): Promise<{ page: Page; errors: string[] }> {
-  const { page } = await stack.newPhone();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await openApp(page, stack.appUrl);
-  await signIn(page);
-  // The sign-in toast has gone, so the pictures show the screens' own messages only.
-  await page.getByText('Prijava uspješna').waitFor({ state: 'detached', timeout: 5000 });
-  return { page, errors };
-}
-
 /** Opens a module from the home screen's module grid. */
 async function openModule(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: 'Moduli' }).click();
@@ -91,7 +80,6 @@ async function openModule(page: Page, title: string): Promise<void> {
   await page.getByRole('heading', { name: title }).waitFor();
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dot = (page: Page, n: number) => button(page, `Slajd ${n}`);
 
 async function activeDot(page: Page): Promise<number> {
@@ -140,7 +128,7 @@ function weekdayOf(date: string): string {
 
 describe('Nimbora', () => {
   test('the place, the current values and the alarm bar from the record', async () => {
-    const { page, errors } = await signedInPhone();
+    const { page, errors } = await signedInPhone(stack);
     await openModule(page, 'Nimbora');
     await page.getByText('📍 Vinkovci — Vukovarsko-srijemska županija').waitFor();
     // Frost at −2.1 °C makes the day red; the rain and the wind are yellow.
@@ -183,7 +171,7 @@ describe('Nimbora', () => {
   });
 
   test('a swipe and the dots move through the five slides; the climate tables open', async () => {
-    const { page } = await signedInPhone();
+    const { page } = await signedInPhone(stack);
     await openModule(page, 'Nimbora');
     await page.getByText('📍 Vinkovci — Vukovarsko-srijemska županija').waitFor();
     // The pager spans the screen; its first slide lines up with the alarm bar above it.
@@ -268,7 +256,7 @@ describe('Nimbora', () => {
   });
 
   test('when the server answers success false, the last record stays with the error and the toast', async () => {
-    const { page } = await signedInPhone();
+    const { page } = await signedInPhone(stack);
     // A slow first answer: the screen says it is refreshing until the record arrives.
     await devPost('/__dev/faults', { path: `${API_PATH}/agro/meteo`, mode: 'delay', delayMs: 1500, times: 1 });
     await openModule(page, 'Nimbora');
@@ -304,7 +292,7 @@ describe('Nimbora', () => {
 describe('Nimbora under faults', () => {
   for (const fault of FAULTS) {
     test(`${fault.name} on the first fetch: the error state, then the record after "Pokušaj ponovno"`, async () => {
-      const { page, errors } = await signedInPhone();
+      const { page, errors } = await signedInPhone(stack);
       await fault.on(page, `${API_PATH}/agro/meteo`);
       await openModule(page, 'Nimbora');
       await page.getByText('Ne mogu dohvatiti Nimbora podatke', { exact: true }).waitFor();
@@ -324,7 +312,7 @@ describe('Nimbora under faults', () => {
   }
 
   test('an answer that never comes ends in the time-out text, and the retry brings the record', async () => {
-    const { page, errors } = await signedInPhone();
+    const { page, errors } = await signedInPhone(stack);
     // Longer than the app's time-out of 20 s.
     await devPost('/__dev/faults', { path: `${API_PATH}/agro/meteo`, mode: 'delay', delayMs: 30_000, times: 1 });
     await openModule(page, 'Nimbora');
@@ -338,7 +326,7 @@ describe('Nimbora under faults', () => {
   });
 
   test('a failed refresh keeps the record with a line saying so, and the retry clears it', async () => {
-    const { page } = await signedInPhone();
+    const { page } = await signedInPhone(stack);
     await openModule(page, 'Nimbora');
     await page.getByLabel('Zrak: 4°C', { exact: true }).waitFor();
     await pressBack(page);
@@ -360,7 +348,7 @@ describe('Nimbora under faults', () => {
   });
 
   test('a scrambled answer shows no value of the wrong type', async () => {
-    const { page, errors } = await signedInPhone();
+    const { page, errors } = await signedInPhone(stack);
     await devPost('/__dev/faults', { path: `${API_PATH}/agro/meteo`, mode: 'scramble' });
     await openModule(page, 'Nimbora');
     // The place came as a record: it counts as missing. The figures came as texts: they still read.
@@ -377,7 +365,7 @@ describe('Nimbora under faults', () => {
 
 describe('Nimbora on a narrow phone', () => {
   test('at 360 points every value shows whole, and the notification card is the switch', async () => {
-    const { page } = await signedInPhone();
+    const { page } = await signedInPhone(stack);
     await page.setViewportSize({ width: 360, height: 800 });
     await openModule(page, 'Nimbora');
     await page.getByText('Osvježavam Nimbora…').waitFor({ state: 'detached' });
@@ -400,7 +388,7 @@ describe('Nimbora on a narrow phone', () => {
 
 describe('Semafora', () => {
   test('the summary gives a warning from the record, and the monitoring page is under "Rizici"', async () => {
-    const { page, errors } = await signedInPhone();
+    const { page, errors } = await signedInPhone(stack);
     await openModule(page, 'Semafora');
     await page.getByText('Semafora danas').waitFor();
     const kpi = (key: string) => page.getByTestId(`kpi-${key}`);
@@ -454,7 +442,7 @@ describe('Semafora', () => {
 
   test('when the server fails, the error state shows with its reason, and "Pokušaj ponovno" loads the summary', async () => {
     await devPost('/__dev/faults', { path: `${API_PATH}/agro/monitoring`, mode: 'status500' });
-    const { page } = await signedInPhone();
+    const { page } = await signedInPhone(stack);
     await openModule(page, 'Semafora');
     await page.getByText('Ne mogu dohvatiti Semafora podatke.', { exact: true }).waitFor();
     await page.getByText('Greška poslužitelja (test).').waitFor();
@@ -477,7 +465,7 @@ describe('Semafora', () => {
 
   for (const fault of FAULTS) {
     test(`${fault.name}: the error state, then the summary after "Pokušaj ponovno"`, async () => {
-      const { page, errors } = await signedInPhone();
+      const { page, errors } = await signedInPhone(stack);
       await fault.on(page, `${API_PATH}/agro/monitoring`);
       await openModule(page, 'Semafora');
       await page.getByText('Ne mogu dohvatiti Semafora podatke.', { exact: true }).waitFor();
@@ -493,7 +481,7 @@ describe('Semafora', () => {
   }
 
   test('a scrambled answer shows no value of the wrong type', async () => {
-    const { page, errors } = await signedInPhone();
+    const { page, errors } = await signedInPhone(stack);
     await devPost('/__dev/faults', { path: `${API_PATH}/agro/monitoring`, mode: 'scramble' });
     await openModule(page, 'Semafora');
     await page.getByText('Semafora danas').waitFor();

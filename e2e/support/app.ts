@@ -28,7 +28,7 @@ export interface SignedInOptions {
   viewport?: { width: number; height: number };
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the fresh phone before the app opens: a clock, request watchers, stored data, routes. */
-  prepare?: (page: Page, context: BrowserContext) => Promise<void> | void;
+  prepare?: (page: Page, context: BrowserContext) => Promise<unknown> | void;
   /**
    * Waits until the "Prijava uspješna" toast has left (the default), so that it lies over no
    * picture and is not taken for a later toast. `false` goes on as soon as home shows.
@@ -36,9 +36,18 @@ export interface SignedInOptions {
   toastGone?: boolean;
 }
 
+export interface SignedInPhone {
+  page: Page;
+  context: BrowserContext;
+  /** The page's uncaught errors, from its first script on. */
+  errors: string[];
+}
+
 /** A new phone with the app open and signed in, on the home screen. */
-export async function signedInPhone(stack: Stack, options: SignedInOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+export async function signedInPhone(stack: Stack, options: SignedInOptions = {}): Promise<SignedInPhone> {
   const { context, page } = await stack.newPhone(options.geolocation ? { geolocation: options.geolocation } : {});
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   if (options.viewport) await page.setViewportSize(options.viewport);
   await options.prepare?.(page, context);
   await openApp(page, stack.appUrl);
@@ -46,7 +55,7 @@ export async function signedInPhone(stack: Stack, options: SignedInOptions = {})
   if (options.toastGone !== false) {
     await page.getByText('Prijava uspješna', { exact: true }).waitFor({ state: 'detached' });
   }
-  return { page, context };
+  return { page, context, errors };
 }
 
 /** A button by its exact label (a string) or by a pattern. */
