@@ -1,8 +1,8 @@
 import { act, fireEvent, render as renderScreen, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
 
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
+import { hostView } from '@/core/testing/hostViews';
 import { queryWrapper } from '@/core/testing/query';
 
 import * as client from './client';
@@ -319,7 +319,7 @@ describe('filters and hearts', () => {
     expect(screen.getAllByText('✓')).toHaveLength(1);
     expect(screen.getByText('📍Sve županije')).toBeTruthy();
     // Opened while the search is being typed, its rows take the first tap from the keyboard.
-    expect(screen.UNSAFE_getByProps({ testID: 'sheet-county' }).findByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+    expect(hostView(screen.getByTestId('sheet-county'), 'RCTScrollView').props.keyboardShouldPersistTaps).toBe('handled');
   });
 
   test('a heart hands the card with is_favorite set and does not open the ad', async () => {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { button, demoLogins, pressBack, signedInPhone, type Login } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
@@ -215,18 +215,6 @@ async function until(what: string, ok: () => boolean | Promise<boolean>, timeout
   }
 }
 
-/**
- * Waits for `locator` while the page's clock stands still, moving it on by a frame at a time:
- * the screens hand their loaded data on in timers of 0 ms, and the 15-second polls stay far off.
- */
-async function shownOnStoppedClock(page: Page, locator: Locator, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await locator.isVisible())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${String(locator)}`);
-    await page.clock.runFor(16);
-  }
-}
-
 function fault(path: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
   return setFault(stack.server.origin, { path: `/wp-json/orvoapp/v1${path}`, mode, ...extra });
 }
@@ -244,9 +232,9 @@ describe('the polls on a slow server and in the background', () => {
       await ana.getByRole('tab', { name: 'Moduli', exact: true }).click();
       for (let trip = 0; trip < 3; trip++) {
         await button(ana, 'Oglasnik').click();
-        await shownOnStoppedClock(ana, ana.getByTestId('oglasi-grid'));
+        await ana.getByTestId('oglasi-grid').waitFor();
         await pressBack(ana);
-        await shownOnStoppedClock(ana, button(ana, 'Oglasnik'));
+        await button(ana, 'Oglasnik').waitFor();
       }
       await until('the first slow pass', () => incoming.sent >= 1);
       assert.equal(incoming.most, 1);

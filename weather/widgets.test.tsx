@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
-import * as RN from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { hostViews } from '@/core/testing/hostViews';
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 
 import { GroupedBarsChart, MetricCard, MiniBarChart, YearPills } from './widgets';
@@ -51,7 +51,7 @@ test('every year pill is a named 48-point target, in the grid and in the scrolli
   for (const width of [360, 800]) {
     windowSize.mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
     const { unmount } = render(<YearPills years={years} selectedYear="2023" onSelect={jest.fn()} activeColor="#dc2626" />);
-    expect(screen.UNSAFE_queryAllByType(RN.ScrollView)).toHaveLength(width < 700 ? 0 : 1);
+    expect(hostViews(screen.root, 'RCTScrollView')).toHaveLength(width < 700 ? 0 : 1);
     const pills = screen.getAllByRole('button', { name: /^Godina / });
     expect(pills.map((p) => p.props['aria-label'] ?? p.props.accessibilityLabel)).toEqual(['Godina 2022', 'Godina 2023', 'Godina 2024']);
     for (const pill of pills) expect(Math.min(touchArea(pill).width, touchArea(pill).height)).toBeGreaterThanOrEqual(MIN_TOUCH);

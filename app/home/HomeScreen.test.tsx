@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { modules, quickActions, type ModuleEntry } from '@/core/catalogue';
 
+import { hostView } from '@/core/testing/hostViews';
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 
 import { moduleLabel, type HomeTab } from './homeContent';
@@ -166,7 +166,7 @@ describe('module grid', () => {
     setup({ homeTab: 'modules' });
     for (const m of modules) {
       const label = moduleLabel(m);
-      expect(within(screen.getByRole('button', { name: label })).UNSAFE_getByType(Image).props['aria-label']).toBe(label);
+      expect(hostView(screen.getByRole('button', { name: label }), 'Image').props['aria-label']).toBe(label);
       const area = touchArea(screen.getByRole('checkbox', { name: `Favorit: ${label}` }));
       expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
     }

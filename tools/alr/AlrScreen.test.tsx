@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { hostView } from '@/core/testing/hostViews';
 
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
@@ -91,7 +91,7 @@ describe('the form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kultura' }));
     expect(screen.getByText('Odaberi kulturu')).toBeTruthy();
     // Opened from typing the field's figures, its rows take the first tap from the keyboard.
-    expect(within(screen.getByTestId('alr-select-modal')).UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+    expect(hostView(screen.getByTestId('alr-select-modal'), 'RCTScrollView').props.keyboardShouldPersistTaps).toBe('handled');
     expect(screen.getByRole('button', { name: 'Pšenica', selected: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Kukuruz', selected: false })).toBeTruthy();
 

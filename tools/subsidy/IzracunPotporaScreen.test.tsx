@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
-import { Modal, ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { hostView } from '@/core/testing/hostViews';
 
 import { alert } from '@/platform/alert';
 
@@ -166,7 +168,7 @@ describe('select tariffs', () => {
     fireEvent.press(screen.getByTestId('odabir-ha3104'));
     const sheet = screen.getByTestId('odabir-sheet');
     // Opened straight from typing the hectares: the first tap on a row must not go to the keyboard.
-    expect(within(sheet).UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+    expect(hostView(sheet, 'RCTScrollView').props.keyboardShouldPersistTaps).toBe('handled');
     expect(within(sheet).getByText('31.04 — Uporaba stajskog gnoja')).toBeTruthy();
     expect(within(sheet).getAllByText('💶')).toHaveLength(3);
     fireEvent.press(within(sheet).getByText('Ranjiva na nitrate'));
@@ -181,7 +183,7 @@ describe('select tariffs', () => {
   it.each<[string, () => void]>([
     ['"✕"', () => fireEvent.press(screen.getByText('✕'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('odabir-pozadina'))],
-    ['the hardware back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the hardware back', () => fireEvent(screen.getByTestId('odabir-sheet'), 'requestClose')],
   ])('marks the chosen option and closes on %s without a change', (_, close) => {
     renderScreen();
     otvori('eko');
