@@ -228,7 +228,8 @@ describe('the keyboard', () => {
     });
 
     it('Enter keeps to one question at a time, and sends nothing for an empty box', async () => {
-      askAnswers = [new Promise<Answer>(() => undefined)];
+      let answer!: (a: Answer) => void;
+      askAnswers = [new Promise<Answer>((resolve) => (answer = resolve))];
       await renderAdvisor();
       await press(key({ key: 'Enter' }));
       expect(askCalls()).toHaveLength(0);
@@ -238,6 +239,10 @@ describe('the keyboard', () => {
       await press(key({ key: 'Enter' }));
       expect(askCalls()).toHaveLength(1);
       expect(screen.getByTestId('savjetnik-pitanje').props.value).toBe('Drugo pitanje');
+      // The first question is answered, so its two-minute time-out outlives nothing.
+      await act(async () => answer({ body: { reply: 'U redu.' } }));
+      await screen.findByText('U redu.');
+      expect(askCalls()).toHaveLength(1);
     });
   });
 
