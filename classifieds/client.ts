@@ -2,8 +2,9 @@
 // and the chat calls (API key and bearer token). It stands beside the shell's apiRequest on
 // purpose, on the same request path: its answers are only accepted when `success` is truly set,
 // and the chat calls keep their own shorter time-outs.
-import { API_BASE, API_KEY } from '@/core/settings';
-import { DEFAULT_TIMEOUT_MS, readRecord, RequestError, sendRequest, TIMEOUT_TEXT } from '@/core/request';
+import { withApiKey } from '@/core/api';
+import { API_BASE } from '@/core/settings';
+import { DEFAULT_TIMEOUT_MS, readRecord, RequestError, sendRequest } from '@/core/request';
 
 import type { AdCategory, AdId, ChatConversation, ChatMessage, Oglas, OglasiPage, OglasiQuery, SellerProfile } from './types';
 import {
@@ -20,8 +21,6 @@ import { isRecord, isSet, ownField } from '@/core/values';
 
 export const NOT_JSON_TEXT = 'Privremeni problem s dohvatom podataka.';
 export const GENERIC_ERROR_TEXT = 'Došlo je do greške.';
-export { TIMEOUT_TEXT };
-
 export const CHAT_READ_TIMEOUT_MS = 8000;
 export const CHAT_SEND_TIMEOUT_MS = 10000;
 
@@ -29,7 +28,7 @@ type Body = Record<string, unknown>;
 
 /** Key first, then the caller's extra headers (the JSON type), then the bearer token if any. */
 export function buildHeaders(token: string = '', extra: Record<string, string> = {}): Record<string, string> {
-  const headers: Record<string, string> = { 'X-ORVOAPP-KEY': API_KEY, ...extra };
+  const headers = withApiKey(extra);
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }

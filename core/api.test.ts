@@ -1,6 +1,6 @@
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT } from '@/core/request';
 
-import { API_ERROR_MESSAGE, apiRequest } from './api';
+import { API_ERROR_MESSAGE, apiRequest, withApiKey } from './api';
 import { API_BASE, API_KEY } from './settings';
 
 type Call = { url: string; init: RequestInit & { headers: Record<string, string> } };
@@ -89,5 +89,19 @@ describe('apiRequest headers', () => {
     await apiRequest('/register', { method: 'POST', body: form, headers: { 'Content-Type': 'application/json' } });
     expect(Object.keys(calls[0].init.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
     expect(calls[0].init.body).toBe(form);
+  });
+});
+
+describe('withApiKey', () => {
+  it.each<[string, Record<string, string>, [string, string][]]>([
+    ['no headers', {}, [['X-ORVOAPP-KEY', 'K']]],
+    ['the caller\'s headers after the key', { Accept: 'application/json' }, [['X-ORVOAPP-KEY', 'K'], ['Accept', 'application/json']]],
+    ['a key of the caller\'s, in any spelling, replaced', { 'x-orvoapp-key': 'other', 'X-OrvoApp-Key': 'third', A: '1' }, [['X-ORVOAPP-KEY', 'K'], ['A', '1']]],
+  ])('%s', (_, given, expected) => {
+    expect(Object.entries(withApiKey(given, 'K'))).toEqual(expected);
+  });
+
+  it('uses the key the app was built with unless told otherwise', () => {
+    expect(withApiKey()).toEqual({ 'X-ORVOAPP-KEY': API_KEY });
   });
 });

@@ -18,6 +18,21 @@ export const API_ERROR_MESSAGE = 'Greška pri komunikaciji s API-jem';
 
 export type ApiRecord = JsonRecord;
 
+/** The header that carries the app's own key to the maker's web service. */
+export const API_KEY_HEADER = 'X-ORVOAPP-KEY';
+
+/**
+ * The headers with the app's key first: a key the caller put in, in any spelling of the name, is
+ * dropped, so every call to the service carries the one key the app was built with.
+ */
+export function withApiKey(headers: Readonly<Record<string, string>> = {}, key: string = API_KEY): Record<string, string> {
+  const out: Record<string, string> = { [API_KEY_HEADER]: key };
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== API_KEY_HEADER.toLowerCase()) out[name] = value;
+  }
+  return out;
+}
+
 export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body' | 'signal'> {
   method?: 'GET' | 'POST';
   body?: string | FormData;
@@ -39,7 +54,7 @@ const SHELL_RULES = { accept: (body: JsonRecord) => body.success !== false, refu
 
 export async function rawApiRequest(path: string, options: ApiOptions = {}, token = ''): Promise<ApiRecord> {
   const { timeoutMs = DEFAULT_TIMEOUT_MS, signal, headers: given, ...init } = options;
-  const headers: Record<string, string> = { 'X-ORVOAPP-KEY': API_KEY, ...(given ?? {}) };
+  const headers = withApiKey(given);
   for (const name of Object.keys(headers)) {
     // A multipart body needs the type with its boundary, which only the HTTP client can write.
     if (name.toLowerCase() === 'content-type') delete headers[name];
@@ -53,11 +68,4 @@ export async function rawApiRequest(path: string, options: ApiOptions = {}, toke
 }
 
 /** The shell's client: every call carries the app's own key, whatever the caller's headers say. */
-export const apiRequest: ApiRequest = (path, options = {}, token = '') => {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    if (name.toLowerCase() !== 'x-orvoapp-key') headers[name] = value;
-  }
-  headers['X-ORVOAPP-KEY'] = API_KEY;
-  return rawApiRequest(path, { ...options, headers }, token);
-};
+export const apiRequest: ApiRequest = (path, options = {}, token = '') => rawApiRequest(path, { ...options, headers: withApiKey(options.headers) }, token);

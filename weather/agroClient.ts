@@ -1,5 +1,6 @@
 // A self-contained client for the farm-data endpoints, for callers that do not go through the
 // shell's client: its own headers and reading of the answer, on the common request path.
+import { withApiKey } from '@/core/api';
 import { readRecord, sendRequest, TIMEOUT_TEXT } from '@/core/request';
 
 import { normalizeNimboraPayload, type NimboraPayload } from './nimbora';
@@ -26,9 +27,9 @@ export function joinUrl(baseUrl: string, path: string): string {
 
 export async function requestJson(baseUrl: string, path: string, options: RequestJsonOptions = {}): Promise<Record<string, unknown>> {
   const { method = 'GET', body, apiKey, authToken, headers = {}, timeoutMs = 20000, signal } = options;
-  const sent: Record<string, string> = { Accept: 'application/json', ...headers };
+  const given: Record<string, string> = { Accept: 'application/json', ...headers };
+  const sent = apiKey ? withApiKey(given, apiKey) : given;
   if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) sent['Content-Type'] = 'application/json';
-  if (apiKey) sent['X-ORVOAPP-KEY'] = apiKey;
   if (authToken) sent.Authorization = `Bearer ${authToken}`;
 
   const init: RequestInit = { method, headers: sent };

@@ -9,9 +9,9 @@ import {
   partText,
   readRegisterOptions,
   splitFullName,
-  toFormData,
   type FormPart,
 } from './requests';
+import { toFormData } from '@/core/multipart';
 
 const names = (parts: FormPart[]) => parts.map((p) => p.name);
 const texts = (parts: FormPart[]) => Object.fromEntries(parts.filter((p) => 'value' in p).map((p) => [p.name, (p as { value: string }).value]));

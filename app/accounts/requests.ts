@@ -113,7 +113,6 @@ export function buildUpdateProfileParts(
   ];
 }
 
-export { toFormData, type FileValue } from '@/core/multipart';
 
 /** The packages of an answer; entries that are not records or have no usable id are dropped. */
 export function readPackages(list: unknown): MembershipPackage[] {

@@ -31,8 +31,8 @@ import {
   buildUpdateProfileParts,
   fetchPackages,
   fetchRegisterOptions,
-  toFormData,
 } from './requests';
+import { toFormData } from '@/core/multipart';
 import {
   getActivityEmoji,
   isRegisterStepComplete,

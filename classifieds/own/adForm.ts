@@ -7,7 +7,6 @@ import type { PickerItem } from '@/core/picker/picker';
 import { machineNumber, plainNumberText, readTypedNumber, typedNumberText } from '@/core/numbers';
 import type { PickedImage } from '@/platform/types';
 
-import { failureText } from '@/core/request';
 
 import { priceText } from '../cardLabels';
 import { isHttpUrl } from '../detailRules';
@@ -389,14 +388,6 @@ export function draftFromMyAd(item: MyAd, profile: DraftProfile | null | undefin
     subCategoryId: parent ? categoryId : '',
     term_id: categoryId,
   };
-}
-
-/**
- * The request path's text (the server's message, or what happened to the connection), else the
- * fixed text of the operation: a runtime's own English text never reaches the screen.
- */
-export function errorText(error: unknown, fallback: string): string {
-  return failureText(error, fallback);
 }
 
 /** The answer's `message`, else the fixed text. */

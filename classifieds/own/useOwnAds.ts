@@ -7,6 +7,7 @@ import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiRequest as shellApiRequest, type ApiRequest } from '@/core/api';
+import { failureText } from '@/core/request';
 import { isShownFailure } from '@/core/query';
 import type { PlaceOption } from '@/core/catalogue';
 import type { AdDraftPickerPatch, PickerRequest } from '@/core/picker/picker';
@@ -35,7 +36,6 @@ import {
   deleteAdBody,
   draftFromMyAd,
   emptyAdDraft,
-  errorText,
   myAdShareContent,
   OWN_AD_TEXTS as T,
   readCategories,
@@ -197,7 +197,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
     if (latest.current.token !== token || !result.isError || !isShownFailure(result.error)) return;
     if (toldFailureAt.current === result.errorUpdatedAt) return;
     toldFailureAt.current = result.errorUpdatedAt;
-    toast.showToast(errorText(result.error, T.myAdsFailed), 'short');
+    toast.showToast(failureText(result.error, T.myAdsFailed), 'short');
   }, [latest, refetchMyAds]);
 
   /** Forgets the ad being opened for editing; its request, if still wanted by nobody, is aborted. */
@@ -241,7 +241,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
         setDraft(draftFromMyAd(item, latest.current.profileData));
         latest.current.nav.setNativeScreen('editAd');
       } catch (error) {
-        if (chosen() && isShownFailure(error)) toast.showToast(errorText(error, T.editOpenFailed), 'long');
+        if (chosen() && isShownFailure(error)) toast.showToast(failureText(error, T.editOpenFailed), 'long');
       } finally {
         if (editChoice.current === choice) editChoice.current = null;
         if (editChoice.current === null) setEditAdLoading(false);
@@ -290,7 +290,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
       await loadMyAds();
       if (run.current() && stillOnForm()) latest.current.nav.setNativeScreen('myAds');
     } catch (error) {
-      if (run.current()) toast.showToast(errorText(error, T.postFailed), 'long');
+      if (run.current()) toast.showToast(failureText(error, T.postFailed), 'long');
     } finally {
       postingRef.current = false;
       setPosting(false);
@@ -328,7 +328,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
       await loadMyAds();
       if (run.current() && moveOn && latest.current.nav.nativeScreen === 'editAd') latest.current.nav.setNativeScreen('myAds');
     } catch (error) {
-      if (run.current()) toast.showToast(errorText(error, T.updateFailed), 'long');
+      if (run.current()) toast.showToast(failureText(error, T.updateFailed), 'long');
     } finally {
       updatingRef.current = false;
       setUpdating(false);
@@ -351,7 +351,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
         toast.showToast(answerMessage(answer, T.deleted), 'short');
         await loadMyAds();
       } catch (error) {
-        if (run.current()) toast.showToast(errorText(error, T.deleteFailed), 'long');
+        if (run.current()) toast.showToast(failureText(error, T.deleteFailed), 'long');
       } finally {
         deletingRef.current.delete(key);
       }
@@ -449,7 +449,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
         if (result.status === 'denied') toast.showToast(T.galleryDenied, 'short');
         else if (result.status === 'picked') setDraft((d) => ({ ...d, [slot]: result.image }));
       } catch (error) {
-        toast.showToast(errorText(error, 'Galerija se ne može otvoriti'), 'long');
+        toast.showToast(failureText(error, 'Galerija se ne može otvoriti'), 'long');
       }
     },
     [setDraft],
@@ -502,7 +502,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
   }, [deps.token, onSignedOut]);
 
   // A failed load keeps the ads that were on screen; while a new load runs, its error is not shown.
-  const myAdsError = myAds.isError && !myAds.isFetching && isShownFailure(myAds.error) ? errorText(myAds.error, T.myAdsFailed) : '';
+  const myAdsError = myAds.isError && !myAds.isFetching && isShownFailure(myAds.error) ? failureText(myAds.error, T.myAdsFailed) : '';
 
   return {
     adDraft: draft,
