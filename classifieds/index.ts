@@ -3,7 +3,8 @@
 // the shell loads each on first use from its own module (app/navigation/lazyScreens.tsx), so that
 // importing this entry never pulls a screen into the first bundle.
 export { useSavedAds, type SavedAdsState } from './useSavedAds';
-export { FAVORITE_ADS_KEY, SAVED_ADS_LIST, readStoredFavoriteAds } from './savedAds';
+export { SAVED_ADS_LIST, readStoredFavoriteAds } from './savedAds';
+export { FAVORITE_ADS_KEY } from './keys';
 export { useChatWatch, useConversationView, type ChatWatchState } from './chat/useChatWatch';
 export { useAdDraft, useOwnAds, type OwnAdsState } from './own/useOwnAds';
 export { idNumber as userIdNumber } from './values';

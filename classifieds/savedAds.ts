@@ -3,10 +3,9 @@
 import { readStoredList, type StoredList } from '@/core/storedList';
 import type { StoredListSpec } from '@/core/storedListController';
 
+import { FAVORITE_ADS_KEY } from './keys';
 import type { AdId, Oglas } from './types';
 import { isRecord, isSet } from '@/core/values';
-
-export const FAVORITE_ADS_KEY = 'orvo_favorite_ads';
 
 export type SavedAd = Oglas;
 

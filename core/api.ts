@@ -6,14 +6,6 @@ import type { JsonRecord } from '@/core/values';
 
 import { API_BASE, API_KEY } from './settings';
 
-export const STORAGE_KEYS = {
-  LAST_OPENED: 'orvo_app_last_opened_module',
-  FAVORITES: 'orvo_app_favorite_modules',
-  SESSION: 'orvo_app_session',
-  PROFILE: 'orvo_app_profile',
-  MONITORING: 'orvo_app_monitoring',
-} as const;
-
 export const API_ERROR_MESSAGE = 'Greška pri komunikaciji s API-jem';
 
 export type ApiRecord = JsonRecord;

@@ -6,7 +6,8 @@ import * as Sharing from 'expo-sharing';
 import { alert } from '@/platform/alert';
 
 import { OrvoGoScreen } from './OrvoGoScreen';
-import { TASKS_STORAGE_KEY, type PlannerTask } from './tasks';
+import { TASKS_STORAGE_KEY } from './keys';
+import type { PlannerTask } from './tasks';
 import { makeTask } from './testTask';
 
 jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));

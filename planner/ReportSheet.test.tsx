@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Print from 'expo-print';
 
 import { OrvoGoScreen } from './OrvoGoScreen';
-import { TASKS_STORAGE_KEY, type PlannerTask } from './tasks';
+import { TASKS_STORAGE_KEY } from './keys';
+import type { PlannerTask } from './tasks';
 import { makeTask } from './testTask';
 
 // Counts the redraws of the archive view behind the report sheet; it draws as it always does.

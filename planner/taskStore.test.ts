@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storage } from '@/platform/storage';
 
 import { createTaskListController, type TaskStore, type TaskStoreStatus } from './taskStore';
-import { saveTask, toggleDone, TASKS_STORAGE_KEY, type PlannerTask, type TaskDraft } from './tasks';
+import { TASKS_STORAGE_KEY } from './keys';
+import { saveTask, toggleDone, type PlannerTask, type TaskDraft } from './tasks';
 
 const NOW = new Date('2025-03-26T09:00:00.000Z');
 

@@ -9,7 +9,8 @@ import {
 } from '@/core/storedListController';
 import type { StoredListStore } from '@/core/storedList';
 
-import { normalizeStoredTask, TASKS_STORAGE_KEY, type PlannerTask } from './tasks';
+import { TASKS_STORAGE_KEY } from './keys';
+import { normalizeStoredTask, type PlannerTask } from './tasks';
 
 export type TaskStore = StoredListStore;
 

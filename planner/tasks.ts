@@ -8,7 +8,6 @@ import type { ArchivePeriodKey, RepeatRule } from './dates';
 import { getOrvoGoSmartReminder, type PlannerReminder, type PlannerWeatherRecord } from './reminders';
 import { isRecord, textOf } from '@/core/values';
 
-export const TASKS_STORAGE_KEY = 'orvogo_tasks_v2';
 export const NO_DATE_GROUP_KEY = 'bez-datuma';
 
 export interface PlannerTask {

@@ -2,3 +2,4 @@
 // weather and monitoring screens are loaded on first use from their own modules
 // (app/navigation/lazyScreens.tsx), so they stay out of the first bundle.
 export { useNimbora, type NimboraState } from './useNimbora';
+export { MONITORING_KEY } from './keys';

@@ -1,7 +1,7 @@
 // Fetching the weather record and writing its cache entry. No React here, so the shell's hook
 // and any other caller share the same steps.
 import type { ApiRequest } from '@/core/api';
-import { STORAGE_KEYS } from '@/core/api';
+import { MONITORING_KEY } from './keys';
 import { storage } from '@/platform/storage';
 
 import { buildStoredRecord, NIMBORA_ERROR, refreshTimeText, serializeCacheEntry, type NimboraRecord } from './nimbora';
@@ -23,6 +23,6 @@ export async function fetchNimboraRecord(apiRequest: ApiRequest, token: string):
 /** Replaces the cache entry; resolves with the refresh time it stored, fails when the store fails. */
 export async function writeNimboraCache(data: NimboraRecord, now: Date = new Date()): Promise<string> {
   const refreshedAt = refreshTimeText(now);
-  await storage.setItem(STORAGE_KEYS.MONITORING, serializeCacheEntry(data, refreshedAt));
+  await storage.setItem(MONITORING_KEY, serializeCacheEntry(data, refreshedAt));
   return refreshedAt;
 }

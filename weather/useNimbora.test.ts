@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ApiRequest } from '@/core/api';
-import { STORAGE_KEYS } from '@/core/api';
+import { MONITORING_KEY } from './keys';
 import { API_KEY } from '@/core/settings';
 import { OFFLINE_TEXT, RequestError, SERVER_DOWN_TEXT, TIMEOUT_TEXT } from '@/core/request';
 import { toast } from '@/platform/toast';
@@ -54,7 +54,7 @@ describe('loadMonitoring', () => {
     expect(result.current.monitoringLoading).toBe(false);
     expect(result.current.monitoringError).toBe('');
 
-    const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.MONITORING))!);
+    const stored = JSON.parse((await AsyncStorage.getItem(MONITORING_KEY))!);
     expect(stored).toEqual({ data: JSON.parse(JSON.stringify(data)), refreshedAt: result.current.monitoringRefreshedAt });
   });
 
@@ -192,7 +192,7 @@ describe('loadMonitoring', () => {
       await pending;
     });
     expect(result.current.monitoringData).toBeNull();
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.MONITORING)).toBeNull();
+    expect(await AsyncStorage.getItem(MONITORING_KEY)).toBeNull();
     expect(result.current.monitoringLoading).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -276,6 +276,6 @@ describe('clearMonitoring', () => {
       await load;
     });
     expect(result.current.monitoringData).toBeNull();
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.MONITORING)).toBeNull();
+    expect(await AsyncStorage.getItem(MONITORING_KEY)).toBeNull();
   });
 });

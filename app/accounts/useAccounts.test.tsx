@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 
-import { STORAGE_KEYS } from '@/core/api';
+import { STORAGE_KEYS } from '../session/keys';
 import { defaultRegister, type RegisterForm } from '@/core/catalogue';
 import { useNavigation } from '../navigation/useNavigation';
 import { usePicker } from '@/core/picker/usePicker';

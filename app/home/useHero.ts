@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { storage } from '@/platform/storage';
 
-export const HERO_KEY = 'hero_seen';
+import { HERO_KEY } from '../session/keys';
+
 export const HERO_SHOW_MS = 10000;
 export const HERO_FADE_MS = 500;
 

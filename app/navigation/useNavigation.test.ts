@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { STORAGE_KEYS } from '@/core/api';
+import { STORAGE_KEYS } from '../session/keys';
 import { findModule } from '@/core/catalogue';
 import { toast } from '@/platform/toast';
 

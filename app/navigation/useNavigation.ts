@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { STORAGE_KEYS } from '@/core/api';
+import { STORAGE_KEYS } from '../session/keys';
 import { useLatest } from '@/core/useLatest';
 import { findModule, type MenuItem, type ModuleEntry, type QuickAction, type ScreenKey } from '@/core/catalogue';
 import { storage } from '@/platform/storage';

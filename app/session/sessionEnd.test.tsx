@@ -5,7 +5,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { apiRequest, STORAGE_KEYS } from '@/core/api';
+import { apiRequest } from '@/core/api';
+import { MONITORING_KEY } from '@/weather';
+import { STORAGE_KEYS } from './keys';
 import { queryClient } from '@/core/query';
 import { sessionScope } from '@/core/sessionScope';
 import { alert } from '@/platform/alert';
@@ -36,7 +38,7 @@ const DEVICE_DATA: Record<string, string> = {
 };
 const ACCOUNT_DATA: Record<string, string> = {
   [STORAGE_KEYS.PROFILE]: JSON.stringify({ fullName: 'Ana Horvat', location: 'Vinkovci', id: 7 }),
-  [STORAGE_KEYS.MONITORING]: JSON.stringify({ data: { location: { place: 'Vinkovci' } }, refreshedAt: '2025-05-01' }),
+  [MONITORING_KEY]: JSON.stringify({ data: { location: { place: 'Vinkovci' } }, refreshedAt: '2025-05-01' }),
 };
 
 beforeEach(async () => {
@@ -86,7 +88,7 @@ async function signInWithPassword(result: ReturnType<typeof renderShell>['result
   });
   expect(result.current.session.isLoggedIn).toBe(true);
   // The weather record of the signed-in account, as the weather screen stores it.
-  await AsyncStorage.setItem(STORAGE_KEYS.MONITORING, ACCOUNT_DATA[STORAGE_KEYS.MONITORING]);
+  await AsyncStorage.setItem(MONITORING_KEY, ACCOUNT_DATA[MONITORING_KEY]);
 }
 
 const ENDINGS: [string, (shell: ReturnType<typeof renderShell>) => Promise<void>, string, boolean][] = [
@@ -146,7 +148,7 @@ describe('the one end of a session', () => {
     // The sign-in form keeps the e-mail.
     expect(session.loginEmail).toBe('ana@orvo.test');
     expect(session.profileData.fullName).toBe('Korisnik');
-    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEYS.MONITORING)).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem(MONITORING_KEY)).toBeNull());
     expect(await AsyncStorage.getItem(STORAGE_KEYS.PROFILE)).toBeNull();
     expect(await SecureStore.getItemAsync(STORAGE_KEYS.SESSION)).toBeNull();
     for (const [key, value] of Object.entries(DEVICE_DATA)) expect(await AsyncStorage.getItem(key)).toBe(value);

@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { FAVORITE_ADS_KEY } from '@/classifieds';
 
-import { STORAGE_KEYS } from '@/core/api';
+import { MONITORING_KEY } from '@/weather';
+import { STORAGE_KEYS } from './keys';
 
 import { useBootstrap, type BootstrapTargets } from './useBootstrap';
 import type { SessionAccount } from './useSession';
@@ -146,7 +147,7 @@ describe('the restore at start', () => {
       [STORAGE_KEYS.FAVORITES]: '[1,2]',
       [FAVORITE_ADS_KEY]: '{"a":1}',
       [STORAGE_KEYS.PROFILE]: '"tekst"',
-      [STORAGE_KEYS.MONITORING]: '{pokvareno',
+      [MONITORING_KEY]: '{pokvareno',
       [STORAGE_KEYS.SESSION]: SESSION,
     });
     expect(session.startSession).toHaveBeenCalledWith('tok-1', false);
@@ -168,7 +169,7 @@ describe('the restore at start', () => {
       throw new TypeError('bad cache');
     });
     const { result, session, targets } = await start(
-      { [STORAGE_KEYS.MONITORING]: '{"data":5}', [STORAGE_KEYS.SESSION]: SESSION },
+      { [MONITORING_KEY]: '{"data":5}', [STORAGE_KEYS.SESSION]: SESSION },
       { applyMonitoringCache },
     );
     expect(result.current.booting).toBe(false);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { FAVORITE_ADS_KEY } from '@/classifieds';
-import { STORAGE_KEYS } from '@/core/api';
+import { MONITORING_KEY } from '@/weather';
 import { isTokenRefusal } from '@/core/request';
 import type { ModuleEntry, UserProfile } from '@/core/catalogue';
 import { useLatest } from '@/core/useLatest';
@@ -13,7 +13,8 @@ import { storage } from '@/platform/storage';
 import { mapApiUserToProfile } from './profile';
 import { readStoredState, type RestoredState } from './restore';
 import type { SessionAccount } from './useSession';
-import { REMEMBER_EMAIL_KEY, REMEMBER_KEY, requestMe } from './useSession';
+import { REMEMBER_EMAIL_KEY, REMEMBER_KEY, STORAGE_KEYS } from './keys';
+import { requestMe } from './useSession';
 
 export interface BootstrapTargets {
   /** The session's routines that restore and keep a stored session. */
@@ -31,7 +32,7 @@ export interface BootstrapTargets {
 
 /** Reads the stored state once at start and applies each usable value. */
 export async function readStore(): Promise<RestoredState> {
-  const keys = [STORAGE_KEYS.LAST_OPENED, STORAGE_KEYS.FAVORITES, FAVORITE_ADS_KEY, STORAGE_KEYS.PROFILE, STORAGE_KEYS.MONITORING, REMEMBER_KEY, REMEMBER_EMAIL_KEY];
+  const keys = [STORAGE_KEYS.LAST_OPENED, STORAGE_KEYS.FAVORITES, FAVORITE_ADS_KEY, STORAGE_KEYS.PROFILE, MONITORING_KEY, REMEMBER_KEY, REMEMBER_EMAIL_KEY];
   const [values, session] = await Promise.all([
     storage.multiGet(keys),
     secureStore.getItem(STORAGE_KEYS.SESSION).catch(() => null),

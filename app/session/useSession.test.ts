@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { STORAGE_KEYS } from '@/core/api';
+import { MONITORING_KEY } from '@/weather';
+import { STORAGE_KEYS } from './keys';
 import { toast } from '@/platform/toast';
 
 import { LOGOUT_TIMEOUT_MS, useSession, type SessionLinks } from './useSession';
@@ -318,12 +319,12 @@ describe('sign-out ends the session at once and tells the server once', () => {
       [STORAGE_KEYS.FAVORITES]: '["oglasnik"]',
     };
     for (const [k, v] of Object.entries(device)) await AsyncStorage.setItem(k, v);
-    await AsyncStorage.setItem(STORAGE_KEYS.MONITORING, JSON.stringify({ data: { location: { place: 'Vinkovci' } }, refreshedAt: 'x' }));
+    await AsyncStorage.setItem(MONITORING_KEY, JSON.stringify({ data: { location: { place: 'Vinkovci' } }, refreshedAt: 'x' }));
     await act(async () => {
       await result.current.handleLogout();
     });
     expect(await AsyncStorage.getItem(STORAGE_KEYS.PROFILE)).toBeNull();
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.MONITORING)).toBeNull();
+    expect(await AsyncStorage.getItem(MONITORING_KEY)).toBeNull();
     expect(await SecureStore.getItemAsync(STORAGE_KEYS.SESSION)).toBeNull();
     for (const [k, v] of Object.entries(device)) expect(await AsyncStorage.getItem(k)).toBe(v);
     expect(await AsyncStorage.getItem('orvo_remember_email')).toBe('ana@orvo.test');

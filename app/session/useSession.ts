@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { type ApiRecord, apiRequest, STORAGE_KEYS } from '@/core/api';
+import { type ApiRecord, apiRequest } from '@/core/api';
 import { useLatest } from '@/core/useLatest';
 import { defaultProfile, type UserProfile } from '@/core/catalogue';
 import { queryClient } from '@/core/query';
@@ -11,12 +11,13 @@ import { alert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
+import { MONITORING_KEY } from '@/weather';
+
+import { REMEMBER_EMAIL_KEY, REMEMBER_KEY, STORAGE_KEYS } from './keys';
 
 import { mapApiUserToProfile } from './profile';
 import { tokenExpires, type SessionRecord } from './restore';
 
-export const REMEMBER_KEY = 'orvo_remember';
-export const REMEMBER_EMAIL_KEY = 'orvo_remember_email';
 
 /** How long the background "/logout" may take; the user is signed out on the phone at once. */
 export const LOGOUT_TIMEOUT_MS = 5000;
@@ -73,7 +74,7 @@ export async function requestMe(token: string): Promise<ApiRecord> {
 }
 
 /** The keys that belong to the signed-in account (the device's own data stays). */
-const ACCOUNT_KEYS = [STORAGE_KEYS.PROFILE, STORAGE_KEYS.MONITORING] as const;
+const ACCOUNT_KEYS = [STORAGE_KEYS.PROFILE, MONITORING_KEY] as const;
 
 function warnKind(error: unknown) {
   console.warn('Logout warning:', error instanceof Error ? error.name : 'unknown error');

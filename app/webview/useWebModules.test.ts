@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 import * as SecureStore from 'expo-secure-store';
 
-import { STORAGE_KEYS } from '@/core/api';
+import { STORAGE_KEYS } from '../session/keys';
 import type { ModuleEntry } from '@/core/catalogue';
 import type { NavigationState } from '../navigation/useNavigation';
 import { settings } from '@/core/settings';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { STORAGE_KEYS } from '@/core/api';
+import { STORAGE_KEYS } from '../session/keys';
 import type { ModuleEntry } from '@/core/catalogue';
 import { settings } from '@/core/settings';
 import type { NavigationState } from '../navigation/useNavigation';

@@ -10,7 +10,8 @@ import type { AlertButton } from '@/platform/types';
 import { AlrScreen } from './AlrScreen';
 import savedBeforeThousands from './savedBeforeThousands.fixture.json';
 import { ALR_TEXTS } from './screenTexts';
-import { ALR_STORAGE_KEY, calculateALR, isAlrError, makeSavedCalculation, type AlrFormInput } from './engine';
+import { ALR_STORAGE_KEY } from '@/tools/keys';
+import { calculateALR, isAlrError, makeSavedCalculation, type AlrFormInput } from './engine';
 
 jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
 jest.mock('@/platform/pdf', () => ({ exportPdf: jest.fn() }));

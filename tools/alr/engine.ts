@@ -20,8 +20,6 @@ import {
   type NutrientAmounts,
 } from './tables';
 
-export const ALR_STORAGE_KEY = 'orvo_alr_saved_calculations_v1';
-
 /** The form as the user fills it; the numeric fields keep the typed text (a decimal comma is fine). */
 export interface AlrForm {
   regija: string;

@@ -2,7 +2,6 @@
 // key with the reader of one stored entry, and the recommendation report.
 export { AlrScreen, type AlrScreenProps } from './AlrScreen';
 export {
-  ALR_STORAGE_KEY,
   DEFAULT_ALR_FORM,
   calculateALR,
   makeSavedCalculation,

@@ -5,7 +5,6 @@ import { typedNumberText } from '@/core/numbers';
 
 import {
   ALR_EARLIER_READINGS,
-  ALR_STORAGE_KEY,
   DEFAULT_ALR_FORM,
   calculateALR,
   finiteOr0,
@@ -23,6 +22,7 @@ import {
 import type { NutrientAmounts } from './tables';
 import type { StoredListSpec } from '@/core/storedListController';
 import { isRecord, textOf } from '@/core/values';
+import { ALR_STORAGE_KEY } from '@/tools/keys';
 
 export const ALR_MAX_SAVED = 30;
 

@@ -13,8 +13,9 @@ import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import { storage } from '@/platform/storage';
 import type { AlertService } from '@/platform/types';
-import { ALR_STORAGE_KEY, AlrScreen, buildAlrPdfHtml } from '@/tools/alr';
-import { SPREMLJENI_IZRACUNI_KEY, buildSpremljeniHtmlReport } from '@/tools/subsidy';
+import { AlrScreen, buildAlrPdfHtml } from '@/tools/alr';
+import { ALR_STORAGE_KEY, SPREMLJENI_IZRACUNI_KEY } from '@/tools/keys';
+import { buildSpremljeniHtmlReport } from '@/tools/subsidy';
 import { lazyStyles } from '@/platform/lazyStyles';
 
 import { NO_SAVED, readHubSaved, type HubListKey, type HubSaved } from './saved';

@@ -10,7 +10,7 @@ import { alert } from '@/platform/alert';
 
 import { IzracunPotporaScreen } from './IzracunPotporaScreen';
 import * as potpore from './potpore';
-import { SPREMLJENI_IZRACUNI_KEY } from './spremljeni';
+import { SPREMLJENI_IZRACUNI_KEY } from '@/tools/keys';
 
 jest.mock('@/platform/alert', () => ({ alert: { showAlert: jest.fn(), AlertHost: () => null } }));
 

@@ -4,7 +4,6 @@ export { IzracunPotporaScreen, type IzracunPotporaScreenProps } from './IzracunP
 export {
   NAJVISE_SPREMLJENIH,
   SPREMLJENI_IZRACUNI,
-  SPREMLJENI_IZRACUNI_KEY,
   buildSpremljeniHtmlReport,
   type SpremljeniIzracunPotpora,
 } from './spremljeni';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { POCETNE_VRIJEDNOSTI, izracunajSvePotpore } from './potpore';
 import savedBeforeThousands from './savedBeforeThousands.fixture.json';
+import { SPREMLJENI_IZRACUNI_KEY } from '@/tools/keys';
 import {
-  SPREMLJENI_IZRACUNI_KEY,
   buildSpremljeniHtmlReport,
   napraviSpremljeniIzracun,
   spremiIzracunPotpora,

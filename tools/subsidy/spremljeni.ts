@@ -4,12 +4,12 @@
 import { typedNumberText } from '@/core/numbers';
 import { createStoredListController, type StoredListController, type StoredListOptions, type StoredListSpec } from '@/core/storedListController';
 import { isRecord, ownField } from '@/core/values';
+import { SPREMLJENI_IZRACUNI_KEY } from '@/tools/keys';
 import { storage } from '@/platform/storage';
 
 import { buildHtmlReport, type IzvjestajOpcije } from './izvjestaj';
 import { izracunajSvePotpore, uBroj, uBrojKakoPrije, type RezultatPotpora, type VrijednostiPotpora } from './potpore';
 
-export const SPREMLJENI_IZRACUNI_KEY = 'orvo_izracun_poticaja_spremljeni';
 export const NAJVISE_SPREMLJENIH = 20;
 
 export interface SpremljeniIzracunPotpora {
