@@ -1,6 +1,8 @@
 // The report sheet: the archive period summed up, and its export as a PDF report.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useSingleFlight } from '@/core/useSingleFlight';
 
 import { formatArchivePeriodLabel, shiftArchivePeriod, type ArchivePeriodKey } from './dates';
 import { exportArchiveReportPdf } from './reportExport';
@@ -58,19 +60,9 @@ export function ReportSheet({ visible, period: archivePeriod, anchorDate, archiv
   const title = REPORT_TITLES[period];
   const periodLabel = formatArchivePeriodLabel(period, shown.anchorDate, now);
 
-  const [pdfBusy, setPdfBusy] = useState(false);
-  const pdfBusyRef = useRef(false);
-  const exportPdf = async () => {
-    if (pdfBusyRef.current) return;
-    pdfBusyRef.current = true;
-    setPdfBusy(true);
-    try {
-      await exportArchiveReportPdf({ title, periodLabel, stats, rows: filterArchiveRows(periodTasks, filters) });
-    } finally {
-      pdfBusyRef.current = false;
-      setPdfBusy(false);
-    }
-  };
+  const { run: exportPdf, busy: pdfBusy } = useSingleFlight(() =>
+    exportArchiveReportPdf({ title, periodLabel, stats, rows: filterArchiveRows(periodTasks, filters) }),
+  );
 
   const close = () => onClose(shown.period, shown.anchorDate);
   const shift = (step: -1 | 1) => setShown((s) => ({ ...s, anchorDate: shiftArchivePeriod(s.anchorDate, s.period, step) }));

@@ -101,7 +101,7 @@ export function useAccounts({ account, profileData, openScreen, openWebPage, pic
     setPackagesLoading(false);
   }, []);
 
-  const [loadRegisterOptions] = useSingleFlight(async () => {
+  const { run: loadRegisterOptions } = useSingleFlight(async () => {
     setRegisterOptionsLoading(true);
     try {
       setRegisterOptions(await fetchRegisterOptions(apiRequest));
@@ -223,7 +223,7 @@ export function useAccounts({ account, profileData, openScreen, openWebPage, pic
     void handleRegister();
   }, [formRef, handleRegister]);
 
-  const [handleUpdateProfile] = useSingleFlight(async () => {
+  const { run: handleUpdateProfile } = useSingleFlight(async () => {
     const s = sessionRef.current;
     const token = s.tokenRef.current;
     if (!token) return;

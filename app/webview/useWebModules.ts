@@ -5,6 +5,7 @@ import type { ModuleEntry } from '@/core/catalogue';
 import { settings } from '@/core/settings';
 import type { NavigationState } from '../navigation/useNavigation';
 import { useLatest } from '@/core/useLatest';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { location } from '@/platform/location';
 import { secureStore } from '@/platform/secureStore';
 import { toast } from '@/platform/toast';
@@ -56,7 +57,6 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
   const webViewRef = useRef<WebViewHandle>(null);
   const webCanGoBack = useRef(false);
   const lastBackPress = useRef(0);
-  const locationBusy = useRef(false);
   const pageUrl = useRef('');
   const ssoWelcomed = useRef<ModuleEntry | null>(null);
   const { activeModule, agronetNoticeVisible, setAgronetNoticeVisible, setActiveModule, setWebLoading } = nav;
@@ -144,9 +144,8 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
     view.injectJavaScript(buildFillScript(coords));
   }, [moduleRef]);
 
-  const requestPortalLocation = useCallback(async () => {
-    if (locationBusy.current) return;
-    locationBusy.current = true;
+  // The portal may ask again while the phone is still finding the position: one answer at a time.
+  const { run: requestPortalLocation } = useSingleFlight(async () => {
     try {
       const coords = await location.getCurrentPosition();
       if (!coords) {
@@ -157,10 +156,8 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
       toast.showToast('Lokacija je poslana u ORVO+ obrazac.', 'short');
     } catch (error) {
       toast.showToast(error instanceof Error && error.message ? error.message : 'Ne mogu dohvatiti lokaciju.', 'long');
-    } finally {
-      locationBusy.current = false;
     }
-  }, [fillPortalLocation]);
+  });
 
   const handleWebMessage = useCallback(
     (data: string, fromUrl: string) => {
@@ -202,7 +199,6 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
     webViewRef,
     webCanGoBack,
     lastBackPress,
-    locationBusy,
     pageUrl,
     runSSO,
     retrySSO,

@@ -134,7 +134,7 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
   };
 
   // Taken once however fast it is tapped: the guard is set before anything is awaited.
-  const [handleSendMessage] = useSingleFlight(async () => {
+  const { run: handleSendMessage } = useSingleFlight(async () => {
     const message = chatText.trim();
     if (!message) return;
     if (!hasAd(adId) || !otherUserId) {

@@ -76,7 +76,6 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
   const [form, setForm] = useState<AlrForm>({ ...DEFAULT_ALR_FORM });
   const [calculation, setCalculation] = useState<AlrCalculation | null>(null);
   const [activeTab, setActiveTab] = useState<Tab>('unos');
-  const [pdfBusy, setPdfBusy] = useState(false);
   const [selectSheet, setSelectSheet] = useState<SelectSheet>(CLOSED_SHEET);
   const { savedList, notSaving, backedUp, closeBackedUp, changeSaved } = useAlrSavedList(dialogs);
   const setField = useCallback(<K extends keyof AlrForm>(key: K, value: AlrForm[K]) => {
@@ -112,7 +111,7 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
   };
 
   // One save per tap however fast the taps come: the guard is taken before anything is awaited.
-  const [saveOnce] = useSingleFlight(async () => {
+  const { run: saveOnce } = useSingleFlight(async () => {
     if (!calculation) return;
     const entry = makeSavedCalculation(calculation);
     await changeSaved(
@@ -149,17 +148,14 @@ export function AlrScreen({ onBack }: AlrScreenProps) {
     ]);
   };
 
-  // One PDF at a time: `pdfBusy` disables the button only once React has redrawn.
-  const [exportItemPdf] = useSingleFlight(async (item: AlrSavedCalculation) => {
-    setPdfBusy(true);
+  // One PDF at a time, whichever button asked for it.
+  const { run: exportItemPdf, busy: pdfBusy } = useSingleFlight(async (item: AlrSavedCalculation) => {
     try {
       const { shared } = await exportPdf(buildAlrPdfHtml(item), ALR_TEXTS.pdfShareTitle);
       if (!shared) dialogs.showAlert(TITLE, ALR_TEXTS.pdfDone);
     } catch (e) {
       logFailure('ALR exportPdf error', e);
       dialogs.showAlert(TITLE, ALR_TEXTS.pdfFailed);
-    } finally {
-      setPdfBusy(false);
     }
   });
 

@@ -9,6 +9,7 @@ import { RETRY_LABEL } from '@/core/LoadError';
 import { NoticeBanner } from '@/core/StoredListNotice';
 import { colors } from '@/core/theme';
 import { logFailure } from '@/core/log';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import { storage } from '@/platform/storage';
@@ -69,9 +70,6 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
   const [subView, setSubView] = useState<'alr' | null>(null);
   const [saved, setSaved] = useState<HubSaved>(NO_SAVED);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  // Guards the downloads between a tap and the next redraw, so two can never run at once.
-  const busyRef = useRef(false);
   // Only the latest reading of the saved calculations is applied.
   const readSeq = useRef(0);
 
@@ -107,17 +105,11 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
   };
 
   const runDownload = async (work: () => Promise<void>, failureText: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
     try {
       await work();
     } catch (e) {
       logFailure('Alati PDF error', e);
       dialog.showAlert('Greška', failureText);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -150,12 +142,12 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
   const handleDownloadSavjetnik = () =>
     runDownload(() => sharePdfFromHtml(buildSavjetnikPdfHtml(), 'Preuzmi Poljoprivredni savjetnik'), 'PDF savjetnika nije uspješno izrađen.');
 
-  const handleDownloadTool = (entry: ToolEntry) => {
-    if (busyRef.current) return;
-    if (entry.key === 'poticaji') void handleDownloadSavedPoticaji();
-    else if (entry.key === 'alr') void handleDownloadAlr();
-    else void handleDownloadSavjetnik();
-  };
+  // One download at a time, whichever card's button was tapped.
+  const { run: downloadTool, busy } = useSingleFlight(async (entry: ToolEntry) => {
+    if (entry.key === 'poticaji') await handleDownloadSavedPoticaji();
+    else if (entry.key === 'alr') await handleDownloadAlr();
+    else await handleDownloadSavjetnik();
+  });
 
   const handleScrollEnd = (offsetX: number) => setSlide(slideForOffset(offsetX, MEASURES.interval));
 
@@ -196,7 +188,7 @@ export function AlatiScreen({ onOpenTool }: AlatiScreenProps) {
               testID={`preuzmi-${entry.key}`}
               disabled={busy}
               aria-disabled={busy}
-              onPress={() => handleDownloadTool(entry)}
+              onPress={() => void downloadTool(entry)}
               style={({ pressed }) => [s.downloadButton, busy && s.dimmed, pressed && s.pressed]}
             >
               <Text style={s.downloadText}>{busy ? 'PDF...' : 'Preuzmi'}</Text>

@@ -21,6 +21,7 @@ import { LoadError } from '@/core/LoadError';
 import { isShownFailure } from '@/core/query';
 import { failureText } from '@/core/request';
 import { colors } from '@/core/theme';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { imagePicker } from '@/platform/imagePicker';
 import { links } from '@/platform/links';
 import { lazyStyles } from '@/platform/lazyStyles';
@@ -77,13 +78,10 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [context, setContext] = useState<SavjetnikContext>('opcenito');
   const [question, setQuestion] = useState('');
-  const [sending, setSending] = useState(false);
   const [attachment, setAttachment] = useState<SavjetnikAttachment | null>(null);
   const [messages, setMessages] = useState<SavjetnikMessage[]>(() => [
     { id: uid('welcome'), role: 'assistant', text: WELCOME_MESSAGE, imagePreview: null },
   ]);
-  // One question at a time, also between a tap and the next redraw.
-  const sendingRef = useRef(false);
   const chatRef = useRef<ScrollView>(null);
 
   // A failed load keeps the news already shown and says so; it never reads as "no news". A
@@ -119,10 +117,8 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
     links.openUrl(address).catch(() => undefined);
   };
 
-  const askAdvisor = async () => {
-    const text = question.trim();
-    if ((!text && !attachment) || sendingRef.current) return;
-    const photo = attachment;
+  // One question at a time, also between a tap and the next redraw.
+  const { run: sendQuestion, busy: sending } = useSingleFlight(async (text: string, photo: SavjetnikAttachment | null) => {
     const waitingId = uid('assistant_loading');
     setMessages((list) => [
       ...list,
@@ -130,8 +126,6 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
       { id: waitingId, role: 'assistant', text: waitingText(photo !== null), imagePreview: null },
     ]);
     setQuestion('');
-    sendingRef.current = true;
-    setSending(true);
 
     let outcome: AskOutcome;
     try {
@@ -147,8 +141,12 @@ export function SavjetnikScreen({ renderTopBar, onBack }: SavjetnikScreenProps) 
     // A question that got no answer comes back to the input, as the photo stays, so that trying
     // again is one tap; whatever the user has typed meanwhile is left alone.
     else if (text) setQuestion((current) => (current === '' ? text : current));
-    sendingRef.current = false;
-    setSending(false);
+  });
+
+  const askAdvisor = async () => {
+    const text = question.trim();
+    if (!text && !attachment) return;
+    await sendQuestion(text, attachment);
   };
 
   // In the browser build the question box is a text area, where Enter would add a line: there

@@ -1,12 +1,13 @@
 // The subsidy calculator: one form with a collapsible card per section, an informative card for
 // the two percentages and a total that stays in view. Inputs live only in memory; a save appends
 // the calculation to the phone's list and the PDF shares the report of the current inputs.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { STORED_LIST_TEXTS } from '@/core/storedList';
 import { StoredListNotice } from '@/core/StoredListNotice';
 import { useStoredList } from '@/core/useStoredList';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { alert } from '@/platform/alert';
 import { exportPdf } from '@/platform/pdf';
 import type { AlertService } from '@/platform/types';
@@ -67,13 +68,8 @@ export function IzracunPotporaScreen({ renderTopBar, onBack }: IzracunPotporaScr
   const [values, setValues] = useState<VrijednostiPotpora>(() => ({ ...POCETNE_VRIJEDNOSTI }));
   const [otvorene, setOtvorene] = useState<OtvoreneSekcije>({ eko: false, koi: false, pvp: false, info: false });
   const [picker, setPicker] = useState<PickerStanje>(ZATVOREN_PICKER);
-  const [saving, setSaving] = useState(false);
   // Opened with the screen, so that a saved list that cannot be read is put aside at once.
   const spremljeni = useStoredList(SPREMLJENI_IZRACUNI);
-  const [makingPdf, setMakingPdf] = useState(false);
-  // The flags above disable the buttons from the next redraw; these refuse a second tap before it.
-  const savingRef = useRef(false);
-  const pdfRef = useRef(false);
 
   const result = useMemo(() => izracunajSvePotpore(values), [values]);
 
@@ -96,36 +92,25 @@ export function IzracunPotporaScreen({ renderTopBar, onBack }: IzracunPotporaScr
     zatvoriPicker();
   };
 
-  const spremiIzracun = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
+  // One save and one PDF at a time: a second tap, even before the redraw, does nothing.
+  const { run: spremiIzracun, busy: saving } = useSingleFlight(async () => {
     try {
       const { backupKey } = await spremiIzracunPotpora(values, result, new Date(), spremljeni.list);
       const spremljeno = T.saved;
       dialog.showAlert(T.savedTitle, backupKey ? `${spremljeno}\n\n${STORED_LIST_TEXTS.keptInBackup}` : spremljeno);
     } catch {
       dialog.showAlert(T.errorTitle, T.saveFailed);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
     }
-  };
+  });
 
-  const preuzmiPdf = async () => {
-    if (pdfRef.current) return;
-    pdfRef.current = true;
-    setMakingPdf(true);
+  const { run: preuzmiPdf, busy: makingPdf } = useSingleFlight(async () => {
     try {
       const { uri, shared } = await exportPdf(buildHtmlReport(values, result), T.pdfShareTitle);
       if (!shared) dialog.showAlert(T.pdfDoneTitle, T.pdfDone(uri));
     } catch {
       dialog.showAlert(T.errorTitle, T.pdfFailed);
-    } finally {
-      pdfRef.current = false;
-      setMakingPdf(false);
     }
-  };
+  });
 
   const iznosPolja = (key: string): number => {
     const sekcija = pronadiSekcijuZaPolje(key);
