@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, pressBack, signedInPhone } from './support/app';
+import { button, frameSettled, pressBack, signedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 const SAVED_KEY = 'orvo_favorite_ads';
@@ -163,8 +163,9 @@ describe('the ad list', () => {
     await button(page, 'Filteri ▼').click();
     const search = page.getByPlaceholder('Pretraži oglase...');
     await search.fill('  kukuruz ');
-    // Typing alone asks for nothing.
-    await page.waitForTimeout(300);
+    // Typing alone asks for nothing: once the typed text is drawn, no request has gone out.
+    assert.equal(await search.inputValue(), '  kukuruz ');
+    await frameSettled(page);
     assert.deepEqual(listQueries, ['page=1']);
     await search.press('Enter');
     await waitForTitles(page, ['Sjemenski kukuruz FAO 400', 'Kukuruz u zrnu, suhi', 'Berač kukuruza jednoredni', 'Svinje za klanje']);
@@ -370,7 +371,7 @@ describe('an ad, saving it, a similar ad and the seller', () => {
     await lure.waitFor();
     assert.equal(await page.getByRole('link', { name: 'Klikni za popust' }).count(), 0);
     await lure.click();
-    await page.waitForTimeout(300);
+    await frameSettled(page);
     assert.deepEqual(await page.evaluate(() => [typeof (window as { __oglasScript?: unknown }).__oglasScript, typeof (window as { __oglasLink?: unknown }).__oglasLink]), ['undefined', 'undefined']);
     assert.match(page.url(), /\/app\/$/);
   });

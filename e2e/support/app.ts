@@ -72,3 +72,12 @@ export async function pressBack(page: Page): Promise<void> {
 export function webFrame(page: Page) {
   return page.frameLocator('iframe[title="Web stranica"]');
 }
+
+/**
+ * Waits until the page has drawn two frames after what was just done, so that whatever the app
+ * does in answer to it (a request, a route change, a redraw) has started. An absence check that
+ * follows it looks at a settled page instead of racing the app on a busy machine.
+ */
+export async function frameSettled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
+}
