@@ -280,8 +280,10 @@ export default function MainApp() {
           <Image source={require('@/assets/splash-icon.png')} style={styles.splashImage} resizeMode="contain" />
         </View>
       );
-    case 'auth':
-      // The sign-in page keeps clear of the side insets, as the hosted screens do.
+    case 'auth': {
+      // The sign-in page keeps clear of the side insets, as the hosted screens do. A sign-in or a
+      // registration on its way holds both buttons: each would end the other's attempt.
+      const authBusy = session.authBusy || accounts.registering;
       return (
         <View style={{ flex: 1, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }}>
           <AuthScreen
@@ -299,13 +301,13 @@ export default function MainApp() {
             setLoginPassword={session.setLoginPassword}
             rememberMe={session.rememberMe}
             setRememberMe={session.setRememberMe}
-            authBusy={session.authBusy}
+            authBusy={authBusy}
             onLogin={() => void session.handleLogin()}
             registerContent={
               // A form that cannot load (the browser build offline) says so; "Natrag" returns to sign-in.
               <ErrorBoundary key="register" screenKey="register" onBack={() => setAuthMode('login')}>
                 <Suspense fallback={<ScreenLoading />}>
-                  <RegisterWizard accounts={accounts} authBusy={session.authBusy} appTitle={APP_TITLE} />
+                  <RegisterWizard accounts={accounts} authBusy={authBusy} appTitle={APP_TITLE} />
                 </Suspense>
               </ErrorBoundary>
             }
@@ -313,6 +315,7 @@ export default function MainApp() {
           />
         </View>
       );
+    }
     case 'ssoWait':
       return (
         <View style={shared.waitScreen}>

@@ -86,7 +86,6 @@ export function useAccounts({ account, profileData, openScreen, openWebPage, pic
   const [editPlaceListOpen, setEditPlaceListOpen] = useState(false);
 
   const loadsStarted = useRef(false);
-  const registering = useRef(false);
   const formRef = useLatest(registerForm);
   const stepRef = useLatest(registerStep);
   const profileRef = useLatest(profileData);
@@ -142,17 +141,9 @@ export function useAccounts({ account, profileData, openScreen, openWebPage, pic
 
   const goToPrevRegisterStep = useCallback(() => setRegisterStep((s) => prevRegisterStep(s)), []);
 
-  const handleRegister = useCallback(async () => {
-    const form = formRef.current;
-    const problem = registerRequestProblem(form);
-    if (problem) {
-      toast.showToast(problem, 'short');
-      return;
-    }
-    if (registering.current) return;
-    registering.current = true;
+  // One registration at a time: a second tap, even before the button is redrawn busy, does nothing.
+  const { run: register, busy: registering } = useSingleFlight(async (form: RegisterForm) => {
     const s = sessionRef.current;
-    s.setAuthBusy(true);
     try {
       const gen = await s.clearSession();
       const body = toFormData(buildRegisterParts(form), imagePicker.toFormDataValue);
@@ -208,11 +199,18 @@ export function useAccounts({ account, profileData, openScreen, openWebPage, pic
       if (!profileLoaded) toast.showToast(PROFILE_NOT_LOADED, 'long');
     } catch (error) {
       toast.showToast(failureText(error, 'Greška pri registraciji'), 'long');
-    } finally {
-      registering.current = false;
-      s.setAuthBusy(false);
     }
-  }, [formRef, sessionRef]);
+  });
+
+  const handleRegister = useCallback(async () => {
+    const form = formRef.current;
+    const problem = registerRequestProblem(form);
+    if (problem) {
+      toast.showToast(problem, 'short');
+      return;
+    }
+    await register(form);
+  }, [formRef, register]);
 
   /** "Završi registraciju": step 4 must be complete before anything is sent. */
   const finishRegistration = useCallback(() => {
@@ -413,6 +411,7 @@ export function useAccounts({ account, profileData, openScreen, openWebPage, pic
     goToNextRegisterStep,
     goToPrevRegisterStep,
     handleRegister,
+    registering,
     finishRegistration,
     handleUpdateProfile,
     pickImage,

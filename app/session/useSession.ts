@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type ApiRecord, apiRequest } from '@/core/api';
 import { useLatest } from '@/core/useLatest';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { defaultProfile, type UserProfile } from '@/core/catalogue';
 import { queryClient } from '@/core/query';
 import { failureText, isTokenRefusal, onTokenRefused, RequestError, SERVER_DOWN_TEXT, SESSION_ENDED_TEXT } from '@/core/request';
@@ -94,8 +95,6 @@ export function useSession(links: SessionLinks) {
   const [loginEmail, setLoginEmail] = useState('');
   const [loginPassword, setLoginPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
-  const [authBusy, setAuthBusy] = useState(false);
-  const busy = useRef(false);
   const tokenRef = useLatest(token);
   // Bumped whenever a session ends or an attempt to open one starts: an answer that arrives for
   // an older generation belongs to a session that is gone and is dropped.
@@ -217,87 +216,84 @@ export function useSession(links: SessionLinks) {
     }
   }, [endSession, tokenRef]);
 
+  // One sign-in at a time: a second tap, even before the button is redrawn busy, does nothing.
+  const { run: signIn, busy: authBusy } = useSingleFlight(async (email: string) => {
+    let answer: ApiRecord;
+    let gen: number;
+    try {
+      gen = await clearSession();
+      answer = await apiRequest('/login', { method: 'POST', body: JSON.stringify({ email, password: loginPassword }) });
+    } catch (error) {
+      toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
+      return;
+    }
+    if (!isCurrent(gen)) return;
+    const newToken = tokenText(answer.token);
+    const ssoToken = tokenText(answer.sso_token);
+    if (!newToken) {
+      // Without a token of its own the app could make no call for the user: not a sign-in.
+      toast.showToast('Greška pri prijavi', 'long');
+      return;
+    }
+    if (!ssoToken) {
+      toast.showToast('SSO token nije vraćen iz API-ja', 'long');
+      return;
+    }
+    startSession(newToken, true);
+    runSSO(ssoToken);
+    try {
+      await saveSession({ token: newToken, sso_token: ssoToken, email, token_expires: tokenExpires(answer.token_expires) });
+      if (!isCurrent(gen)) {
+        // Signed out while the session was being stored: it must not sign in at the next start.
+        await secureStore.removeItem(STORAGE_KEYS.SESSION);
+        return;
+      }
+      if (rememberMe) {
+        await storage.setItem(REMEMBER_KEY, '1');
+        await storage.setItem(REMEMBER_EMAIL_KEY, email);
+      } else {
+        await storage.setItem(REMEMBER_KEY, '0');
+        await storage.removeItem(REMEMBER_EMAIL_KEY);
+      }
+    } catch (error) {
+      if (isCurrent(gen)) toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
+      return;
+    }
+    try {
+      let profile: UserProfile | null;
+      if (isUsableUser(answer.user)) {
+        profile = mapApiUserToProfile(answer.user);
+        if (!(await storeProfileFor(gen, profile))) return;
+      } else {
+        profile = await fetchMe(newToken, gen);
+        if (!profile) return;
+      }
+      onProfileLoaded(profile);
+    } catch (error) {
+      if (!isCurrent(gen)) return;
+      if (isTokenRefusal(error)) {
+        // The server refused the token it has just handed out: there is no session to keep.
+        refuseToken(newToken);
+        return;
+      }
+      // Signed in all the same; the profile is fetched again at the next start.
+      toast.showToast(PROFILE_NOT_LOADED, 'long');
+    }
+  });
+
   const handleLogin = useCallback(async () => {
     const email = loginEmail.trim();
     if (!email || !loginPassword.trim()) {
       toast.showToast('Unesi email i lozinku', 'short');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setAuthBusy(true);
-    try {
-      let answer: ApiRecord;
-      let gen: number;
-      try {
-        gen = await clearSession();
-        answer = await apiRequest('/login', { method: 'POST', body: JSON.stringify({ email, password: loginPassword }) });
-      } catch (error) {
-        toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
-        return;
-      }
-      if (!isCurrent(gen)) return;
-      const newToken = tokenText(answer.token);
-      const ssoToken = tokenText(answer.sso_token);
-      if (!newToken) {
-        // Without a token of its own the app could make no call for the user: not a sign-in.
-        toast.showToast('Greška pri prijavi', 'long');
-        return;
-      }
-      if (!ssoToken) {
-        toast.showToast('SSO token nije vraćen iz API-ja', 'long');
-        return;
-      }
-      startSession(newToken, true);
-      runSSO(ssoToken);
-      try {
-        await saveSession({ token: newToken, sso_token: ssoToken, email, token_expires: tokenExpires(answer.token_expires) });
-        if (!isCurrent(gen)) {
-          // Signed out while the session was being stored: it must not sign in at the next start.
-          await secureStore.removeItem(STORAGE_KEYS.SESSION);
-          return;
-        }
-        if (rememberMe) {
-          await storage.setItem(REMEMBER_KEY, '1');
-          await storage.setItem(REMEMBER_EMAIL_KEY, email);
-        } else {
-          await storage.setItem(REMEMBER_KEY, '0');
-          await storage.removeItem(REMEMBER_EMAIL_KEY);
-        }
-      } catch (error) {
-        if (isCurrent(gen)) toast.showToast(failureText(error, 'Greška pri prijavi'), 'long');
-        return;
-      }
-      try {
-        let profile: UserProfile | null;
-        if (isUsableUser(answer.user)) {
-          profile = mapApiUserToProfile(answer.user);
-          if (!(await storeProfileFor(gen, profile))) return;
-        } else {
-          profile = await fetchMe(newToken, gen);
-          if (!profile) return;
-        }
-        onProfileLoaded(profile);
-      } catch (error) {
-        if (!isCurrent(gen)) return;
-        if (isTokenRefusal(error)) {
-          // The server refused the token it has just handed out: there is no session to keep.
-          refuseToken(newToken);
-          return;
-        }
-        // Signed in all the same; the profile is fetched again at the next start.
-        toast.showToast(PROFILE_NOT_LOADED, 'long');
-      }
-    } finally {
-      busy.current = false;
-      setAuthBusy(false);
-    }
-  }, [loginEmail, loginPassword, rememberMe, clearSession, isCurrent, startSession, saveSession, fetchMe, storeProfileFor, refuseToken, runSSO, onProfileLoaded]);
+    await signIn(email);
+  }, [loginEmail, loginPassword, signIn]);
 
   // The routines that open, keep and store a session outside the sign-in form: registration,
   // the profile save and the start-up restore take these, not the whole session.
   const account = useMemo(
-    () => ({ tokenRef, isCurrent, clearSession, saveSession, saveProfile, storeProfileFor, fetchMe, startSession, refuseToken, setProfileData, setLoginEmail, setRememberMe, setAuthBusy }),
+    () => ({ tokenRef, isCurrent, clearSession, saveSession, saveProfile, storeProfileFor, fetchMe, startSession, refuseToken, setProfileData, setLoginEmail, setRememberMe }),
     [tokenRef, isCurrent, clearSession, saveSession, saveProfile, storeProfileFor, fetchMe, startSession, refuseToken],
   );
 
