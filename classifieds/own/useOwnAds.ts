@@ -14,6 +14,7 @@ import type { AdDraftPickerPatch, PickerRequest } from '@/core/picker/picker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/core/picker/placeSearch';
 import { saveOnce } from '@/core/save';
 import { useLatest } from '@/core/useLatest';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { alert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
 import { toast } from '@/platform/toast';
@@ -119,31 +120,27 @@ export function useOwnAds(deps: OwnAdsDeps) {
   const queryClient = useQueryClient();
   const [adCategories, setAdCategories] = useState<AdCategory[]>([]);
   const [editAdLoading, setEditAdLoading] = useState(false);
-  const [posting, setPosting] = useState(false);
-  const [updating, setUpdating] = useState(false);
 
-  const latest = useLatest(deps);
+  const depsRef = useLatest(deps);
   const draftRef = useLatest(draft);
   const categoriesRef = useRef<AdCategory[]>([]);
   const editChoice = useRef<EditChoice | null>(null);
   // The failure of the own-ads load that has been told in a toast: callers sharing one load
   // hear it once.
   const toldFailureAt = useRef(0);
-  const postingRef = useRef(false);
-  const updatingRef = useRef(false);
   const deletingRef = useRef(new Set<string>());
   // The delete question on screen: a second tap must not open a second one.
   const confirmingRef = useRef(false);
   // The category load under way: callers at the same moment share it, and its failure is told once.
   const categoriesLoad = useRef<Promise<{ list: AdCategory[]; failed: boolean }> | null>(null);
 
-  const request = useCallback<ApiRequest>((path, options, token) => (latest.current.apiRequest ?? shellApiRequest)(path, options, token), [latest]);
+  const request = useCallback<ApiRequest>((path, options, token) => (depsRef.current.apiRequest ?? shellApiRequest)(path, options, token), [depsRef]);
 
   /** The session a save belongs to, and whether it is still the current one. */
   const begin = useCallback(() => {
-    const token = latest.current.token;
-    return { token, current: () => latest.current.token === token };
-  }, [latest]);
+    const token = depsRef.current.token;
+    return { token, current: () => depsRef.current.token === token };
+  }, [depsRef]);
 
   // The own ads of the signed-in account. They load when their screens open or the user asks,
   // never by themselves; a new account starts with none of them, and the request of an account
@@ -192,13 +189,13 @@ export function useOwnAds(deps: OwnAdsDeps) {
 
   /** Loads the own ads again; a load already under way is joined, not doubled. */
   const loadMyAds = useCallback(async () => {
-    const token = latest.current.token;
+    const token = depsRef.current.token;
     const result = await refetchMyAds.current({ cancelRefetch: false });
-    if (latest.current.token !== token || !result.isError || !isShownFailure(result.error)) return;
+    if (depsRef.current.token !== token || !result.isError || !isShownFailure(result.error)) return;
     if (toldFailureAt.current === result.errorUpdatedAt) return;
     toldFailureAt.current = result.errorUpdatedAt;
     toast.showToast(failureText(result.error, T.myAdsFailed), 'short');
-  }, [latest, refetchMyAds]);
+  }, [depsRef, refetchMyAds]);
 
   /** Forgets the ad being opened for editing; its request, if still wanted by nobody, is aborted. */
   const dropEditChoice = useCallback(() => {
@@ -216,13 +213,13 @@ export function useOwnAds(deps: OwnAdsDeps) {
    */
   const loadSingleAdForEdit = useCallback(
     async (id: AdId) => {
-      const token = latest.current.token;
+      const token = depsRef.current.token;
       const key = ownAdsKeys.single(token, id);
       const before = editChoice.current;
       const choice: EditChoice = { key };
       editChoice.current = choice;
       if (before && hashKey(before.key) !== hashKey(key)) void queryClient.cancelQueries({ queryKey: before.key, exact: true });
-      const chosen = () => editChoice.current === choice && latest.current.token === token;
+      const chosen = () => editChoice.current === choice && depsRef.current.token === token;
       setEditAdLoading(true);
       try {
         const item = await queryClient.fetchQuery({
@@ -238,8 +235,8 @@ export function useOwnAds(deps: OwnAdsDeps) {
         await loadAdCategories();
         if (!chosen()) return;
         editChoice.current = null;
-        setDraft(draftFromMyAd(item, latest.current.profileData));
-        latest.current.nav.setNativeScreen('editAd');
+        setDraft(draftFromMyAd(item, depsRef.current.profileData));
+        depsRef.current.nav.setNativeScreen('editAd');
       } catch (error) {
         if (chosen() && isShownFailure(error)) toast.showToast(failureText(error, T.editOpenFailed), 'long');
       } finally {
@@ -247,7 +244,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
         if (editChoice.current === null) setEditAdLoading(false);
       }
     },
-    [latest, queryClient, request, setDraft, loadAdCategories],
+    [depsRef, queryClient, request, setDraft, loadAdCategories],
   );
 
   // An edit form still loading belongs to the screen it was asked from: once the user is on
@@ -259,12 +256,11 @@ export function useOwnAds(deps: OwnAdsDeps) {
 
   /** The form as the post form opens: empty, with the profile's place and county. */
   const resetAdDraft = useCallback(() => {
-    setDraft((d) => emptyAdDraft(latest.current.profileData, d.editingAdId));
-  }, [setDraft, latest]);
+    setDraft((d) => emptyAdDraft(depsRef.current.profileData, d.editingAdId));
+  }, [setDraft, depsRef]);
 
-  const handleCreateAd = useCallback(async () => {
-    // A second press while the post runs would post the ad twice.
-    if (postingRef.current) return;
+  // A second press while the post runs would post the ad twice.
+  const { run: handleCreateAd, busy: posting } = useSingleFlight(async () => {
     const current = draftRef.current;
     const problem = adFormProblem(current);
     if (problem) {
@@ -272,8 +268,6 @@ export function useOwnAds(deps: OwnAdsDeps) {
       return;
     }
     const run = begin();
-    postingRef.current = true;
-    setPosting(true);
     try {
       const body = adFormData(buildAdFormParts(current), imagePicker.toFormDataValue);
       const known = new Set(myAdsRef.current.map((ad) => idKey(ad.id as AdId)));
@@ -285,20 +279,16 @@ export function useOwnAds(deps: OwnAdsDeps) {
       toast.showToast(answerMessage(answer, T.posted), 'long');
       // Only a user still on the post form is moved on; elsewhere the toast says it, and what is
       // being typed there (another form, a note, a message) stays as it is.
-      const stillOnForm = () => latest.current.nav.nativeScreen === 'postAd';
+      const stillOnForm = () => depsRef.current.nav.nativeScreen === 'postAd';
       if (stillOnForm()) resetAdDraft();
       await loadMyAds();
-      if (run.current() && stillOnForm()) latest.current.nav.setNativeScreen('myAds');
+      if (run.current() && stillOnForm()) depsRef.current.nav.setNativeScreen('myAds');
     } catch (error) {
       if (run.current()) toast.showToast(failureText(error, T.postFailed), 'long');
-    } finally {
-      postingRef.current = false;
-      setPosting(false);
     }
-  }, [draftRef, myAdsRef, begin, request, ownAdsNow, resetAdDraft, loadMyAds, latest]);
+  });
 
-  const handleUpdateAd = useCallback(async () => {
-    if (updatingRef.current) return;
+  const { run: handleUpdateAd, busy: updating } = useSingleFlight(async () => {
     const current = draftRef.current;
     if (!hasAdId(current.editingAdId)) {
       toast.showToast(T.noAdSelected, 'short');
@@ -310,8 +300,6 @@ export function useOwnAds(deps: OwnAdsDeps) {
       return;
     }
     const run = begin();
-    updatingRef.current = true;
-    setUpdating(true);
     try {
       const body = adFormData(buildAdFormParts(current, { update: true }), imagePicker.toFormDataValue);
       const edited = idKey(current.editingAdId);
@@ -322,18 +310,15 @@ export function useOwnAds(deps: OwnAdsDeps) {
       if (!run.current()) return;
       toast.showToast(answerMessage(answer, T.updated), 'short');
       // The form may hold another ad by now, or the user be elsewhere: neither is touched.
-      const stillOnForm = () => latest.current.nav.nativeScreen === 'editAd' && hasAdId(draftRef.current.editingAdId) && idKey(draftRef.current.editingAdId) === edited;
-      if (stillOnForm()) setDraft(emptyAdDraft(latest.current.profileData, null));
+      const stillOnForm = () => depsRef.current.nav.nativeScreen === 'editAd' && hasAdId(draftRef.current.editingAdId) && idKey(draftRef.current.editingAdId) === edited;
+      if (stillOnForm()) setDraft(emptyAdDraft(depsRef.current.profileData, null));
       const moveOn = stillOnForm();
       await loadMyAds();
-      if (run.current() && moveOn && latest.current.nav.nativeScreen === 'editAd') latest.current.nav.setNativeScreen('myAds');
+      if (run.current() && moveOn && depsRef.current.nav.nativeScreen === 'editAd') depsRef.current.nav.setNativeScreen('myAds');
     } catch (error) {
       if (run.current()) toast.showToast(failureText(error, T.updateFailed), 'long');
-    } finally {
-      updatingRef.current = false;
-      setUpdating(false);
     }
-  }, [draftRef, begin, request, ownAdsNow, setDraft, loadMyAds, latest]);
+  });
 
   const handleDeleteAd = useCallback(
     async (id: AdId) => {
@@ -404,34 +389,34 @@ export function useOwnAds(deps: OwnAdsDeps) {
       toast.showToast(T.categoriesMissing, 'short');
       return;
     }
-    latest.current.picker.openPicker({ title: 'Odaberi', items: options, value: draftRef.current.mainCategoryId, type: 'parentCategory' });
-  }, [fetchCategories, latest, draftRef]);
+    depsRef.current.picker.openPicker({ title: 'Odaberi', items: options, value: draftRef.current.mainCategoryId, type: 'parentCategory' });
+  }, [fetchCategories, depsRef, draftRef]);
 
   const openSubCategoryPicker = useCallback(() => {
     const d = draftRef.current;
-    latest.current.picker.openPicker({
+    depsRef.current.picker.openPicker({
       title: '👇 Odaberi',
       items: buildSubCategoryOptions(categoriesRef.current, d.mainCategoryId),
       value: d.subCategoryId,
       type: 'childCategory',
     });
-  }, [draftRef, latest]);
+  }, [draftRef, depsRef]);
 
   const openConditionPicker = useCallback(
     (variant: FormVariant) => {
-      latest.current.picker.openPicker({
+      depsRef.current.picker.openPicker({
         title: variant === 'post' ? '👇Odaberi' : '👇 Odaberi',
         items: CONDITION_ITEMS,
         value: draftRef.current.condition,
         type: 'condition',
       });
     },
-    [draftRef, latest],
+    [draftRef, depsRef],
   );
 
   const openCountyPicker = useCallback(() => {
-    latest.current.picker.openPicker({ title: '👇 Odaberi', items: COUNTY_ITEMS, value: countyValue(draftRef.current.zupanija), type: 'zupanija' });
-  }, [draftRef, latest]);
+    depsRef.current.picker.openPicker({ title: '👇 Odaberi', items: COUNTY_ITEMS, value: countyValue(draftRef.current.zupanija), type: 'zupanija' });
+  }, [draftRef, depsRef]);
 
   // --- Texts, price and pictures
 
