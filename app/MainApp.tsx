@@ -88,6 +88,7 @@ export default function MainApp() {
     account: session.account,
     profileData: session.profileData,
     openScreen: nav.setNativeScreen,
+    nativeScreen: nav.nativeScreen,
     openWebPage: nav.openWebPage,
     picker,
   });

@@ -26,7 +26,7 @@ function Harness() {
   const session = useSession(NO_LINKS);
   const nav = useNavigation({ isLoggedIn: true });
   const picker = usePicker({ screen: 'editProfile' });
-  const accounts = useAccounts({ account: session.account, profileData: session.profileData, openScreen: nav.setNativeScreen, openWebPage: nav.openWebPage, picker });
+  const accounts = useAccounts({ account: session.account, profileData: session.profileData, openScreen: nav.setNativeScreen, nativeScreen: nav.nativeScreen, openWebPage: nav.openWebPage, picker });
   useLayoutEffect(() => {
     shell = { accounts, profile: session.profileData, setProfile: session.setProfileData };
   });

@@ -20,7 +20,7 @@ function Harness({ busy = false }: { busy?: boolean }) {
   const session = useSession(NO_LINKS);
   const nav = useNavigation({ isLoggedIn: false });
   const picker = usePicker({ screen: 'auth' });
-  const state = useAccounts({ account: session.account, profileData: session.profileData, openScreen: nav.setNativeScreen, openWebPage: nav.openWebPage, picker });
+  const state = useAccounts({ account: session.account, profileData: session.profileData, openScreen: nav.setNativeScreen, nativeScreen: nav.nativeScreen, openWebPage: nav.openWebPage, picker });
   useLayoutEffect(() => {
     accounts = state;
   });

@@ -7,6 +7,7 @@ import {
   fetchPackages,
   fetchRegisterOptions,
   partText,
+  profileHoldsSave,
   readRegisterOptions,
   splitFullName,
   type FormPart,
@@ -174,6 +175,32 @@ describe('the name split', () => {
     ['', '', ''],
   ])('%j → first %j, last %j', (full, first, last) => {
     expect(splitFullName(full)).toEqual({ first_name: first, last_name: last });
+  });
+});
+
+describe('whether the server holds a profile save', () => {
+  const sent: UserProfile = {
+    ...defaultProfile,
+    fullName: 'Iva Ana Novak',
+    email: 'iva@orvo.test',
+    location: 'Pula',
+    djelatnosti: ['Ratarstvo', 'Voćarstvo'],
+    profile_photo: 'https://orvo.test/stara.jpg',
+  };
+  const none = { profile_photo: false, cover_photo: false };
+  const newPhoto = { profile_photo: true, cover_photo: false };
+
+  test.each<[string, Partial<UserProfile>, typeof none, boolean]>([
+    ['every text as sent', {}, none, true],
+    ['the name read back from its two halves, blanks and activity order aside', { fullName: 'Iva Ana Novak ', djelatnosti: ['Voćarstvo', 'Ratarstvo'] }, none, true],
+    ['an older place', { location: 'Osijek' }, none, false],
+    ['an activity short', { djelatnosti: ['Ratarstvo'] }, none, false],
+    ['the other wish', { zelim_aplikaciju: '0' }, none, false],
+    ['a new picture sent and the old one still there', {}, newPhoto, false],
+    ['a new picture sent and a new address there', { profile_photo: 'https://orvo.test/nova.jpg' }, newPhoto, true],
+    ['a new picture sent and none there', { profile_photo: '' }, newPhoto, false],
+  ])('%s → %s', (_name, held, pictures, holds) => {
+    expect(profileHoldsSave({ ...sent, ...held }, sent, pictures)).toBe(holds);
   });
 });
 

@@ -113,6 +113,32 @@ export function buildUpdateProfileParts(
   ];
 }
 
+/** The texts a profile save sends, by part name, trimmed; the activities as one sorted list. */
+function sentTexts(profile: UserProfile): Map<string, string> {
+  const texts = new Map<string, string>();
+  const activities: string[] = [];
+  for (const part of buildUpdateProfileParts(profile, null, null)) {
+    if (!('value' in part)) continue;
+    if (part.name === ACTIVITY_PART) activities.push(part.value.trim());
+    else texts.set(part.name, part.value.trim());
+  }
+  texts.set(ACTIVITY_PART, [...new Set(activities)].sort().join('\n'));
+  return texts;
+}
+
+/**
+ * Whether the profile as the server now holds it carries a save that was sent: every text as
+ * sent, and each picture that went with it in place of the one shown before (`sent` holds the
+ * old picture addresses, the picture itself gets a new one on the server).
+ */
+export function profileHoldsSave(held: UserProfile, sent: UserProfile, pictures: { profile_photo: boolean; cover_photo: boolean }): boolean {
+  const heldTexts = sentTexts(held);
+  for (const [name, value] of sentTexts(sent)) if (heldTexts.get(name) !== value) return false;
+  return (['profile_photo', 'cover_photo'] as const).every(
+    (name) => !pictures[name] || (held[name] !== '' && held[name] !== sent[name]),
+  );
+}
+
 
 /** The packages of an answer; entries that are not records or have no usable id are dropped. */
 export function readPackages(list: unknown): MembershipPackage[] {

@@ -19,7 +19,9 @@ const NO_LINKS: SessionLinks = { runSSO: () => undefined, resetScreens: () => un
 
 jest.mock('@/platform/toast', () => ({ toast: { showToast: jest.fn(), ToastHost: () => null } }));
 
-type Route = { status?: number; body: unknown } | 'offline' | 'nonjson';
+type Answer = { status?: number; body: unknown } | 'offline' | 'nonjson';
+// A route may hold its answer back until the test lets it through.
+type Route = Answer | (() => Promise<Answer>);
 let routes: Record<string, Route> = {};
 let requests: { path: string; init: RequestInit }[] = [];
 
@@ -30,7 +32,8 @@ beforeEach(() => {
   global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
     const path = String(url).replace(/^.*\/wp-json\/orvoapp\/v1/, '');
     requests.push({ path, init: init ?? {} });
-    const route = routes[path] ?? { status: 404, body: { success: false, message: 'Nema' } };
+    const routed = routes[path] ?? { status: 404, body: { success: false, message: 'Nema' } };
+    const route = typeof routed === 'function' ? await routed() : routed;
     if (route === 'offline') throw new TypeError('Network request failed');
     if (route === 'nonjson') return { ok: true, status: 200, text: async () => '<html>Not JSON</html>' } as Response;
     const status = route.status ?? 200;
@@ -63,7 +66,7 @@ function useShell() {
   const session = useSession({ ...NO_LINKS, onSignedOut: signedOut.emit });
   const nav = useNavigation({ isLoggedIn: session.isLoggedIn });
   const picker = usePicker({ screen });
-  const accounts = useAccounts({ account: session.account, profileData: session.profileData, openScreen: nav.setNativeScreen, openWebPage: nav.openWebPage, picker });
+  const accounts = useAccounts({ account: session.account, profileData: session.profileData, openScreen: nav.setNativeScreen, nativeScreen: nav.nativeScreen, openWebPage: nav.openWebPage, picker });
   useListener(signedOut, accounts.onSignedOut);
   return { session, nav, picker, accounts, setScreen };
 }
@@ -183,13 +186,14 @@ describe('the profile save', () => {
     return hook;
   }
 
+  // Only a failure after which the save may have landed looks at the server's copy ("/me").
   test.each([
-    ['a 500', { status: 500, body: { success: false, message: 'Greška poslužitelja (test).' } } as Route, 'Greška poslužitelja (test).'],
-    ['a 200 with HTML', 'nonjson' as Route, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
-    ['no connection', 'offline' as Route, 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.'],
-    ['a JSON list', { body: [] } as Route, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.'],
-    ['success false', { body: { success: false } } as Route, 'Greška pri komunikaciji s API-jem'],
-  ])('after %s the edits, picks and screen stay, nothing is reloaded over them, and nothing reads as saved', async (_name, answer, shown) => {
+    ['a 500', { status: 500, body: { success: false, message: 'Greška poslužitelja (test).' } } as Route, 'Greška poslužitelja (test).', []],
+    ['a 200 with HTML', 'nonjson' as Route, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.', []],
+    ['no connection, the server holding the old profile', 'offline' as Route, 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', ['/me']],
+    ['a JSON list', { body: [] } as Route, 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.', []],
+    ['success false', { body: { success: false } } as Route, 'Greška pri komunikaciji s API-jem', []],
+  ])('after %s the edits, picks and screen stay, nothing is reloaded over them, and nothing reads as saved', async (_name, answer, shown, looks) => {
     const { result } = await signedIn();
     act(() => result.current.nav.setNativeScreen('editProfile'));
     act(() => result.current.accounts.setProfileField('fullName', 'Iva Novak'));
@@ -201,8 +205,94 @@ describe('the profile save', () => {
     expect(result.current.session.profileData.fullName).toBe('Iva Novak');
     expect(result.current.accounts.newProfilePhoto?.uri).toBe(pick.uri);
     expect(result.current.nav.nativeScreen).toBe('editProfile');
-    expect(requests.map((r) => r.path)).toEqual(['/update-profile']);
+    expect(requests.map((r) => r.path)).toEqual(['/update-profile', ...looks]);
     expect(toasts()).toEqual([[shown, 'long']]);
+  });
+
+  describe('whose answer is lost, first looks whether the server holds it', () => {
+    const edited = { ...user, last_name: 'Novak', mjesto: 'Pula' };
+    const stale = { ...user };
+    const newPicture = { ...edited, profile_photo: 'https://orvo.test/slike/nova.jpg' };
+
+    test.each<[string, boolean, Route, string, string]>([
+      ['the edits are there: saved, once', false, { body: { success: true, user: edited } }, 'Profil ažuriran', 'profile'],
+      ['only the old profile: the lost answer', false, { body: { success: true, user: stale } }, 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', 'editProfile'],
+      ['the look fails: not confirmed', false, 'nonjson', 'Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.', 'editProfile'],
+      ['a new picture sent, the texts there but the old picture: the lost answer', true, { body: { success: true, user: edited } }, 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', 'editProfile'],
+      ['a new picture sent and a new picture there: saved', true, { body: { success: true, user: newPicture } }, 'Profil ažuriran', 'profile'],
+    ])('%s', async (_name, withPicture, me, shown, screen) => {
+      const { result } = await signedIn();
+      act(() => result.current.nav.setNativeScreen('editProfile'));
+      act(() => result.current.accounts.setProfileField('fullName', 'Iva Novak'));
+      act(() => result.current.accounts.setProfileField('location', 'Pula'));
+      if (withPicture) {
+        jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///nova.jpg', fileName: 'nova.jpg', mimeType: 'image/jpeg', width: 10, height: 10 }] } as never);
+        await act(() => result.current.accounts.pickEditProfileImage('profile_photo'));
+      }
+      routes['/update-profile'] = 'offline';
+      routes['/me'] = me;
+      await act(() => result.current.accounts.handleUpdateProfile());
+      const saved = screen === 'profile';
+      expect(toasts()).toEqual([[shown, saved ? 'short' : 'long']]);
+      expect(requests.filter((r) => r.path === '/update-profile')).toHaveLength(1);
+      expect(result.current.nav.nativeScreen).toBe(screen);
+      // A save not found keeps what was typed and picked for the next try.
+      expect(result.current.session.profileData).toMatchObject({ fullName: 'Iva Novak', location: 'Pula' });
+      expect(result.current.accounts.newProfilePhoto === null).toBe(saved || !withPicture);
+    });
+  });
+
+  describe('that ends while the user is elsewhere', () => {
+    function heldSave() {
+      let letThrough!: () => void;
+      routes['/update-profile'] = () => new Promise((resolve) => {
+        letThrough = () => resolve({ body: { success: true, message: 'Profil ažuriran.' } });
+      });
+      return () => letThrough();
+    }
+
+    test('toasts and moves nobody: the user stays on the screen they went to', async () => {
+      const { result } = await signedIn();
+      act(() => result.current.nav.setNativeScreen('editProfile'));
+      act(() => result.current.accounts.setProfileField('fullName', 'Iva Novak'));
+      const answer = heldSave();
+      routes['/me'] = { body: { success: true, user: { ...user, last_name: 'Novak' } } };
+      let save!: Promise<void>;
+      act(() => {
+        save = result.current.accounts.handleUpdateProfile();
+      });
+      act(() => result.current.nav.setNativeScreen('alati'));
+      await act(async () => {
+        answer();
+        await save;
+      });
+      expect(result.current.nav.nativeScreen).toBe('alati');
+      expect(toasts()).toEqual([['Profil ažuriran.', 'short']]);
+      expect(result.current.session.profileData.fullName).toBe('Iva Novak');
+    });
+
+    test('what was typed in the editor after the send stays, and so does a picture picked since', async () => {
+      const { result } = await signedIn();
+      act(() => result.current.nav.setNativeScreen('editProfile'));
+      act(() => result.current.accounts.setProfileField('fullName', 'Iva Novak'));
+      const answer = heldSave();
+      routes['/me'] = { body: { success: true, user: { ...user, last_name: 'Novak' } } };
+      let save!: Promise<void>;
+      act(() => {
+        save = result.current.accounts.handleUpdateProfile();
+      });
+      act(() => result.current.accounts.setProfileField('phone', '098 123'));
+      jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///kasnija.jpg', fileName: 'kasnija.jpg', mimeType: 'image/jpeg', width: 10, height: 10 }] } as never);
+      await act(() => result.current.accounts.pickEditProfileImage('cover_photo'));
+      await act(async () => {
+        answer();
+        await save;
+      });
+      expect(result.current.nav.nativeScreen).toBe('editProfile');
+      expect(result.current.session.profileData).toMatchObject({ fullName: 'Iva Novak', phone: '098 123' });
+      expect(result.current.accounts.newCoverPhoto?.uri).toBe('file:///kasnija.jpg');
+      expect(toasts()).toEqual([['Profil ažuriran.', 'short']]);
+    });
   });
 
   test('a fast double tap sends one save', async () => {
@@ -229,8 +319,9 @@ describe('the profile save', () => {
     expect(toasts()).toEqual([['Profil ažuriran.', 'short']]);
   });
 
-  test('a save sends the edited profile, reloads it and opens the profile screen', async () => {
+  test('a save from the editor sends the edited profile, reloads it and opens the profile screen', async () => {
     const { result } = await signedIn();
+    act(() => result.current.nav.setNativeScreen('editProfile'));
     act(() => result.current.accounts.setProfileField('fullName', 'Iva Ana Novak'));
     routes['/update-profile'] = { body: { success: true, message: 'Profil ažuriran.' } };
     routes['/me'] = { body: { success: true, user: { ...user, last_name: 'Ana Novak', mjesto: 'Pula' } } };

@@ -16,10 +16,11 @@ import type { PickerHandle } from '@/core/picker/usePicker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/core/picker/placeSearch';
 import { mapApiUserToProfile } from '../session/profile';
 import { tokenExpires } from '../session/restore';
-import { isUsableUser, PROFILE_NOT_LOADED, tokenText } from '../session/useSession';
+import { isUsableUser, PROFILE_NOT_LOADED, requestMe, tokenText } from '../session/useSession';
 import type { SessionAccount } from '../session/useSession';
 import { useLatest } from '@/core/useLatest';
 import { failureText, isTokenRefusal, SERVER_DOWN_TEXT, serverMessage } from '@/core/request';
+import { saveOnce } from '@/core/save';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { webProfileRecord } from '../webview/useWebModules';
 import { imagePicker } from '@/platform/imagePicker';
@@ -31,6 +32,7 @@ import {
   buildUpdateProfileParts,
   fetchPackages,
   fetchRegisterOptions,
+  profileHoldsSave,
 } from './requests';
 import { toFormData } from '@/core/multipart';
 import {
@@ -64,13 +66,15 @@ interface AccountsDeps {
   profileData: UserProfile;
   /** Moves to a native screen (the profile after a save, the editor). */
   openScreen(key: 'profile' | 'editProfile'): void;
+  /** The native screen on show: a save that ends while the user is elsewhere moves nobody. */
+  nativeScreen: string | null;
   /** Opens a web page that is not a catalogue module. */
   openWebPage(page: ModuleEntry): void;
   picker: Pick<PickerHandle, 'openPicker' | 'closePicker' | 'state'>;
 }
 
 /** Registration, the profile editor and the lists behind them. */
-export function useAccounts({ account, profileData, openScreen, openWebPage, picker }: AccountsDeps) {
+export function useAccounts({ account, profileData, openScreen, nativeScreen, openWebPage, picker }: AccountsDeps) {
   const [registerStep, setRegisterStep] = useState<RegisterStepId>(1);
   const [registerForm, setRegisterForm] = useState<RegisterForm>(defaultRegister);
   const [packages, setPackages] = useState<MembershipPackage[]>([]);
@@ -91,6 +95,7 @@ export function useAccounts({ account, profileData, openScreen, openWebPage, pic
   const profileRef = useLatest(profileData);
   const photosRef = useLatest({ newProfilePhoto, newCoverPhoto });
   const pickerRef = useLatest(picker);
+  const screenRef = useLatest(nativeScreen);
   const { setProfileData } = account;
   const sessionRef = useLatest(account);
 
@@ -230,35 +235,43 @@ export function useAccounts({ account, profileData, openScreen, openWebPage, pic
     let answer: Record<string, unknown>;
     try {
       const body = toFormData(buildUpdateProfileParts(edited, photo, cover), imagePicker.toFormDataValue);
-      answer = await apiRequest('/update-profile', { method: 'POST', body }, token);
+      // A save whose answer was lost may have landed: the server's copy is looked at first.
+      answer = await saveOnce(
+        () => apiRequest('/update-profile', { method: 'POST', body }, token),
+        async () => (profileHoldsSave(mapApiUserToProfile(await requestMe(token)), edited, { profile_photo: photo !== null, cover_photo: cover !== null }) ? {} : null),
+      );
     } catch (error) {
-      // Nothing was saved: the edits and picks stay on the edit screen as typed.
+      // Nothing was saved (or it cannot be told): the edits and picks stay on the edit screen as typed.
       if (s.tokenRef.current === token) toast.showToast(failureText(error, 'Greška pri spremanju profila'), 'long');
       return;
     }
     // A sign-out while the request ran: nothing of that user may be stored again.
     if (s.tokenRef.current !== token) return;
-    let saved: UserProfile | null;
+    let saved: UserProfile = edited;
     try {
-      saved = await s.fetchMe(token);
-      if (!saved) return;
+      saved = mapApiUserToProfile(await requestMe(token));
     } catch {
       // The server holds the change, but its copy could not be read back: the phone keeps the
       // edits as sent (they are what the server now holds) rather than loading nothing over them.
-      if (s.tokenRef.current !== token) return;
-      saved = edited;
-      try {
-        await s.saveProfile(edited);
-      } catch {
-        // Still shown from memory; the next start reads the profile from the server.
-      }
     }
     if (s.tokenRef.current !== token) return;
-    setEditPlaceQuery(saved.location || '');
-    setNewProfilePhoto(null);
-    setNewCoverPhoto(null);
+    // What the user typed after the send is theirs: the server's copy never replaces it, and
+    // a user who has left the editor is not moved back; the toast alone says it is saved.
+    const untouched = profileRef.current === edited;
+    if (untouched) {
+      try {
+        await s.saveProfile(saved);
+      } catch {
+        // Still shown from memory; the next start reads the profile from the server.
+        s.setProfileData(saved);
+      }
+      if (s.tokenRef.current !== token) return;
+      setEditPlaceQuery(saved.location || '');
+    }
+    if (photosRef.current.newProfilePhoto === photo) setNewProfilePhoto(null);
+    if (photosRef.current.newCoverPhoto === cover) setNewCoverPhoto(null);
     toast.showToast(serverMessage(answer) ?? 'Profil ažuriran', 'short');
-    openScreen('profile');
+    if (untouched && screenRef.current === 'editProfile') openScreen('profile');
   });
 
   const choosePicture = useCallback(async (field: PhotoField): Promise<PickedImage | null> => {
