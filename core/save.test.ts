@@ -1,5 +1,5 @@
 import { OFFLINE_TEXT, RequestError, TIMEOUT_TEXT } from './request';
-import { isUnconfirmed, saveOnce, UNCONFIRMED_TEXT } from './save';
+import { isUnconfirmed, saveNewOnce, saveOnce, UNCONFIRMED_TEXT } from './save';
 
 const timeout = new RequestError('timeout', TIMEOUT_TEXT);
 const offline = new RequestError('offline', OFFLINE_TEXT);
@@ -40,5 +40,40 @@ describe('a save whose answer is lost looks whether it landed before it says any
     ).catch((e: unknown) => e);
     expect(error).toMatchObject({ kind: 'cancelled', message: '' });
     expect(isUnconfirmed(error)).toBe(false);
+  });
+});
+
+describe('a save that makes something new counts only what was not there before it', () => {
+  // The server's copy as ids with a text: "1" is an older message of the same text as the save.
+  type Copy = { id: number; text: string }[];
+  const OLDER: Copy = [{ id: 1, text: 'Još je dostupno?' }];
+  const landed = async (before: Copy, now: Copy) =>
+    now.some((c) => c.text === 'Još je dostupno?' && !before.some((b) => b.id === c.id)) ? 'found' : null;
+
+  test.each<[string, Copy | undefined, Copy | 'fails', unknown, Copy, object, boolean]>([
+    ['held from before, lost, a new copy there: the success', OLDER, 'fails', timeout, [...OLDER, { id: 2, text: 'Još je dostupno?' }], { value: 'found' }, false],
+    ['held from before, lost, only the older copy: the time-out', OLDER, 'fails', timeout, OLDER, { error: { kind: 'timeout', message: TIMEOUT_TEXT } }, false],
+    ['none held, read first, lost, only the older copy: the time-out, never "sent"', undefined, OLDER, timeout, OLDER, { error: { kind: 'timeout', message: TIMEOUT_TEXT } }, true],
+    ['none held, read first, lost, a new copy there: the success', undefined, OLDER, offline, [...OLDER, { id: 2, text: 'Još je dostupno?' }], { value: 'found' }, true],
+    ['none held, the read fails, lost: not confirmed', undefined, 'fails', timeout, OLDER, { error: { kind: 'unreadable', message: UNCONFIRMED_TEXT } }, true],
+    ['none held, the read fails, answered: the answer', undefined, 'fails', null, OLDER, { value: 'answer' }, true],
+  ])('%s', async (_name, held, before, sendFails, now, expected, readsFirst) => {
+    const order: string[] = [];
+    const readBefore = jest.fn(async () => {
+      order.push('read');
+      if (before === 'fails') throw offline;
+      return before;
+    });
+    const send = jest.fn(async () => {
+      order.push('send');
+      if (sendFails) throw sendFails;
+      return 'answer';
+    });
+    const outcome = await saveNewOnce({ held, readBefore, send, landed: (b) => landed(b, now) }).then(
+      (value) => ({ value }),
+      (error: RequestError) => ({ error: { kind: error.kind, message: error.message } }),
+    );
+    expect(outcome).toEqual(expected);
+    expect(order.slice(0, 2)).toEqual(readsFirst ? ['read', 'send'] : ['send']);
   });
 });

@@ -1,7 +1,7 @@
 // A save whose answer did not come (the line went quiet or dropped mid-request) may still have
 // reached the server: the message stored, the ad posted. Saying "failed" then invites a second
 // send and a second copy, so the app first looks whether the save landed before it says anything.
-import { RequestError } from './request';
+import { isCancelled, RequestError } from './request';
 
 export const UNCONFIRMED_TEXT = 'Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.';
 
@@ -36,4 +36,35 @@ export async function saveOnce<T>(send: () => Promise<T>, landed: () => Promise<
 /** True for the failure of a save that may have landed but could not be found out. */
 export function isUnconfirmed(error: unknown): boolean {
   return error instanceof RequestError && error.message === UNCONFIRMED_TEXT;
+}
+
+export interface NewSave<T, S> {
+  /** What the app already holds of the server's copy from before the save, if anything. */
+  held: S | undefined;
+  /** Reads the server's copy when nothing is held: taken just before the save goes out. */
+  readBefore: () => Promise<S>;
+  send: () => Promise<T>;
+  /** Looks whether the server now holds the save as something that was not in `before`. */
+  landed: (before: S) => Promise<T | null>;
+}
+
+/**
+ * Sends a save that makes something new (a message, an ad) once. After a lost answer only what
+ * was not there before the save counts as it: an older copy of the same text is never taken for
+ * it. With no copy from before (none held and the read just before failed), a lost answer cannot
+ * be confirmed, which is said as such rather than as a success or a failure.
+ */
+export async function saveNewOnce<T, S>({ held, readBefore, send, landed }: NewSave<T, S>): Promise<T> {
+  let before: S | null = held ?? null;
+  if (before === null) {
+    try {
+      before = await readBefore();
+    } catch (error) {
+      if (isCancelled(error)) throw error;
+    }
+  }
+  return saveOnce(send, async () => {
+    if (before === null) throw new RequestError('unreadable', UNCONFIRMED_TEXT);
+    return landed(before);
+  });
 }

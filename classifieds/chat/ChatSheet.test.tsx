@@ -368,6 +368,33 @@ describe('sending', () => {
     });
   });
 
+  describe('a send from a conversation that could not be read counts only a copy it did not hold before', () => {
+    const timeout = new RequestError('timeout', TIMEOUT_TEXT);
+    const LANDED: ChatMessage = { id: 41, message: 'Još je dostupan?', sender_id: 10, receiver_id: 5 };
+    const offline = () => Promise.reject(new RequestError('offline', OFFLINE_TEXT));
+    // The reads in turn: the one just before the send, then the look after its answer was lost.
+    test.each<[string, (() => Promise<ChatMessage[]>)[], [string, string] | null]>([
+      ['read before it, one more copy after: sent, no alert', [async () => [FROM_SELLER, FROM_ME], async () => [FROM_SELLER, FROM_ME, LANDED]], null],
+      ['read before it, only the older copy after: the time-out, never "sent"', [async () => [FROM_SELLER, FROM_ME], async () => [FROM_SELLER, FROM_ME]], ['Slanje nije uspjelo', TIMEOUT_TEXT]],
+      ['the read before it fails: not confirmed, however the look goes', [offline, async () => [FROM_SELLER, FROM_ME]], ['Slanje nije potvrđeno', UNCONFIRMED_TEXT]],
+    ])('%s', async (_name, reads, shown) => {
+      fetchChatMessages.mockImplementation(offline);
+      await showDetail();
+      await openChat();
+      expect(screen.queryAllByTestId('chat-bubble-own')).toHaveLength(0);
+      sendChatMessage.mockRejectedValueOnce(timeout);
+      const next = [...reads];
+      fetchChatMessages.mockImplementation(() => (next.shift() ?? offline)());
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Još je dostupan?');
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      await settle();
+      if (shown) expect(showAlert).toHaveBeenCalledWith(...shown, [{ text: 'OK' }]);
+      else expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByTestId('chat-input').props.value).toBe(shown ? 'Još je dostupan?' : '');
+      expect(sendChatMessage).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test('a double tap sends once', async () => {
     await showDetail();
     await openChat();

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPassRunner, startForegroundPoll, type PassRunner } from '@/core/poll';
 import { isShownFailure } from '@/core/query';
 import { failureText, SERVER_DOWN_TEXT } from '@/core/request';
-import { isUnconfirmed, saveOnce } from '@/core/save';
+import { isUnconfirmed, saveNewOnce } from '@/core/save';
 import { sessionScope } from '@/core/sessionScope';
 import { useLatest } from '@/core/useLatest';
 import { useSingleFlight } from '@/core/useSingleFlight';
@@ -150,16 +150,18 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
     const inSession = sessionScope();
     try {
       const sentFor = chatMessagesKey(adId, otherUserId, authToken);
-      // The copies of this text already on screen: a lost answer counts as sent only when the
-      // conversation then holds one more, so a send again never makes a second message.
-      const copiesBefore = ownCopies(chatMessages, viewerId, otherUserId, message);
-      await saveOnce(
-        () => sendChatMessage({ adId, receiverId: otherUserId, message, token: authToken }),
-        async () => {
-          const list = await fetchChatMessages({ adId, userId: otherUserId, token: authToken });
-          return ownCopies(Array.isArray(list) ? list : [], viewerId, otherUserId, message) > copiesBefore ? {} : null;
-        },
-      );
+      // The copies of this text the conversation held before the send (as read, or read now when
+      // it has not been): a lost answer counts as sent only when it then holds one more, so a
+      // send again never makes a second message and an older copy never reads as this one.
+      const copies = (list: readonly ChatMessage[]) => ownCopies(list, viewerId, otherUserId, message);
+      const read = () => fetchChatMessages({ adId, userId: otherUserId, token: authToken });
+      const held = queryClient.getQueryData<ChatMessage[]>(sentFor);
+      await saveNewOnce({
+        held: held && copies(held),
+        readBefore: async () => copies(await read()),
+        send: () => sendChatMessage({ adId, receiverId: otherUserId, message, token: authToken }),
+        landed: async (copiesBefore) => (copies(await read()) > copiesBefore ? {} : null),
+      });
       // The bubble shows at once in a conversation already read; the read after the send brings
       // the server's copy.
       queryClient.setQueryData<ChatMessage[]>(sentFor, (shown) => shown && [...shown, ownSentMessage(Date.now(), viewerId, otherUserId, message)]);

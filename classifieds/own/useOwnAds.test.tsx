@@ -290,10 +290,11 @@ describe('posting', () => {
     routes['/ads/create'] = () => ({ success: true, message: 'Oglas je objavljen!' });
     const { result } = await filledPostForm();
     await act(() => result.current.own.handleCreateAd());
-    expect(paths()).toEqual(['/ads/create', '/ads/my']);
-    expect(calls[0].token).toBe('T1');
-    expect(calls[0].options?.method).toBe('POST');
-    expect(calls[0].options?.body).toBeInstanceOf(FormData);
+    // The own ads not yet read this session are read before the post: what a lost answer is told by.
+    expect(paths()).toEqual(['/ads/my', '/ads/create', '/ads/my']);
+    expect(calls[1].token).toBe('T1');
+    expect(calls[1].options?.method).toBe('POST');
+    expect(calls[1].options?.body).toBeInstanceOf(FormData);
     expect(toasts()).toEqual([['Oglas je objavljen!', 'long']]);
     expect(result.current.own.adDraft).toMatchObject({ title: '', term_id: '', location: 'Zadar', zupanija: 'Zadarska' });
     expect(result.current.own.myAdsItems).toEqual([{ id: 5, title: 'Traktor' }]);
@@ -799,22 +800,40 @@ describe('a save whose answer is lost is looked for among the own ads before it 
   const lost = () => Promise.reject(new RequestError('timeout', 'Zahtjev je predugo trajao. Pokušaj ponovno.')) as never;
   const POSTED = { id: 9, title: 'Traktor IMT', content: 'U voznom stanju', price: '', category: { id: 12, parent: 0 } };
 
-  test.each<[string, ApiRecord | (() => never), [string, string][]]>([
-    ['the new ad is there: posted, once', { success: true, items: [{ id: 5, title: 'Traktor' }, POSTED] }, [['Oglas objavljen', 'long']]],
-    ['only the ads from before: the time-out', { success: true, items: [{ id: 5, title: 'Traktor' }] }, [['Zahtjev je predugo trajao. Pokušaj ponovno.', 'long']]],
-    [
-      'the look fails: not confirmed',
-      () => Promise.reject(new RequestError('offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.')) as never,
-      [['Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.', 'long']],
-    ],
-  ])('post: %s', async (_name, own, expected) => {
+  const OWN_5 = { id: 5, title: 'Traktor' };
+  const failedRead = () => Promise.reject(new RequestError('offline', 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.')) as never;
+  const POSTED_TEXT = 'Oglas objavljen';
+  const TIMED_OUT = 'Zahtjev je predugo trajao. Pokušaj ponovno.';
+  const UNCONFIRMED = 'Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.';
+  type Own = ApiRecord | typeof failedRead;
+  const own = (...items: object[]): Own => ({ success: true, items });
+
+  // `loaded`: the own ads the screen read earlier this session (none: not read); `before`: the
+  // read just before the post, made only when none were read; `after`: the look after the loss.
+  test.each<[string, Own | null, Own | null, Own, string]>([
+    ['read earlier, the new ad there after: posted, once', own(OWN_5), null, own(OWN_5, POSTED), POSTED_TEXT],
+    ['read earlier, only those ads after: the time-out', own(OWN_5), null, own(OWN_5), TIMED_OUT],
+    ['read earlier, the look fails: not confirmed', own(OWN_5), null, failedRead, UNCONFIRMED],
+    ['not read, read before, the new ad there after: posted, once', null, own(OWN_5), own(OWN_5, POSTED), POSTED_TEXT],
+    ['not read, an older ad of the same text there before and after: the time-out, never "posted"', null, own(OWN_5, POSTED), own(OWN_5, POSTED), TIMED_OUT],
+    ['not read and the read before fails: not confirmed, never "posted"', null, failedRead, own(OWN_5, POSTED), UNCONFIRMED],
+  ])('post: %s', async (_name, loaded, before, after, shown) => {
     routes['/ads/create'] = lost;
+    const answer = (o: Own) => (typeof o === 'function' ? o() : o);
     const { result } = await filledPostForm();
-    routes['/ads/my'] = typeof own === 'function' ? own : () => own;
+    if (loaded) {
+      routes['/ads/my'] = () => answer(loaded);
+      await act(() => result.current.own.loadMyAds());
+    }
+    const reads = [before, after].filter((o): o is Own => o !== null);
+    routes['/ads/my'] = () => answer(reads.shift() ?? after);
+    calls = [];
     await act(() => result.current.own.handleCreateAd());
-    expect(toasts()).toEqual(expected);
+    expect(toasts()).toEqual([[shown, 'long']]);
     expect(paths().filter((p) => p === '/ads/create')).toHaveLength(1);
-    expect(setNativeScreen).toHaveBeenCalledTimes(expected[0][0] === 'Oglas objavljen' ? 1 : 0);
+    expect(paths()[0]).toBe(loaded ? '/ads/create' : '/ads/my');
+    expect(setNativeScreen).toHaveBeenCalledTimes(shown === POSTED_TEXT ? 1 : 0);
+    if (shown !== POSTED_TEXT) expect(result.current.own.adDraft).toMatchObject({ title: 'Traktor IMT', description: 'U voznom stanju' });
   });
 
   test.each<[string, ApiRecord, string]>([

@@ -12,7 +12,7 @@ import { isShownFailure } from '@/core/query';
 import type { PlaceOption } from '@/core/catalogue';
 import type { AdDraftPickerPatch, PickerRequest } from '@/core/picker/picker';
 import { isPlaceListShown, matchPlaces, PLACE_BLUR_CLOSE_MS } from '@/core/picker/placeSearch';
-import { saveOnce } from '@/core/save';
+import { saveNewOnce, saveOnce } from '@/core/save';
 import { useLatest } from '@/core/useLatest';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { alert } from '@/platform/alert';
@@ -151,7 +151,8 @@ export function useOwnAds(deps: OwnAdsDeps) {
     enabled: false,
   });
   const refetchMyAds = useLatest(myAds.refetch);
-  const myAdsRef = useLatest(myAds.data ?? NO_ADS);
+  // The own ads as last read this session; none when they have not been read.
+  const myAdsRef = useLatest(myAds.data);
 
   /** The own ads as the server now holds them: where a save whose answer was lost is looked for. */
   const ownAdsNow = useCallback(async (token: string) => readMyAds(await request('/ads/my', {}, token)), [request]);
@@ -270,11 +271,14 @@ export function useOwnAds(deps: OwnAdsDeps) {
     const run = begin();
     try {
       const body = adFormData(buildAdFormParts(current), imagePicker.toFormDataValue);
-      const known = new Set(myAdsRef.current.map((ad) => idKey(ad.id as AdId)));
-      const answer = await saveOnce(
-        () => request('/ads/create', { method: 'POST', body }, run.token),
-        async () => ((await ownAdsNow(run.token)).some((ad) => !known.has(idKey(ad.id as AdId)) && adHoldsDraft(ad, current)) ? {} : null),
-      );
+      const ids = (ads: readonly MyAd[]) => new Set(ads.map((ad) => idKey(ad.id as AdId)));
+      // Only an ad that was not among the own ads before the post is the one it made.
+      const answer = await saveNewOnce({
+        held: myAdsRef.current && ids(myAdsRef.current),
+        readBefore: async () => ids(await ownAdsNow(run.token)),
+        send: () => request('/ads/create', { method: 'POST', body }, run.token),
+        landed: async (known) => ((await ownAdsNow(run.token)).some((ad) => !known.has(idKey(ad.id as AdId)) && adHoldsDraft(ad, current)) ? {} : null),
+      });
       if (!run.current()) return;
       toast.showToast(answerMessage(answer, T.posted), 'long');
       // Only a user still on the post form is moved on; elsewhere the toast says it, and what is
