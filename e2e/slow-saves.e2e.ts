@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_PATH } from '../devserver/app';
-import { demoLogins, openApp, pressBack, signIn } from './support/app';
+import { button, demoLogins, type Login, pressBack, signedInPhone } from './support/app';
 import { clearFaults, setFault } from './support/faults';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { apiCall, holdNextAnswer, readAs } from './support/hold';
@@ -25,19 +25,12 @@ after(async () => {
 const POSTED = 'Oglas je objavljen.';
 const FAILURES = ['Slanje nije uspjelo', 'Slanje nije potvrđeno', 'Zahtjev je predugo trajao', 'Nije moguće provjeriti'];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function signedInAt360(who = demoLogins.ana): Promise<Page> {
-  const { page } = await stack.newPhone();
-  await page.setViewportSize({ width: 360, height: 800 });
-  await openApp(page, stack.appUrl);
-  await signIn(page, who);
-  await page.getByText('Prijava uspješna', { exact: true }).waitFor({ state: 'detached' });
-  return page;
+async function signedInAt360(who: Login = demoLogins.ana): Promise<Page> {
+  return (await signedInPhone(stack, { who, viewport: { width: 360, height: 800 } })).page;
 }
 
 /** Ads with this title among the own ads of `who` on the stand-in. */
-async function ownAdsTitled(who: { email: string; password: string }, title: string): Promise<number> {
+async function ownAdsTitled(who: Login, title: string): Promise<number> {
   const items = (await readAs(stack, who, '/ads/my')).items as { title: string }[];
   return items.filter((ad) => ad.title === title).length;
 }

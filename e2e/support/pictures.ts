@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 /** A small solid-colour PNG, so each upload is a real picture. */
 export function makePng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const row = Buffer.alloc(width * 3).map((_, i) => [r, g, b][i % 3]);
+  const row = Buffer.from(Array.from({ length: width * 3 }, (_, i) => [r, g, b][i % 3]));
   return encodePng(width, height, () => row);
 }
 
