@@ -351,8 +351,11 @@ describe('posting', () => {
     routes['/ads/create'] = () => answer.promise;
     const { result } = await filledPostForm();
     let first!: Promise<void>;
+    const { handleCreateAd } = result.current.own;
     act(() => {
-      first = result.current.own.handleCreateAd();
+      first = handleCreateAd();
+      // The second tap of a double tap comes before the button is redrawn busy.
+      void handleCreateAd();
     });
     expect(result.current.own.posting).toBe(true);
     await act(() => result.current.own.handleCreateAd());
