@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { demoLogins, openApp, signIn, webFrame } from './support/app';
+import { demoLogins, openApp, signIn, submitLogin, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { clearFaults as clearFaultsOf, setFault } from './support/faults';
 
@@ -283,9 +283,7 @@ describe('one account after another on the same phone', () => {
 
     // Marko's record is slow to come: meanwhile the screen must not show Ana's.
     await fault(`${API}/agro/meteo`, 'delay', { delayMs: 3000, times: 1 });
-    await page.getByLabel('Email adresa').fill(demoLogins.marko.email);
-    await page.getByLabel('Lozinka').fill(demoLogins.marko.password);
-    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    await submitLogin(page, demoLogins.marko);
     await page.getByRole('heading', { name: 'ORVO' }).waitFor({ timeout: 15_000 });
     await page.getByRole('tab', { name: 'Moduli' }).click();
     await page.getByRole('button', { name: 'Nimbora', exact: true }).click();
@@ -326,9 +324,7 @@ describe('web pages that fail', () => {
       await openApp(page, stack.appUrl);
       const toasts = await watchToasts(page);
       await fault('/mobile-sso', f.mode, f.extra);
-      await page.getByLabel('Email adresa').fill(demoLogins.ana.email);
-      await page.getByLabel('Lozinka').fill(demoLogins.ana.password);
-      await page.getByRole('button', { name: 'Prijavi se' }).click();
+      await submitLogin(page);
       await page.getByText('Povezivanje s web stranicom nije uspjelo.').waitFor();
       await page.getByRole('button', { name: 'Odjava' }).waitFor();
       assert.equal(await page.locator('iframe[title="Web stranica"]').count(), 0);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { demoLogins, openApp, pressBack, signIn, webFrame } from './support/app';
+import { demoLogins, openApp, pressBack, signIn, submitLogin, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -78,9 +78,7 @@ describe('a sign-on page that fails', () => {
     assert.equal(fault.status, 200);
     const { page } = await stack.newPhone();
     await openApp(page, stack.appUrl);
-    await page.getByLabel('Email adresa').fill(demoLogins.ana.email);
-    await page.getByLabel('Lozinka').fill(demoLogins.ana.password);
-    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    await submitLogin(page);
     await page.getByRole('heading', { name: 'Spajanje sustava...' }).waitFor();
     await page.locator('iframe[title="Web stranica"]').waitFor();
     await page.waitForTimeout(300);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoLogins, openApp, signIn, webFrame } from './support/app';
+import { demoLogins, openApp, signIn, submitLogin, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -37,9 +37,7 @@ describe('a sign-on page that never finishes', () => {
     await fault({ path: '/mobile-sso', mode: 'nonjson', times: 1 });
     const page = await phone();
     await openApp(page, stack.appUrl);
-    await page.getByLabel('Email adresa').fill(demoLogins.ana.email);
-    await page.getByLabel('Lozinka').fill(demoLogins.ana.password);
-    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    await submitLogin(page);
     await page.getByRole('heading', { name: 'Spajanje sustava...' }).waitFor();
     // The page answered, but it is not the one that ends the sign-on.
     await webFrame(page).getByText('Not JSON').waitFor();
@@ -59,9 +57,7 @@ describe('a sign-on page that never finishes', () => {
     await fault({ path: '/mobile-sso', mode: 'nonjson', times: 1 });
     const page = await phone();
     await openApp(page, stack.appUrl);
-    await page.getByLabel('Email adresa').fill(demoLogins.ana.email);
-    await page.getByLabel('Lozinka').fill(demoLogins.ana.password);
-    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    await submitLogin(page);
     await page.getByRole('button', { name: 'Odjava' }).click({ timeout: 30000 });
     await page.getByRole('heading', { name: 'Prijava' }).waitFor();
     assert.equal(await page.getByLabel('Email adresa').inputValue(), demoLogins.ana.email);

@@ -13,11 +13,16 @@ export async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.getByLabel('Učitavanje aplikacije').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
 }
 
-/** Signs in through the sign-in screen and waits for the home screen after single sign-on. */
-export async function signIn(page: Page, who: Login = demoLogins.ana): Promise<void> {
+/** Types the login into the sign-in screen and taps "Prijavi se", waiting for nothing after it. */
+export async function submitLogin(page: Page, who: Login = demoLogins.ana): Promise<void> {
   await page.getByLabel('Email adresa').fill(who.email);
   await page.getByLabel('Lozinka').fill(who.password);
   await page.getByRole('button', { name: 'Prijavi se' }).click();
+}
+
+/** Signs in through the sign-in screen and waits for the home screen after single sign-on. */
+export async function signIn(page: Page, who: Login = demoLogins.ana): Promise<void> {
+  await submitLogin(page, who);
   await page.getByRole('heading', { name: 'ORVO' }).waitFor({ timeout: 15000 });
 }
 
