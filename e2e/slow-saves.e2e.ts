@@ -12,7 +12,7 @@ import { clearFaults, setFault } from './support/faults';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { apiCall, holdNextAnswer, readAs } from './support/hold';
 import { makeNoisePng } from './support/pictures';
-import { watchShown } from './support/watch';
+import { fadedIn, watchShown } from './support/watch';
 
 let stack: Stack;
 before(async () => {
@@ -147,5 +147,54 @@ describe('a save on a slow line', () => {
     await page.getByText('Dodaj obavezu').waitFor();
     assert.equal(await page.getByRole('heading', { name: 'Moji oglasi' }).count(), 0, 'nobody was moved to the own ads');
     assert.equal(await ownAdsTitled(demoLogins.ana, title), 1);
+  });
+
+  test('a profile save answered after the user went home moves nobody and says it is saved', { timeout: 60_000 }, async () => {
+    await clearFaults(stack.server.origin);
+    const page = await signedInAt360(demoLogins.marko);
+    await button(page, 'Izbornik').click();
+    await button(page, 'Profil').click();
+    await button(page, 'Uredi podatke').click();
+    await page.getByRole('heading', { name: 'Uredi profil' }).waitFor();
+    const name = `Marko Kovačević ${Date.now() % 1000}`;
+    await page.getByLabel('Ime i prezime').fill(name);
+    const held = await holdNextAnswer(page, apiCall('/update-profile'));
+    await button(page, 'Spremi profil').click();
+    await held.reached;
+
+    // Back to the profile and on home, where the answer finds the user.
+    await pressBack(page);
+    await pressBack(page);
+    await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+    await held.release();
+    await page.getByText('Profil ažuriran.', { exact: true }).first().waitFor();
+    await screenshot(page, 'slow-profile-save-elsewhere');
+    await page.getByRole('heading', { name: 'ORVO' }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Uredi profil' }).count(), 0, 'not moved back to the editor');
+    assert.equal(await page.getByRole('button', { name: 'Uredi podatke' }).count(), 0, 'not moved to the profile');
+    const me = (await readAs(stack, demoLogins.marko, '/me')).user as { full_name?: string; first_name: string; last_name: string };
+    assert.equal(`${me.first_name} ${me.last_name}`, name);
+  });
+
+  test('offline, a chat message that cannot look whether it was sent says so and keeps its text', { timeout: 60_000 }, async () => {
+    await clearFaults(stack.server.origin);
+    const { page, context } = await signedInPhone(stack, { who: demoLogins.marko, viewport: { width: 360, height: 800 } });
+    const adTitle = 'Sadnice jabuke Idared i Zlatni delišes';
+    await page.getByRole('tab', { name: 'Moduli', exact: true }).click();
+    await button(page, 'Oglasnik').click();
+    await page.getByRole('button', { name: adTitle }).filter({ hasText: adTitle }).first().click();
+    await button(page, 'Chat s prodavateljem').click();
+    await page.getByTestId('chat-sheet').getByText('Jesu, imam još oko 200 komada.').waitFor();
+    await context.setOffline(true);
+    await page.getByLabel('Poruka').fill('Može li dostava u Osijek?');
+    await button(page, 'Pošalji').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Slanje nije potvrđeno' });
+    await dialog.getByText('Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.', { exact: true }).waitFor();
+    await fadedIn(page);
+    await screenshot(page, 'slow-chat-send-unconfirmed');
+    await dialog.getByRole('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('Poruka').inputValue(), 'Može li dostava u Osijek?');
+    await context.setOffline(false);
   });
 });

@@ -20,3 +20,12 @@ export async function watchShown(page: Page): Promise<() => Promise<string[]>> {
   })()`);
   return () => page.evaluate<string[]>('window.__shown.slice()');
 }
+
+/** Waits until a dialog has faded in (it and every box around it fully opaque), for a picture of it. */
+export async function fadedIn(page: Page, role = 'alertdialog'): Promise<void> {
+  await page.waitForFunction(`(() => {
+    const dialog = document.querySelector('[role="${role}"]');
+    for (let el = dialog; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+    return dialog !== null;
+  })()`);
+}
