@@ -14,7 +14,7 @@ import { usePicker } from '@/core/picker/usePicker';
 import { apiRequest } from '@/core/api';
 import { ErrorBoundary } from '@/core/ErrorBoundary';
 import { APP_TITLE } from '@/core/settings';
-import { menuItems, SCREEN_TITLES, type ScreenKey, type UserProfile } from '@/core/catalogue';
+import { menuItems, SCREEN_TITLES, type ScreenKey } from '@/core/catalogue';
 import { ChatTopBar } from './chrome/ChatTopBar';
 import { HomeScreen } from './home/HomeScreen';
 import { useHero } from './home/useHero';
@@ -177,6 +177,27 @@ export default function MainApp() {
 
   // Each screen is handed what it uses, built only for the screen on show.
   const backToTools = () => nav.setNativeScreen('alati');
+  // The post form and the edit form draw the same record with the same fields.
+  const adFormFields = (): Omit<ScreenProps['postAd'], 'variant' | 'loading' | 'busy' | 'onSave' | 'bottomPicker'> => ({
+    adDraft: ownAds.adDraft,
+    mainCategoryOptions: ownAds.mainCategoryOptions,
+    subCategoryOptions: ownAds.subCategoryOptions,
+    placeMatches: ownAds.placeMatches,
+    placeListShown: ownAds.placeListShown,
+    setAdField: ownAds.setAdField,
+    setPrice: ownAds.setPrice,
+    togglePriceOnRequest: ownAds.togglePriceOnRequest,
+    openMainCategoryPicker: ownAds.openMainCategoryPicker,
+    openSubCategoryPicker: ownAds.openSubCategoryPicker,
+    openConditionPicker: ownAds.openConditionPicker,
+    openCountyPicker: ownAds.openCountyPicker,
+    pickAdImage: ownAds.pickAdImage,
+    changeAdLocation: ownAds.changeAdLocation,
+    openAdPlaceList: ownAds.openAdPlaceList,
+    blurAdPlace: ownAds.blurAdPlace,
+    selectAdPlace: ownAds.selectAdPlace,
+    clearAdPlace: ownAds.clearAdPlace,
+  });
   const screenProps: { [K in ScreenKey]: () => ScreenProps[K] } = {
     profile: () => ({
       profile: session.profileData,
@@ -184,7 +205,27 @@ export default function MainApp() {
       onOpenWebProfile: accounts.openWebProfile,
       onLogout: () => void session.handleLogout(),
     }),
-    editProfile: () => ({ profile: session.profileData, accounts, bottomPicker: renderBottomPicker() }),
+    editProfile: () => ({
+      profile: session.profileData,
+      setProfileField: accounts.setProfileField,
+      toggleProfileActivity: accounts.toggleProfileActivity,
+      registerOptions: accounts.registerOptions,
+      registerOptionsError: accounts.registerOptionsError,
+      loadRegisterOptions: accounts.loadRegisterOptions,
+      newProfilePhoto: accounts.newProfilePhoto,
+      newCoverPhoto: accounts.newCoverPhoto,
+      pickEditProfileImage: accounts.pickEditProfileImage,
+      openPickerField: accounts.openPickerField,
+      editPlaceQuery: accounts.editPlaceQuery,
+      setEditPlaceQuery: accounts.setEditPlaceQuery,
+      openEditPlaceList: accounts.openEditPlaceList,
+      blurEditPlace: accounts.blurEditPlace,
+      editPlaceListShown: accounts.editPlaceListShown,
+      editPlaceMatches: accounts.editPlaceMatches,
+      selectEditPlace: accounts.selectEditPlace,
+      handleUpdateProfile: accounts.handleUpdateProfile,
+      bottomPicker: renderBottomPicker(),
+    }),
     monitoring: () => ({
       agroData: weather.monitoringData,
       loading: weather.monitoringLoading,
@@ -215,7 +256,12 @@ export default function MainApp() {
       favoriteAdIds: saved.favoriteAdIds,
       onToggleFavoriteAd: saved.toggleFavoriteAdLocal,
     }),
-    chatInbox: () => ({ chat }),
+    chatInbox: () => ({
+      store: chat.store,
+      activeToken: chat.activeToken,
+      loadConversations: chat.loadConversations,
+      openConversation: chat.openConversation,
+    }),
     sellerAds: () => ({
       sellerId: nav.sellerId,
       sellerName: nav.sellerName,
@@ -225,8 +271,22 @@ export default function MainApp() {
       favoriteAdIds: saved.favoriteAdIds,
       onToggleFavoriteAd: saved.toggleFavoriteAdLocal,
     }),
-    postAd: () => ({ variant: 'post', ownAds, bottomPicker: renderBottomPicker() }),
-    editAd: () => ({ variant: 'edit', ownAds, bottomPicker: renderBottomPicker() }),
+    postAd: () => ({
+      variant: 'post',
+      ...adFormFields(),
+      loading: false,
+      busy: ownAds.posting,
+      onSave: () => void ownAds.handleCreateAd(),
+      bottomPicker: renderBottomPicker(),
+    }),
+    editAd: () => ({
+      variant: 'edit',
+      ...adFormFields(),
+      loading: ownAds.editAdLoading,
+      busy: ownAds.updating,
+      onSave: () => void ownAds.handleUpdateAd(),
+      bottomPicker: renderBottomPicker(),
+    }),
     myAds: () => ({
       myAdsItems: ownAds.myAdsItems,
       myAdsLoading: ownAds.myAdsLoading,
@@ -308,7 +368,32 @@ export default function MainApp() {
               // A form that cannot load (the browser build offline) says so; "Natrag" returns to sign-in.
               <ErrorBoundary key="register" screenKey="register" onBack={() => setAuthMode('login')}>
                 <Suspense fallback={<ScreenLoading />}>
-                  <RegisterWizard accounts={accounts} authBusy={authBusy} appTitle={APP_TITLE} />
+                  <RegisterWizard
+                    registerStep={accounts.registerStep}
+                    registerForm={accounts.registerForm}
+                    setRegisterField={accounts.setRegisterField}
+                    packages={accounts.packages}
+                    packagesLoading={accounts.packagesLoading}
+                    registerOptions={accounts.registerOptions}
+                    registerOptionsLoading={accounts.registerOptionsLoading}
+                    registerOptionsError={accounts.registerOptionsError}
+                    loadRegisterOptions={accounts.loadRegisterOptions}
+                    registerPlaceQuery={accounts.registerPlaceQuery}
+                    registerPlaceListShown={accounts.registerPlaceListShown}
+                    registerPlaceMatches={accounts.registerPlaceMatches}
+                    changeRegisterPlaceQuery={accounts.changeRegisterPlaceQuery}
+                    openRegisterPlaceList={accounts.openRegisterPlaceList}
+                    selectRegisterPlace={accounts.selectRegisterPlace}
+                    clearRegisterPlace={accounts.clearRegisterPlace}
+                    openPickerField={accounts.openPickerField}
+                    openRegisterActivitySelect={accounts.openRegisterActivitySelect}
+                    pickImage={accounts.pickImage}
+                    goToNextRegisterStep={accounts.goToNextRegisterStep}
+                    goToPrevRegisterStep={accounts.goToPrevRegisterStep}
+                    finishRegistration={accounts.finishRegistration}
+                    authBusy={authBusy}
+                    appTitle={APP_TITLE}
+                  />
                 </Suspense>
               </ErrorBoundary>
             }

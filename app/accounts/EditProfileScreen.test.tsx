@@ -30,7 +30,7 @@ function Harness() {
   useLayoutEffect(() => {
     shell = { accounts, profile: session.profileData, setProfile: session.setProfileData };
   });
-  return <EditProfileScreen profile={session.profileData} accounts={accounts} bottomPicker={null} />;
+  return <EditProfileScreen {...accounts} profile={session.profileData} bottomPicker={null} />;
 }
 
 async function setup(profile: Partial<UserProfile> = {}) {

@@ -12,9 +12,30 @@ import { shared } from '@/core/styles';
 import { colors } from '@/core/theme';
 import { lazyStyles } from '@/platform/lazyStyles';
 
-interface Props {
+/** What the profile editor reads of the accounts' state, and the routines its fields call. */
+export type EditProfileState = Pick<
+  AccountsState,
+  | 'setProfileField'
+  | 'toggleProfileActivity'
+  | 'registerOptions'
+  | 'registerOptionsError'
+  | 'loadRegisterOptions'
+  | 'newProfilePhoto'
+  | 'newCoverPhoto'
+  | 'pickEditProfileImage'
+  | 'openPickerField'
+  | 'editPlaceQuery'
+  | 'setEditPlaceQuery'
+  | 'openEditPlaceList'
+  | 'blurEditPlace'
+  | 'editPlaceListShown'
+  | 'editPlaceMatches'
+  | 'selectEditPlace'
+  | 'handleUpdateProfile'
+>;
+
+export interface EditProfileScreenProps extends EditProfileState {
   profile: UserProfile;
-  accounts: AccountsState;
   /** The shell's bottom sheet, over the page. */
   bottomPicker: ReactNode;
 }
@@ -29,7 +50,7 @@ const TEXT_FIELDS: [label: string, field: 'adresa' | 'farmName' | 'phone' | 'mib
 ];
 
 /** Every field writes straight into the shell's profile; "Spremi profil" sends it. */
-export function EditProfileScreen({ profile, accounts, bottomPicker }: Props) {
+export function EditProfileScreen({ profile, bottomPicker, ...accounts }: EditProfileScreenProps) {
   const set = accounts.setProfileField;
   const options = accounts.registerOptions;
   const chosen = Array.isArray(profile.djelatnosti) ? profile.djelatnosti : [];

@@ -24,7 +24,7 @@ function Harness({ busy = false }: { busy?: boolean }) {
   useLayoutEffect(() => {
     accounts = state;
   });
-  return <RegisterWizard accounts={state} authBusy={busy} appTitle="ORVO" />;
+  return <RegisterWizard {...state} authBusy={busy} appTitle="ORVO" />;
 }
 
 function at(step: 1 | 2 | 3 | 4, form: Partial<RegisterForm> = {}) {

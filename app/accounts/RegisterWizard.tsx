@@ -12,16 +12,43 @@ import { getActivityEmoji, isRegisterStepComplete, packageHint, registerSummaryB
 import { shared } from '@/core/styles';
 import { lazyStyles } from '@/platform/lazyStyles';
 
-interface Props {
-  accounts: AccountsState;
+/** What the registration reads of the accounts' state, and the routines its steps call. */
+export type RegisterWizardState = Pick<
+  AccountsState,
+  | 'registerStep'
+  | 'registerForm'
+  | 'setRegisterField'
+  | 'packages'
+  | 'packagesLoading'
+  | 'registerOptions'
+  | 'registerOptionsLoading'
+  | 'registerOptionsError'
+  | 'loadRegisterOptions'
+  | 'registerPlaceQuery'
+  | 'registerPlaceListShown'
+  | 'registerPlaceMatches'
+  | 'changeRegisterPlaceQuery'
+  | 'openRegisterPlaceList'
+  | 'selectRegisterPlace'
+  | 'clearRegisterPlace'
+  | 'openPickerField'
+  | 'openRegisterActivitySelect'
+  | 'pickImage'
+  | 'goToNextRegisterStep'
+  | 'goToPrevRegisterStep'
+  | 'finishRegistration'
+>;
+
+export interface RegisterWizardProps extends RegisterWizardState {
+  /** A sign-in or a registration is on its way. */
   authBusy: boolean;
   appTitle: string;
 }
 
 /** The four steps of the registration, drawn in the sign-in screen's card. */
-export function RegisterWizard({ accounts, authBusy, appTitle }: Props) {
-  const step = accounts.registerStep;
-  const form = accounts.registerForm;
+export function RegisterWizard({ authBusy, appTitle, ...wizard }: RegisterWizardProps) {
+  const step = wizard.registerStep;
+  const form = wizard.registerForm;
   const meta = registerStepMeta.find((m) => m.id === step) ?? registerStepMeta[0];
   const complete = isRegisterStepComplete(step, form);
   const badges = registerSummaryBadges(form);
@@ -77,20 +104,20 @@ export function RegisterWizard({ accounts, authBusy, appTitle }: Props) {
       ) : null}
 
       <View style={styles.stepCard}>
-        {step === 3 || step === 4 ? <OptionsLoadError accounts={accounts} /> : null}
-        <StepContent accounts={accounts} form={form} />
+        {step === 3 || step === 4 ? <OptionsLoadError accounts={wizard} /> : null}
+        <StepContent wizard={wizard} form={form} />
       </View>
 
       <View style={styles.navRow}>
         {step > 1 ? (
-          <Pressable role="button" onPress={accounts.goToPrevRegisterStep} style={styles.backButton}>
+          <Pressable role="button" onPress={wizard.goToPrevRegisterStep} style={styles.backButton}>
             <Text style={styles.backButtonText}>Nazad</Text>
           </Pressable>
         ) : (
           <View style={styles.backSpacer} />
         )}
         {step < 4 ? (
-          <Pressable role="button" onPress={accounts.goToNextRegisterStep} style={[styles.nextButton, !complete && styles.nextButtonDimmed]}>
+          <Pressable role="button" onPress={wizard.goToNextRegisterStep} style={[styles.nextButton, !complete && styles.nextButtonDimmed]}>
             <Text style={styles.nextButtonText}>Dalje</Text>
           </Pressable>
         ) : (
@@ -98,7 +125,7 @@ export function RegisterWizard({ accounts, authBusy, appTitle }: Props) {
             role="button"
             disabled={authBusy}
             aria-disabled={authBusy}
-            onPress={accounts.finishRegistration}
+            onPress={wizard.finishRegistration}
             style={[styles.nextButton, (!complete || authBusy) && styles.nextButtonDimmed]}
           >
             <Text style={styles.nextButtonText}>{authBusy ? 'Registracija…' : 'Završi registraciju'}</Text>
@@ -113,16 +140,16 @@ function Spinner() {
   return <ActivityIndicator size="small" color={colors.brand} style={{ marginVertical: 14 }} />;
 }
 
-function StepContent({ accounts, form }: { accounts: AccountsState; form: RegisterForm }) {
-  const set = accounts.setRegisterField;
-  const options = accounts.registerOptions;
-  switch (accounts.registerStep) {
+function StepContent({ wizard, form }: { wizard: RegisterWizardState; form: RegisterForm }) {
+  const set = wizard.setRegisterField;
+  const options = wizard.registerOptions;
+  switch (wizard.registerStep) {
     case 1:
       return (
         <View>
           <Text style={[shared.label, { marginTop: 0 }]}>Paket</Text>
-          {accounts.packagesLoading ? <Spinner /> : null}
-          {accounts.packages.map((pkg) => {
+          {wizard.packagesLoading ? <Spinner /> : null}
+          {wizard.packages.map((pkg) => {
             const id = String(pkg.id);
             const active = id === form.package_id;
             const { hint, ribbon } = packageHint(pkg.name);
@@ -162,7 +189,7 @@ function StepContent({ accounts, form }: { accounts: AccountsState; form: Regist
       return (
         <View>
           <FormInput label="Naziv gospodarstva" value={form.a_naziv_gospodarstva} onChange={(v) => set('a_naziv_gospodarstva', v)} />
-          {accounts.registerOptionsLoading ? (
+          {wizard.registerOptionsLoading ? (
             <Spinner />
           ) : (
             <>
@@ -171,14 +198,14 @@ function StepContent({ accounts, form }: { accounts: AccountsState; form: Regist
                 value={form.a_izaberite_bazu}
                 onChange={(v) => set('a_izaberite_bazu', v)}
                 options={options.a_izaberite_bazu}
-                openPickerField={accounts.openPickerField}
+                openPickerField={wizard.openPickerField}
               />
               <PickerField
                 label="organizacijski oblik"
                 value={form.a_daberite_organizacijski_oblik}
                 onChange={(v) => set('a_daberite_organizacijski_oblik', v)}
                 options={options.a_daberite_organizacijski_oblik}
-                openPickerField={accounts.openPickerField}
+                openPickerField={wizard.openPickerField}
               />
             </>
           )}
@@ -188,38 +215,38 @@ function StepContent({ accounts, form }: { accounts: AccountsState; form: Regist
         </View>
       );
     default:
-      return <StepFour accounts={accounts} form={form} />;
+      return <StepFour wizard={wizard} form={form} />;
   }
 }
 
-function StepFour({ accounts, form }: { accounts: AccountsState; form: RegisterForm }) {
-  const set = accounts.setRegisterField;
+function StepFour({ wizard, form }: { wizard: RegisterWizardState; form: RegisterForm }) {
+  const set = wizard.setRegisterField;
   const chosen = form.a_odaberite_vase_djelatnosti;
   const ticked = form.a_zelim_aplikaciju === '1';
   return (
     <View>
-      {accounts.registerOptionsLoading ? (
+      {wizard.registerOptionsLoading ? (
         <Spinner />
       ) : (
         <>
-          <PickerField label="županiju" value={form.a_zupanija} onChange={(v) => set('a_zupanija', v)} openPickerField={accounts.openPickerField} />
+          <PickerField label="županiju" value={form.a_zupanija} onChange={(v) => set('a_zupanija', v)} openPickerField={wizard.openPickerField} />
           <PlaceSearch
             label="Grad, Općina"
-            query={accounts.registerPlaceQuery}
-            onChangeQuery={accounts.changeRegisterPlaceQuery}
-            onFocus={accounts.openRegisterPlaceList}
-            listShown={accounts.registerPlaceListShown}
-            matches={accounts.registerPlaceMatches}
-            onSelectPlace={accounts.selectRegisterPlace}
+            query={wizard.registerPlaceQuery}
+            onChangeQuery={wizard.changeRegisterPlaceQuery}
+            onFocus={wizard.openRegisterPlaceList}
+            listShown={wizard.registerPlaceListShown}
+            matches={wizard.registerPlaceMatches}
+            onSelectPlace={wizard.selectRegisterPlace}
             chosenText={form.a_mjesto ? `📍 Odabrano: ${form.a_mjesto}` : ''}
-            onClear={accounts.clearRegisterPlace}
+            onClear={wizard.clearRegisterPlace}
           />
         </>
       )}
       <FormInput label="Mjesto, adresa" value={form.a_adresa} onChange={(v) => set('a_adresa', v)} />
 
       <Text style={shared.label}>Djelatnosti</Text>
-      <Pressable role="button" aria-label="Djelatnosti" onPress={accounts.openRegisterActivitySelect} style={shared.selectButton}>
+      <Pressable role="button" aria-label="Djelatnosti" onPress={wizard.openRegisterActivitySelect} style={shared.selectButton}>
         <Text style={shared.selectEmoji}>🌱</Text>
         <Text style={[shared.selectText, chosen.length === 0 && shared.selectPlaceholder]}>
           {chosen.length > 0 ? `Odabrano: ${chosen.length}` : 'Odaberi jednu ili više djelatnosti'}
@@ -252,7 +279,7 @@ function StepFour({ accounts, form }: { accounts: AccountsState; form: RegisterF
       ) : null}
 
       <Text style={shared.label}>Slike Gospodarstva, proizvodnje ili Usluge</Text>
-      <Pressable role="button" onPress={() => void accounts.pickImage('profile_photo')} style={shared.uploadButton}>
+      <Pressable role="button" onPress={() => void wizard.pickImage('profile_photo')} style={shared.uploadButton}>
         <Text style={shared.uploadButtonText}>Odaberi sliku</Text>
       </Pressable>
       {form.profile_photo ? (
@@ -260,7 +287,7 @@ function StepFour({ accounts, form }: { accounts: AccountsState; form: RegisterF
       ) : null}
 
       <Text style={shared.label}>Naslovna</Text>
-      <Pressable role="button" onPress={() => void accounts.pickImage('cover_photo')} style={shared.uploadButton}>
+      <Pressable role="button" onPress={() => void wizard.pickImage('cover_photo')} style={shared.uploadButton}>
         <Text style={shared.uploadButtonText}>Odaberi naslovnu sliku</Text>
       </Pressable>
       {form.cover_photo ? (

@@ -3,10 +3,12 @@ import { useCallback } from 'react';
 import { ChatInboxScreen } from './ChatInboxScreen';
 import { useConversationView, type ChatWatchState } from './useChatWatch';
 
+/** What the inbox takes of the chat watch: its conversation store, and the load and open routines. */
+export type ChatInboxHostProps = Pick<ChatWatchState, 'store' | 'activeToken' | 'loadConversations' | 'openConversation'>;
+
 /** The inbox as the shell hosts it: it reads the root's conversation list itself, so a changed list redraws the inbox and not the root. */
-export function ChatInboxHost({ chat }: { chat: ChatWatchState }) {
-  const view = useConversationView(chat);
-  const { loadConversations } = chat;
+export function ChatInboxHost({ store, activeToken, loadConversations, openConversation }: ChatInboxHostProps) {
+  const view = useConversationView({ store, activeToken });
   const refresh = useCallback(() => void loadConversations(), [loadConversations]);
   return (
     <ChatInboxScreen
@@ -17,7 +19,7 @@ export function ChatInboxHost({ chat }: { chat: ChatWatchState }) {
       failure={view.failure}
       refreshedAt={view.refreshedAt}
       onRefresh={refresh}
-      onOpenConversation={chat.openConversation}
+      onOpenConversation={openConversation}
     />
   );
 }

@@ -46,7 +46,7 @@ function Shell(props: ChatWatchOptions) {
   return (
     <>
       <Badge chat={chat} />
-      <ChatInboxHost chat={chat} />
+      <ChatInboxHost store={chat.store} activeToken={chat.activeToken} loadConversations={chat.loadConversations} openConversation={chat.openConversation} />
     </>
   );
 }

@@ -9,10 +9,38 @@ import type { OwnAdsState } from './useOwnAds';
 import { shared, uploadButtonLook } from '@/core/styles';
 import { lazyStyles } from '@/platform/lazyStyles';
 
-export interface AdFormScreenProps {
+/** What the form reads of the own ads' state, and the routines its fields call. */
+export type AdFormFields = Pick<
+  OwnAdsState,
+  | 'adDraft'
+  | 'mainCategoryOptions'
+  | 'subCategoryOptions'
+  | 'placeMatches'
+  | 'placeListShown'
+  | 'setAdField'
+  | 'setPrice'
+  | 'togglePriceOnRequest'
+  | 'openMainCategoryPicker'
+  | 'openSubCategoryPicker'
+  | 'openConditionPicker'
+  | 'openCountyPicker'
+  | 'pickAdImage'
+  | 'changeAdLocation'
+  | 'openAdPlaceList'
+  | 'blurAdPlace'
+  | 'selectAdPlace'
+  | 'clearAdPlace'
+>;
+
+export interface AdFormScreenProps extends AdFormFields {
   /** The post form or the edit form of the same record. */
   variant: 'post' | 'edit';
-  ownAds: OwnAdsState;
+  /** The ad chosen for the edit is still loading: a spinner stands in for the form. */
+  loading: boolean;
+  /** Its save is on its way. */
+  busy: boolean;
+  /** "Objavi oglas" or "Spremi izmjene". */
+  onSave(): void;
   /** The shell's bottom sheet, over the page. */
   bottomPicker: ReactNode;
 }
@@ -39,16 +67,15 @@ const GALLERY: [slot: AdImageSlot, label: string][] = [
 ];
 
 /** The post form and the edit form: one layout over the shell's one ad form record. */
-export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProps) {
-  const d = ownAds.adDraft;
+export function AdFormScreen({ variant, loading, busy, onSave, bottomPicker, ...form }: AdFormScreenProps) {
+  const d = form.adDraft;
   const isEdit = variant === 'edit';
-  const busy = isEdit ? ownAds.updating : ownAds.posting;
-  const showSub = d.mainCategoryId !== '' && ownAds.subCategoryOptions.length > 0;
+  const showSub = d.mainCategoryId !== '' && form.subCategoryOptions.length > 0;
   const priceHint = adPriceHint(d);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={shared.page} keyboardShouldPersistTaps="handled" aria-label={isEdit ? 'Uredi oglas' : 'Objavi oglas'}>
-        {isEdit && ownAds.editAdLoading ? (
+        {loading ? (
           <View style={shared.loading}>
             <ActivityIndicator size="large" color={colors.brand} aria-label="Učitavanje oglasa" />
           </View>
@@ -57,7 +84,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
             <TextInput
               style={[shared.input, { marginTop: 0 }]}
               value={d.title}
-              onChangeText={(v) => ownAds.setAdField('title', v)}
+              onChangeText={(v) => form.setAdField('title', v)}
               placeholder="Naslov oglasa"
               placeholderTextColor={colors.placeholder}
               aria-label="Naslov oglasa"
@@ -65,7 +92,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
             <TextInput
               style={[shared.input, styles.multiline]}
               value={d.description}
-              onChangeText={(v) => ownAds.setAdField('description', v)}
+              onChangeText={(v) => form.setAdField('description', v)}
               placeholder="Opis oglasa"
               placeholderTextColor={colors.placeholder}
               aria-label="Opis oglasa"
@@ -74,19 +101,19 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
 
             <SelectField
               label="Glavna kategorija"
-              view={mainCategoryView(ownAds.mainCategoryOptions, d.mainCategoryId)}
-              onPress={() => void ownAds.openMainCategoryPicker()}
+              view={mainCategoryView(form.mainCategoryOptions, d.mainCategoryId)}
+              onPress={() => void form.openMainCategoryPicker()}
             />
             {showSub ? (
-              <SelectField label="Podkategorija" view={subCategoryView(ownAds.subCategoryOptions, d.subCategoryId)} onPress={ownAds.openSubCategoryPicker} />
+              <SelectField label="Podkategorija" view={subCategoryView(form.subCategoryOptions, d.subCategoryId)} onPress={form.openSubCategoryPicker} />
             ) : null}
-            <SelectField label="Stanje" view={conditionView(d.condition)} onPress={() => ownAds.openConditionPicker(variant)} />
+            <SelectField label="Stanje" view={conditionView(d.condition)} onPress={() => form.openConditionPicker(variant)} />
 
             <TextInput
               style={[shared.input, d.price_on_request && styles.inputLocked, priceHint?.kind === 'problem' && priceStyles.input]}
               // While the price is on request the field shows that and takes no typing.
               value={d.price_on_request ? PRICE_ON_REQUEST : d.price}
-              onChangeText={ownAds.setPrice}
+              onChangeText={form.setPrice}
               editable={!d.price_on_request}
               placeholder="Cijena"
               placeholderTextColor={colors.placeholder}
@@ -107,7 +134,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               role="checkbox"
               aria-checked={d.price_on_request}
               aria-label="Cijena na upit"
-              onPress={ownAds.togglePriceOnRequest}
+              onPress={form.togglePriceOnRequest}
               style={shared.checkRow}
             >
               <View style={[shared.checkBox, d.price_on_request && shared.checkBoxOn]}>
@@ -118,24 +145,24 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
 
             <AdPlaceField
               location={d.location}
-              listShown={ownAds.placeListShown}
-              matches={ownAds.placeMatches}
-              onChange={ownAds.changeAdLocation}
-              onFocus={ownAds.openAdPlaceList}
-              onBlur={ownAds.blurAdPlace}
-              onSelect={ownAds.selectAdPlace}
-              onClear={ownAds.clearAdPlace}
+              listShown={form.placeListShown}
+              matches={form.placeMatches}
+              onChange={form.changeAdLocation}
+              onFocus={form.openAdPlaceList}
+              onBlur={form.blurAdPlace}
+              onSelect={form.selectAdPlace}
+              onClear={form.clearAdPlace}
             />
 
             <SelectField
               label="Županija"
               view={{ label: countyLabel(d.zupanija), empty: countyLabel(d.zupanija) === 'Odaberi' }}
-              onPress={ownAds.openCountyPicker}
+              onPress={form.openCountyPicker}
               withEmoji={false}
             />
 
             <Text style={shared.label}>Naslovna slika oglasa</Text>
-            <Pressable role="button" onPress={() => void ownAds.pickAdImage('featured_image')} style={styles.myAdUploadButton}>
+            <Pressable role="button" onPress={() => void form.pickAdImage('featured_image')} style={styles.myAdUploadButton}>
               <Text style={shared.uploadButtonText}>Odaberi naslovnu sliku</Text>
             </Pressable>
             {d.featured_image ? (
@@ -147,7 +174,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
               const image = d[slot];
               return (
                 <View key={slot}>
-                  <Pressable role="button" onPress={() => void ownAds.pickAdImage(slot)} style={styles.myAdUploadButton}>
+                  <Pressable role="button" onPress={() => void form.pickAdImage(slot)} style={styles.myAdUploadButton}>
                     <Text style={shared.uploadButtonText}>{label}</Text>
                   </Pressable>
                   {image ? <Image source={{ uri: image.uri }} style={styles.galleryPreview} resizeMode="cover" aria-label={`Pregled: ${label}`} /> : null}
@@ -158,7 +185,7 @@ export function AdFormScreen({ variant, ownAds, bottomPicker }: AdFormScreenProp
             <Pressable
               role="button"
               aria-busy={busy}
-              onPress={() => void (isEdit ? ownAds.handleUpdateAd() : ownAds.handleCreateAd())}
+              onPress={onSave}
               style={[shared.primaryButton, busy && shared.buttonBusy]}
             >
               <Text style={shared.primaryButtonText}>{isEdit ? 'Spremi izmjene' : 'Objavi oglas'}</Text>

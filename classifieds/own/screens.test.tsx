@@ -2,35 +2,44 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MIN_TOUCH, touchArea } from '@/core/testing/touchArea';
 
-import { AdFormScreen } from './AdFormScreen';
+import { AdFormScreen, type AdFormScreenProps } from './AdFormScreen';
 import { emptyAdDraft, type AdDraft, type MyAd } from './adForm';
 import { MyAdsScreen, type MyAdsScreenProps } from './MyAdsScreen';
-import type { OwnAdsState } from './useOwnAds';
 
-function ownAds(draft: Partial<AdDraft> = {}, over: Partial<OwnAdsState> = {}): OwnAdsState {
-  const fns = new Proxy({} as Record<string, jest.Mock>, {
-    get: (cache, name: string) => (cache[name] ??= jest.fn()),
-  });
-  return new Proxy(
-    {
-      adDraft: { ...emptyAdDraft({ location: 'Zadar', zupanija: 'Zadarska' }), ...draft },
-      mainCategoryOptions: [{ value: '12', label: 'Mehanizacija', emoji: '🚜' }],
-      subCategoryOptions: [],
-      placeMatches: [],
-      placeListShown: false,
-      editAdLoading: false,
-      posting: false,
-      updating: false,
-      ...over,
-    } as Record<string, unknown>,
-    { get: (target, name: string) => (name in target ? target[name] : fns[name]) },
-  ) as unknown as OwnAdsState;
+type FormProps = Omit<AdFormScreenProps, 'variant'>;
+
+function formProps(draft: Partial<AdDraft> = {}, over: Partial<FormProps> = {}): FormProps {
+  return {
+    adDraft: { ...emptyAdDraft({ location: 'Zadar', zupanija: 'Zadarska' }), ...draft },
+    mainCategoryOptions: [{ value: '12', label: 'Mehanizacija', emoji: '🚜' }],
+    subCategoryOptions: [],
+    placeMatches: [],
+    placeListShown: false,
+    loading: false,
+    busy: false,
+    bottomPicker: null,
+    onSave: jest.fn(),
+    setAdField: jest.fn(),
+    setPrice: jest.fn(),
+    togglePriceOnRequest: jest.fn(),
+    openMainCategoryPicker: jest.fn(),
+    openSubCategoryPicker: jest.fn(),
+    openConditionPicker: jest.fn(),
+    openCountyPicker: jest.fn(),
+    pickAdImage: jest.fn(),
+    changeAdLocation: jest.fn(),
+    openAdPlaceList: jest.fn(),
+    blurAdPlace: jest.fn(),
+    selectAdPlace: jest.fn(),
+    clearAdPlace: jest.fn(),
+    ...over,
+  };
 }
 
 describe('the ad form', () => {
   test('the post form: its fields from the record, the profile place and county, and "Objavi oglas"', () => {
-    const state = ownAds();
-    render(<AdFormScreen variant="post" ownAds={state} bottomPicker={null} />);
+    const state = formProps();
+    render(<AdFormScreen variant="post" {...state} />);
     expect(screen.getByPlaceholderText('Naslov oglasa')).toBeTruthy();
     expect(screen.getByPlaceholderText('Opis oglasa')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Glavna kategorija: Odaberi' })).toBeTruthy();
@@ -41,7 +50,7 @@ describe('the ad form', () => {
     expect(screen.getByRole('button', { name: 'Županija: 🌅 Zadarska' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Upiši barem 2 slova mjesta')).toBeTruthy();
     fireEvent.press(screen.getByText('Objavi oglas'));
-    expect(state.handleCreateAd).toHaveBeenCalled();
+    expect(state.onSave).toHaveBeenCalled();
     fireEvent.press(screen.getByText('Slika 2'));
     expect(state.pickAdImage).toHaveBeenCalledWith('gallery_2');
     fireEvent.press(screen.getByText('Odaberi naslovnu sliku'));
@@ -52,33 +61,33 @@ describe('the ad form', () => {
 
   test('the sub-category field shows only for a chosen main category with sub options', () => {
     const subs = [{ value: '40', label: 'Traktori' }];
-    const { rerender } = render(<AdFormScreen variant="post" ownAds={ownAds({ mainCategoryId: '' }, { subCategoryOptions: subs })} bottomPicker={null} />);
+    const { rerender } = render(<AdFormScreen variant="post" {...formProps({ mainCategoryId: '' }, { subCategoryOptions: subs })} />);
     expect(screen.queryByText('Podkategorija')).toBeNull();
-    rerender(<AdFormScreen variant="post" ownAds={ownAds({ mainCategoryId: '12', subCategoryId: '40' }, { subCategoryOptions: subs })} bottomPicker={null} />);
+    rerender(<AdFormScreen variant="post" {...formProps({ mainCategoryId: '12', subCategoryId: '40' }, { subCategoryOptions: subs })} />);
     expect(screen.getByRole('button', { name: 'Glavna kategorija: Mehanizacija' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Podkategorija: Traktori' })).toBeTruthy();
   });
 
   test('under the price: how the card will show it, or why it is refused', () => {
-    const { rerender } = render(<AdFormScreen variant="post" ownAds={ownAds({ price: '7.900' })} bottomPicker={null} />);
+    const { rerender } = render(<AdFormScreen variant="post" {...formProps({ price: '7.900' })} />);
     expect(screen.getByTestId('price-hint')).toHaveTextContent('Na oglasu: 7.900 €');
-    rerender(<AdFormScreen variant="post" ownAds={ownAds({ price: '7.900,50' })} bottomPicker={null} />);
+    rerender(<AdFormScreen variant="post" {...formProps({ price: '7.900,50' })} />);
     expect(screen.getByTestId('price-hint')).toHaveTextContent('Na oglasu: 7.900,50 €');
-    rerender(<AdFormScreen variant="post" ownAds={ownAds({ price: '7,900.50' })} bottomPicker={null} />);
+    rerender(<AdFormScreen variant="post" {...formProps({ price: '7,900.50' })} />);
     expect(screen.getByTestId('price-hint')).toHaveTextContent('Cijena nije broj. Upiši npr. 7.900 ili 7.900,50');
     expect(screen.getByPlaceholderText('Cijena')).toHaveProp('aria-invalid', true);
     // An edited ad's own price that is no number is kept, and the field says so without a fault.
-    rerender(<AdFormScreen variant="edit" ownAds={ownAds({ price: 'po dogovoru', deliveredPrice: 'po dogovoru' })} bottomPicker={null} />);
+    rerender(<AdFormScreen variant="edit" {...formProps({ price: 'po dogovoru', deliveredPrice: 'po dogovoru' })} />);
     expect(screen.getByTestId('price-hint')).toHaveTextContent('Na oglasu ostaje: „po dogovoru“. Za novu cijenu upiši npr. 7.900');
     expect(screen.getByPlaceholderText('Cijena')).toHaveProp('aria-invalid', false);
-    rerender(<AdFormScreen variant="edit" ownAds={ownAds({ price: '' })} bottomPicker={null} />);
+    rerender(<AdFormScreen variant="edit" {...formProps({ price: '' })} />);
     expect(screen.queryByTestId('price-hint')).toBeNull();
-    rerender(<AdFormScreen variant="edit" ownAds={ownAds({ price_on_request: true, price: 'Na upit' })} bottomPicker={null} />);
+    rerender(<AdFormScreen variant="edit" {...formProps({ price_on_request: true, price: 'Na upit' })} />);
     expect(screen.queryByTestId('price-hint')).toBeNull();
   });
 
   test('with the price on request the price shows "Na upit", takes no typing, and the box is ticked', () => {
-    render(<AdFormScreen variant="post" ownAds={ownAds({ price_on_request: true, price: 'Na upit' })} bottomPicker={null} />);
+    render(<AdFormScreen variant="post" {...formProps({ price_on_request: true, price: 'Na upit' })} />);
     const price = screen.getByPlaceholderText('Cijena');
     expect(price.props.value).toBe('Na upit');
     expect(price.props.editable).toBe(false);
@@ -87,29 +96,29 @@ describe('the ad form', () => {
   });
 
   test('the edit form saves with "Spremi izmjene" and shows only a spinner while its ad loads', () => {
-    const state = ownAds({ mainCategoryId: '99', term_id: '99' }, { mainCategoryOptions: [] });
-    const { rerender } = render(<AdFormScreen variant="edit" ownAds={state} bottomPicker={null} />);
+    const state = formProps({ mainCategoryId: '99', term_id: '99' }, { mainCategoryOptions: [] });
+    const { rerender } = render(<AdFormScreen variant="edit" {...state} />);
     // Without categories the field reads "Odaberi" with the default emoji, though the ids are set.
     expect(screen.getByRole('button', { name: 'Glavna kategorija: Odaberi' })).toBeTruthy();
     expect(screen.getByText('👉')).toBeTruthy();
     fireEvent.press(screen.getByText('Spremi izmjene'));
-    expect(state.handleUpdateAd).toHaveBeenCalled();
-    rerender(<AdFormScreen variant="edit" ownAds={ownAds({}, { editAdLoading: true })} bottomPicker={null} />);
+    expect(state.onSave).toHaveBeenCalled();
+    rerender(<AdFormScreen variant="edit" {...formProps({}, { loading: true })} />);
     expect(screen.getByLabelText('Učitavanje oglasa')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Naslov oglasa')).toBeNull();
   });
 
   test('the place list shows its matches or the empty line; a finger landing on a row does not choose it, a tap does', () => {
     const place = { name: 'Pazin', county: 'Istarska' };
-    const state = ownAds({ location: 'Pa' }, { placeListShown: true, placeMatches: [place] });
-    const { rerender } = render(<AdFormScreen variant="post" ownAds={state} bottomPicker={null} />);
+    const state = formProps({ location: 'Pa' }, { placeListShown: true, placeMatches: [place] });
+    const { rerender } = render(<AdFormScreen variant="post" {...state} />);
     fireEvent(screen.getByRole('option', { name: 'Pazin, Istarska' }), 'pressIn');
     expect(state.selectAdPlace).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('option', { name: 'Pazin, Istarska' }));
     expect(state.selectAdPlace).toHaveBeenCalledWith(place);
     fireEvent.press(screen.getByRole('button', { name: 'Ukloni odabrano mjesto' }));
     expect(state.clearAdPlace).toHaveBeenCalled();
-    rerender(<AdFormScreen variant="post" ownAds={ownAds({ location: 'Qx' }, { placeListShown: true, placeMatches: [] })} bottomPicker={null} />);
+    rerender(<AdFormScreen variant="post" {...formProps({ location: 'Qx' }, { placeListShown: true, placeMatches: [] })} />);
     expect(screen.getByText('Nema rezultata za upisano mjesto.')).toBeTruthy();
   });
 });
