@@ -52,7 +52,7 @@ export default function MainApp() {
     nav: {
       activeModule: nav.activeModule,
       agronetNoticeVisible: nav.agronetNoticeVisible,
-      setAgronetNoticeVisible: nav.setAgronetNoticeVisible,
+      closeAgronetNotice: nav.closeAgronetNotice,
       setActiveModule: nav.setActiveModule,
       setWebLoading: nav.setWebLoading,
     },
@@ -266,8 +266,6 @@ export default function MainApp() {
       sellerId: nav.sellerId,
       sellerName: nav.sellerName,
       onOpenDetail: nav.openOglasDetalj,
-      onBack: nav.openOglasDetalj,
-      authToken: session.token,
       favoriteAdIds: saved.favoriteAdIds,
       onToggleFavoriteAd: saved.toggleFavoriteAdLocal,
     }),
@@ -439,7 +437,7 @@ export default function MainApp() {
           webLoading={nav.webLoading}
           setWebLoading={nav.setWebLoading}
           agronetNoticeVisible={nav.agronetNoticeVisible}
-          onCloseAgronetNotice={() => nav.setAgronetNoticeVisible(false)}
+          onCloseAgronetNotice={nav.closeAgronetNotice}
           allowedOrigins={web.allowedOrigins}
           onLoadError={web.handleLoadError}
           footer={web.ssoStalled ? <SsoWaitActions onRetry={() => void web.retrySSO()} onLogout={() => void session.handleLogout()} /> : undefined}

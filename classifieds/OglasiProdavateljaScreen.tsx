@@ -24,10 +24,6 @@ export interface OglasiProdavateljaScreenProps {
   favoriteAdIds?: readonly AdId[];
   /** Saves or removes an ad on the phone, as the heart of every other card does. */
   onToggleFavoriteAd?: (ad: Oglas) => Promise<void> | void;
-  /** Handed by the shell; this screen has no back control of its own. */
-  onBack?: (...args: never[]) => void;
-  /** Handed by the shell; the seller's public data needs no token. */
-  authToken?: string;
 }
 
 const NO_IDS: readonly AdId[] = [];

@@ -193,6 +193,9 @@ export function useNavigation(deps: NavigationDeps) {
     setNativeScreen(null);
   }, []);
 
+  /** The Agronet notice's close button, or its time running out. */
+  const closeAgronetNotice = useCallback(() => setAgronetNoticeVisible(false), []);
+
   const closeModule = useCallback(() => {
     setActiveModuleState(null);
     setAgronetNoticeVisible(false);
@@ -223,7 +226,7 @@ export function useNavigation(deps: NavigationDeps) {
     favoriteKeys,
     setFavoriteKeys,
     agronetNoticeVisible,
-    setAgronetNoticeVisible,
+    closeAgronetNotice,
     webLoading,
     setWebLoading,
     openNativeScreen,

@@ -21,7 +21,7 @@ function setup(activeModule: ModuleEntry | null, agronetNoticeVisible = false) {
   const nav = {
     activeModule,
     agronetNoticeVisible,
-    setAgronetNoticeVisible: jest.fn(),
+    closeAgronetNotice: jest.fn(),
     setActiveModule: jest.fn(),
     setWebLoading: jest.fn(),
   } as unknown as NavigationState;
@@ -162,21 +162,21 @@ test('the Agronet notice hides after 3.5 s', () => {
   jest.useFakeTimers();
   const { nav } = setup(agronet, true);
   act(() => jest.advanceTimersByTime(AGRONET_NOTICE_MS - 1));
-  expect(nav.setAgronetNoticeVisible).not.toHaveBeenCalled();
+  expect(nav.closeAgronetNotice).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
-  expect(nav.setAgronetNoticeVisible).toHaveBeenCalledWith(false);
+  expect(nav.closeAgronetNotice).toHaveBeenCalled();
   jest.useRealTimers();
 });
 
 describe('a change of the open module', () => {
   function withModule(initial: ModuleEntry | null, noticeVisible = false) {
-    const setAgronetNoticeVisible = jest.fn();
+    const closeAgronetNotice = jest.fn();
     const navFor = (activeModule: ModuleEntry | null, agronetNoticeVisible: boolean) =>
-      ({ activeModule, agronetNoticeVisible, setAgronetNoticeVisible, setActiveModule: jest.fn(), setWebLoading: jest.fn() }) as unknown as NavigationState;
+      ({ activeModule, agronetNoticeVisible, closeAgronetNotice, setActiveModule: jest.fn(), setWebLoading: jest.fn() }) as unknown as NavigationState;
     const hook = renderHook(({ m, n }: { m: ModuleEntry | null; n: boolean }) => useWebModules({ nav: navFor(m, n), setSsoDone: jest.fn() }), {
       initialProps: { m: initial, n: noticeVisible },
     });
-    return { ...hook, setAgronetNoticeVisible };
+    return { ...hook, closeAgronetNotice };
   }
 
   test('forgets the page history and a pending second back press', () => {
@@ -191,11 +191,11 @@ describe('a change of the open module', () => {
 
   test('cancels the Agronet notice timer that had not fired yet', () => {
     jest.useFakeTimers();
-    const { rerender, setAgronetNoticeVisible } = withModule(agronet, true);
+    const { rerender, closeAgronetNotice } = withModule(agronet, true);
     act(() => jest.advanceTimersByTime(AGRONET_NOTICE_MS - 500));
     rerender({ m: portal, n: false });
     act(() => jest.advanceTimersByTime(AGRONET_NOTICE_MS));
-    expect(setAgronetNoticeVisible).not.toHaveBeenCalled();
+    expect(closeAgronetNotice).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 });
@@ -229,7 +229,7 @@ describe('a sign-on page that never finishes', () => {
     const setSsoDone = jest.fn();
     const hook = renderHook(() => {
       const [activeModule, setActiveModule] = useState<ModuleEntry | null>(null);
-      const nav = { activeModule, agronetNoticeVisible: false, setAgronetNoticeVisible: jest.fn(), setActiveModule, setWebLoading: jest.fn() } as unknown as NavigationState;
+      const nav = { activeModule, agronetNoticeVisible: false, closeAgronetNotice: jest.fn(), setActiveModule, setWebLoading: jest.fn() } as unknown as NavigationState;
       return useWebModules({ nav, setSsoDone });
     });
     act(() => hook.result.current.runSSO('s1'));

@@ -49,7 +49,7 @@ export function isSsoEnd(address: string): boolean {
 
 interface WebDeps {
   /** The web page on show and the routines that open, close and mark it. */
-  nav: Pick<NavigationState, 'activeModule' | 'agronetNoticeVisible' | 'setAgronetNoticeVisible' | 'setActiveModule' | 'setWebLoading'>;
+  nav: Pick<NavigationState, 'activeModule' | 'agronetNoticeVisible' | 'closeAgronetNotice' | 'setActiveModule' | 'setWebLoading'>;
   setSsoDone(done: boolean): void;
 }
 
@@ -59,7 +59,7 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
   const lastBackPress = useRef(0);
   const pageUrl = useRef('');
   const ssoWelcomed = useRef<ModuleEntry | null>(null);
-  const { activeModule, agronetNoticeVisible, setAgronetNoticeVisible, setActiveModule, setWebLoading } = nav;
+  const { activeModule, agronetNoticeVisible, closeAgronetNotice, setActiveModule, setWebLoading } = nav;
   const moduleRef = useLatest(activeModule);
   // Why the sign-on page failed, shown on the waiting screen beside its way out.
   const [ssoError, setSsoError] = useState('');
@@ -87,9 +87,9 @@ export function useWebModules({ nav, setSsoDone }: WebDeps) {
 
   useEffect(() => {
     if (activeModule?.key !== 'agronet' || !agronetNoticeVisible) return undefined;
-    const timer = setTimeout(() => setAgronetNoticeVisible(false), AGRONET_NOTICE_MS);
+    const timer = setTimeout(closeAgronetNotice, AGRONET_NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [activeModule, agronetNoticeVisible, setAgronetNoticeVisible]);
+  }, [activeModule, agronetNoticeVisible, closeAgronetNotice]);
 
   const runSSO = useCallback(
     (ssoToken: string) => {
