@@ -495,7 +495,6 @@ export function useOwnAds(deps: OwnAdsDeps) {
 
   return {
     adDraft: draft,
-    adCategories,
     mainCategoryOptions,
     subCategoryOptions,
     myAdsItems: myAds.data ?? NO_ADS,
@@ -517,7 +516,6 @@ export function useOwnAds(deps: OwnAdsDeps) {
     handleDeleteAd,
     confirmDeleteAd,
     handleShareMyAd,
-    resetAdDraft,
     openMainCategoryPicker,
     openSubCategoryPicker,
     openConditionPicker,
