@@ -4,6 +4,7 @@ import { configureGlobal } from 'fast-check';
 
 import { queryClient } from '@/core/query';
 import { forgetRefusedTokens } from '@/core/request';
+import { forgetUnconfirmedSaves } from '@/core/save';
 import { FetchBackedXhr } from '@/core/testing/fetchXhr';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
@@ -81,8 +82,9 @@ jest.mock('@react-native-community/datetimepicker', () => {
 configureGlobal({ seed: Number(process.env.FC_SEED ?? 20270101) });
 
 // Tests that render the whole app use its one query client: it starts empty for each test.
-// A token refused in one test is dead in that test only.
+// A token refused in one test is dead in that test only, and so is a save it left unconfirmed.
 afterEach(() => {
   queryClient.clear();
   forgetRefusedTokens();
+  forgetUnconfirmedSaves();
 });

@@ -15,8 +15,6 @@ const API = '/wp-json/orvoapp/v1';
 const OFFLINE = 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.';
 const SERVER_DOWN = 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.';
 const TIMEOUT = 'Zahtjev je predugo trajao. Pokušaj ponovno.';
-// A save without an answer that could not look whether it landed either (the phone is offline).
-const UNCONFIRMED = 'Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.';
 
 let stack: Stack;
 before(async () => {
@@ -32,8 +30,6 @@ interface Fault {
   rule?: { mode: string; status?: number; delayMs?: number };
   /** What the user reads. */
   text: string;
-  /** The title of the dialog it shows in, where it is not the failure's own. */
-  title?: string;
 }
 
 /** The faults of a write through the shell's client (the own-ad requests). */
@@ -42,8 +38,9 @@ const WRITE_FAULTS: Fault[] = [
   { name: 'a 503', rule: { mode: 'status', status: 503 }, text: 'Usluga trenutačno nije dostupna (test).' },
   { name: 'a 200 that is an HTML page', rule: { mode: 'nonjson' }, text: SERVER_DOWN },
   { name: 'a dropped connection', rule: { mode: 'drop' }, text: OFFLINE },
-  // Offline, the save cannot look whether it landed either: it says so rather than "failed".
-  { name: 'no connection', text: UNCONFIRMED },
+  // Offline, nothing left the phone: it says so, and the next tap (which first looks whether
+  // this one landed after all) saves once.
+  { name: 'no connection', text: OFFLINE },
 ];
 
 const devPost = (path: string, body: unknown) => devPostTo(stack.server.origin, path, body);
@@ -327,10 +324,10 @@ describe('classifieds under faults', () => {
       { name: 'a 500', rule: { mode: 'status500' }, text: 'Greška poslužitelja (test).' },
       { name: 'a 200 that is an HTML page', rule: { mode: 'nonjson' }, text: 'Privremeni problem s dohvatom podataka.' },
       { name: 'a dropped connection', rule: { mode: 'drop' }, text: OFFLINE },
-      { name: 'no connection', text: UNCONFIRMED, title: 'Slanje nije potvrđeno' },
+      { name: 'no connection', text: OFFLINE },
     ];
+    const failed = page.getByRole('alertdialog', { name: 'Slanje nije uspjelo' });
     for (const fault of faults) {
-      const failed = page.getByRole('alertdialog', { name: fault.title ?? 'Slanje nije uspjelo' });
       await faultOn(context, '/chat/send', fault);
       const sent = sends.count();
       await button(page, 'Pošalji').click();

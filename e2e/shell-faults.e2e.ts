@@ -14,8 +14,6 @@ const API = '/wp-json/orvoapp/v1';
 const OFFLINE = 'Nema veze s internetom. Provjeri vezu i pokušaj ponovno.';
 const TIMEOUT = 'Zahtjev je predugo trajao. Pokušaj ponovno.';
 const SERVER_DOWN = 'Poslužitelj trenutačno ne odgovara. Pokušaj ponovno.';
-// A save without an answer that could not look whether it landed either (the phone is offline).
-const UNCONFIRMED = 'Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.';
 /** Longer than the app waits for any answer (about 20 s). */
 const STALL_MS = 25_000;
 const SLOW = { timeout: 40_000 };
@@ -204,7 +202,7 @@ describe('the profile save under faults', () => {
     '500': 'Greška poslužitelja (test).',
     'a 200 with an HTML page': SERVER_DOWN,
     'no answer for 25 s': TIMEOUT,
-    'no connection': UNCONFIRMED,
+    'no connection': OFFLINE,
     'a dropped connection': OFFLINE,
   };
   // A wrong-shaped answer hurts the save where the server's copy is read back: its own test below.

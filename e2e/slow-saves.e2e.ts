@@ -176,25 +176,36 @@ describe('a save on a slow line', () => {
     assert.equal(`${me.first_name} ${me.last_name}`, name);
   });
 
-  test('offline, a chat message that cannot look whether it was sent says so and keeps its text', { timeout: 60_000 }, async () => {
+  test('offline, a chat message says there is no connection and keeps its text; back online one tap sends it once', { timeout: 60_000 }, async () => {
     await clearFaults(stack.server.origin);
     const { page, context } = await signedInPhone(stack, { who: demoLogins.marko, viewport: { width: 360, height: 800 } });
     const adTitle = 'Sadnice jabuke Idared i Zlatni delišes';
+    const text = `Može li dostava u Osijek? ${Date.now()}`;
     await page.getByRole('tab', { name: 'Moduli', exact: true }).click();
     await button(page, 'Oglasnik').click();
     await page.getByRole('button', { name: adTitle }).filter({ hasText: adTitle }).first().click();
     await button(page, 'Chat s prodavateljem').click();
-    await page.getByTestId('chat-sheet').getByText('Jesu, imam još oko 200 komada.').waitFor();
+    const sheet = page.getByTestId('chat-sheet');
+    await sheet.getByText('Jesu, imam još oko 200 komada.').waitFor();
     await context.setOffline(true);
-    await page.getByLabel('Poruka').fill('Može li dostava u Osijek?');
+    await page.getByLabel('Poruka').fill(text);
     await button(page, 'Pošalji').click();
-    const dialog = page.getByRole('alertdialog', { name: 'Slanje nije potvrđeno' });
-    await dialog.getByText('Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.', { exact: true }).waitFor();
+    const dialog = page.getByRole('alertdialog', { name: 'Slanje nije uspjelo' });
+    await dialog.getByText('Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', { exact: true }).waitFor();
     await fadedIn(page);
-    await screenshot(page, 'slow-chat-send-unconfirmed');
+    await screenshot(page, 'slow-chat-send-offline');
     await dialog.getByRole('button').first().click();
     await dialog.waitFor({ state: 'detached' });
-    assert.equal(await page.getByLabel('Poruka').inputValue(), 'Može li dostava u Osijek?');
+    assert.equal(await page.getByLabel('Poruka').inputValue(), text);
+
+    // Back online, the same tap looks whether the first one landed, then sends it once.
     await context.setOffline(false);
+    await button(page, 'Pošalji').click();
+    await sheet.getByText(text, { exact: true }).waitFor();
+    await page.waitForFunction(
+      () => (document.querySelector('[aria-label="Poruka"]') as HTMLInputElement | null)?.value === '',
+    );
+    const mine = (await readAs(stack, demoLogins.marko, '/chat/get')).items as { message: string }[];
+    assert.equal(mine.filter((m) => m.message === text).length, 1, 'one message on the stand-in');
   });
 });

@@ -237,6 +237,7 @@ export function useAccounts({ account, profileData, openScreen, nativeScreen, op
       const body = toFormData(buildUpdateProfileParts(edited, photo, cover), imagePicker.toFormDataValue);
       // A save whose answer was lost may have landed: the server's copy is looked at first.
       answer = await saveOnce(
+        `profile|${token}`,
         () => apiRequest('/update-profile', { method: 'POST', body }, token),
         async () => (profileHoldsSave(mapApiUserToProfile(await requestMe(token)), edited, { profile_photo: photo !== null, cover_photo: cover !== null }) ? {} : null),
       );

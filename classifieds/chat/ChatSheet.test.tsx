@@ -347,8 +347,13 @@ describe('sending', () => {
       ['the server holds one more copy: sent, no alert', async () => [FROM_SELLER, FROM_ME, LANDED], { alert: null, input: '', ownBubbles: 2 }],
       ['only the copy that was there before: the time-out', async () => [FROM_SELLER, FROM_ME], { alert: ['Slanje nije uspjelo', TIMEOUT_TEXT], input: 'Još je dostupan?', ownBubbles: 1 }],
       [
-        'the look fails too: not confirmed, the text kept',
+        'the look cut off by a line that is down: the time-out, to be tried again, the text kept',
         async () => Promise.reject(new RequestError('offline', OFFLINE_TEXT)),
+        { alert: ['Slanje nije uspjelo', TIMEOUT_TEXT], input: 'Još je dostupan?', ownBubbles: 1 },
+      ],
+      [
+        'the look answered with a 500: not confirmed, the text kept',
+        async () => Promise.reject(new RequestError('refused', 'Greška poslužitelja (test).', 500)),
         { alert: ['Slanje nije potvrđeno', UNCONFIRMED_TEXT], input: 'Još je dostupan?', ownBubbles: 1 },
       ],
     ])('%s', async (_name, look, expected) => {
@@ -366,6 +371,32 @@ describe('sending', () => {
       expect(screen.getAllByTestId('chat-bubble-own')).toHaveLength(expected.ownBubbles);
       expect(sendChatMessage).toHaveBeenCalledTimes(1);
     });
+  });
+
+  // Offline, the send and its look both fail: "Slanje nije uspjelo" with the offline text. Sent
+  // again once the line is back, it first looks whether the first one landed.
+  test.each<[string, ChatMessage[], number]>([
+    ['it had landed: shown as sent, nothing sent again', [FROM_SELLER, FROM_ME, { id: 41, message: 'Još je dostupan?', sender_id: 10, receiver_id: 5 }], 1],
+    ['it had not: sent once more', [FROM_SELLER, FROM_ME], 2],
+  ])('a message sent again after no connection: %s', async (_name, afterBack, sends) => {
+    await showDetail();
+    await openChat();
+    const offline = new RequestError('offline', OFFLINE_TEXT);
+    sendChatMessage.mockRejectedValueOnce(offline);
+    fetchChatMessages.mockRejectedValue(offline);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Još je dostupan?');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Slanje nije uspjelo', OFFLINE_TEXT, [{ text: 'OK' }]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('Još je dostupan?');
+
+    showAlert.mockClear();
+    fetchChatMessages.mockResolvedValue(afterBack);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await settle();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(sendChatMessage).toHaveBeenCalledTimes(sends);
   });
 
   describe('a send from a conversation that could not be read counts only a copy it did not hold before', () => {

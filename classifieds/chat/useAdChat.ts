@@ -64,7 +64,6 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
   const { adId, otherUserId, viewerId } = ad ? chatParties(ad, adIsCurrent, chatUserId, currentUserId) : { adId: undefined, otherUserId: 0, viewerId: 0 };
   const [chatOpen, setChatOpen] = useState(false);
   const [chatText, setChatText] = useState('');
-  const [sendingMessage, setSendingMessage] = useState(false);
   // The automatic opening, remembered by what it opened for: closing the sheet keeps it closed
   // until the conversation, the token or the number of messages changes.
   const [closedAutoKey, setClosedAutoKey] = useState<string | null>(null);
@@ -133,8 +132,9 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
     setClosedAutoKey(autoKey);
   };
 
-  // Taken once however fast it is tapped: the guard is set before anything is awaited.
-  const { run: handleSendMessage } = useSingleFlight(async () => {
+  // Taken once however fast it is tapped: the guard is set before anything is awaited, and the
+  // button shows it busy while the send runs.
+  const { run: handleSendMessage, busy: sendingMessage } = useSingleFlight(async () => {
     const message = chatText.trim();
     if (!message) return;
     if (!hasAd(adId) || !otherUserId) {
@@ -145,7 +145,6 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       alert.showAlert('Potrebna prijava', 'Prijavi se kako bi mogao slati poruke u oglasniku.', OK);
       return;
     }
-    setSendingMessage(true);
     // A send that fails after its session ended says nothing over the sign-in or the next account.
     const inSession = sessionScope();
     try {
@@ -157,8 +156,12 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       const read = () => fetchChatMessages({ adId, userId: otherUserId, token: authToken });
       const held = queryClient.getQueryData<ChatMessage[]>(sentFor);
       await saveNewOnce({
+        // The same text to the same conversation is the same message: tried again after its
+        // answer was lost, it is looked for before it is sent.
+        key: `chat|${conversationKey(adId, otherUserId, authToken)}|${message}`,
         held: held && copies(held),
         readBefore: async () => copies(await read()),
+        none: 0,
         send: () => sendChatMessage({ adId, receiverId: otherUserId, message, token: authToken }),
         landed: async (copiesBefore) => (copies(await read()) > copiesBefore ? {} : null),
       });
@@ -172,8 +175,6 @@ export function useAdChat({ ad, adIsCurrent, chatUserId, currentUserId, authToke
       logFailure('Greška sendChatMessage:', error);
       // A send that may have landed says so rather than inviting a second copy.
       if (inSession()) alert.showAlert(isUnconfirmed(error) ? 'Slanje nije potvrđeno' : 'Slanje nije uspjelo', failureText(error, SEND_FAILED_TEXT), OK);
-    } finally {
-      setSendingMessage(false);
     }
   });
 

@@ -808,6 +808,7 @@ describe('a save whose answer is lost is looked for among the own ads before it 
   const POSTED_TEXT = 'Oglas objavljen';
   const TIMED_OUT = 'Zahtjev je predugo trajao. Pokušaj ponovno.';
   const UNCONFIRMED = 'Nije moguće provjeriti je li spremljeno. Provjeri vezu i pogledaj prije ponovnog slanja.';
+  const serverDown = () => Promise.reject(new RequestError('refused', 'Greška poslužitelja (test).', 500)) as never;
   type Own = ApiRecord | typeof failedRead;
   const own = (...items: object[]): Own => ({ success: true, items });
 
@@ -816,7 +817,8 @@ describe('a save whose answer is lost is looked for among the own ads before it 
   test.each<[string, Own | null, Own | null, Own, string]>([
     ['read earlier, the new ad there after: posted, once', own(OWN_5), null, own(OWN_5, POSTED), POSTED_TEXT],
     ['read earlier, only those ads after: the time-out', own(OWN_5), null, own(OWN_5), TIMED_OUT],
-    ['read earlier, the look fails: not confirmed', own(OWN_5), null, failedRead, UNCONFIRMED],
+    ['read earlier, the look cut off by a line that is down: the time-out, to be tried again', own(OWN_5), null, failedRead, TIMED_OUT],
+    ['read earlier, the look answered with a 500: not confirmed', own(OWN_5), null, serverDown, UNCONFIRMED],
     ['not read, read before, the new ad there after: posted, once', null, own(OWN_5), own(OWN_5, POSTED), POSTED_TEXT],
     ['not read, an older ad of the same text there before and after: the time-out, never "posted"', null, own(OWN_5, POSTED), own(OWN_5, POSTED), TIMED_OUT],
     ['not read and the read before fails: not confirmed, never "posted"', null, failedRead, own(OWN_5, POSTED), UNCONFIRMED],
@@ -837,6 +839,31 @@ describe('a save whose answer is lost is looked for among the own ads before it 
     expect(paths()[0]).toBe(loaded ? '/ads/create' : '/ads/my');
     expect(setNativeScreen).toHaveBeenCalledTimes(shown === POSTED_TEXT ? 1 : 0);
     if (shown !== POSTED_TEXT) expect(result.current.own.adDraft).toMatchObject({ title: 'Traktor IMT', description: 'U voznom stanju' });
+  });
+
+  // Offline, the post and its look both fail: the user reads the offline text and taps again
+  // once the line is back. That try looks first whether the first one landed.
+  test.each<[string, ApiRecord, string, number]>([
+    ['it had landed: posted, nothing sent again', { success: true, items: [OWN_5, POSTED] }, POSTED_TEXT, 1],
+    ['it had not: sent once more, posted', { success: true, items: [OWN_5] }, POSTED_TEXT, 2],
+  ])('post tried again after no connection, %s', async (_name, afterBack, shown, creates) => {
+    const { result } = await filledPostForm();
+    routes['/ads/my'] = () => ({ success: true, items: [OWN_5] });
+    await act(() => result.current.own.loadMyAds());
+    routes['/ads/create'] = failedRead;
+    routes['/ads/my'] = failedRead;
+    calls = [];
+    await act(() => result.current.own.handleCreateAd());
+    expect(toasts()).toEqual([['Nema veze s internetom. Provjeri vezu i pokušaj ponovno.', 'long']]);
+    expect(result.current.own.adDraft).toMatchObject({ title: 'Traktor IMT', description: 'U voznom stanju' });
+
+    routes['/ads/create'] = () => ({ success: true, message: POSTED_TEXT });
+    routes['/ads/my'] = () => afterBack;
+    jest.mocked(toast.showToast).mockClear();
+    await act(() => result.current.own.handleCreateAd());
+    expect(toasts()).toEqual([[shown, 'long']]);
+    expect(paths().filter((p) => p === '/ads/create')).toHaveLength(creates);
+    expect(setNativeScreen).toHaveBeenCalledWith('myAds');
   });
 
   test.each<[string, ApiRecord, string]>([

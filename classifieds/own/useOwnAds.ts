@@ -99,6 +99,14 @@ function idKey(id: AdId): string {
   return `${typeof id}:${String(id)}`;
 }
 
+/**
+ * What a post is for, as far as the server's copy tells it: the same account and the same text.
+ * A post tried again after its answer was lost is the same post; one retyped is another.
+ */
+function postKey(token: string, draft: AdDraft): string {
+  return `post|${token}|${JSON.stringify([draft.title.trim(), draft.description.trim(), draft.price.trim(), draft.price_on_request])}`;
+}
+
 function hasAdId(id: AdId | null | undefined): id is AdId {
   return id !== null && id !== undefined && id !== '';
 }
@@ -274,8 +282,10 @@ export function useOwnAds(deps: OwnAdsDeps) {
       const ids = (ads: readonly MyAd[]) => new Set(ads.map((ad) => idKey(ad.id as AdId)));
       // Only an ad that was not among the own ads before the post is the one it made.
       const answer = await saveNewOnce({
+        key: postKey(run.token, current),
         held: myAdsRef.current && ids(myAdsRef.current),
         readBefore: async () => ids(await ownAdsNow(run.token)),
+        none: new Set<string>(),
         send: () => request('/ads/create', { method: 'POST', body }, run.token),
         landed: async (known) => ((await ownAdsNow(run.token)).some((ad) => !known.has(idKey(ad.id as AdId)) && adHoldsDraft(ad, current)) ? {} : null),
       });
@@ -308,6 +318,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
       const body = adFormData(buildAdFormParts(current, { update: true }), imagePicker.toFormDataValue);
       const edited = idKey(current.editingAdId);
       const answer = await saveOnce(
+        `edit|${run.token}|${edited}`,
         () => request('/ads/update', { method: 'POST', body }, run.token),
         async () => ((await ownAdsNow(run.token)).some((ad) => idKey(ad.id as AdId) === edited && adHoldsDraft(ad, current)) ? {} : null),
       );
@@ -333,6 +344,7 @@ export function useOwnAds(deps: OwnAdsDeps) {
       deletingRef.current.add(key);
       try {
         const answer = await saveOnce(
+          `delete|${run.token}|${key}`,
           () => request('/ads/delete', { method: 'POST', body: deleteAdBody(id) }, run.token),
           async () => ((await ownAdsNow(run.token)).some((ad) => idKey(ad.id as AdId) === key) ? null : {}),
         );
