@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { demoLogins, openApp, pressBack, signIn, submitLogin, webFrame } from './support/app';
+import { demoLogins, openApp, openSiteAbout, pressBack, signIn, submitLogin, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -138,10 +138,7 @@ describe('web modules', () => {
     const { page } = await stack.newPhone();
     await openApp(page, stack.appUrl);
     await signIn(page);
-    await page.getByRole('tab', { name: 'Moduli' }).click();
-    await page.getByRole('button', { name: 'ORVO', exact: true }).click();
-    const site = webFrame(page);
-    await site.getByRole('link', { name: 'O nama' }).first().click();
+    const site = await openSiteAbout(page);
     await site.getByRole('heading', { name: 'O nama' }).waitFor();
     await page.getByLabel('Učitavanje stranice').waitFor({ state: 'detached' });
     await pressBack(page);

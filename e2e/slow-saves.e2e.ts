@@ -25,6 +25,18 @@ after(async () => {
 const POSTED = 'Oglas je objavljen.';
 const FAILURES = ['Slanje nije uspjelo', 'Slanje nije potvrđeno', 'Zahtjev je predugo trajao', 'Nije moguće provjeriti'];
 
+/** From home, opens Ana's apple-seedling ad and its chat with her, once its last message shows. */
+async function openAnasAdChat(page: Page) {
+  const adTitle = 'Sadnice jabuke Idared i Zlatni delišes';
+  await page.getByRole('tab', { name: 'Moduli', exact: true }).click();
+  await button(page, 'Oglasnik').click();
+  await page.getByRole('button', { name: adTitle }).filter({ hasText: adTitle }).first().click();
+  await button(page, 'Chat s prodavateljem').click();
+  const sheet = page.getByTestId('chat-sheet');
+  await sheet.getByText('Jesu, imam još oko 200 komada.').waitFor();
+  return sheet;
+}
+
 async function signedInAt360(who: Login = demoLogins.ana): Promise<Page> {
   return (await signedInPhone(stack, { who, viewport: { width: 360, height: 800 } })).page;
 }
@@ -52,14 +64,8 @@ describe('a save on a slow line', () => {
   test('a chat message answered after 12 s is sent once and never reported failed, however often "Pošalji" is tapped', { timeout: 60_000 }, async () => {
     await clearFaults(stack.server.origin);
     const page = await signedInAt360(demoLogins.marko);
-    const adTitle = 'Sadnice jabuke Idared i Zlatni delišes'; // Ana's ad
     const text = `Šaljete li i poštom? ${Date.now()}`;
-    await page.getByRole('tab', { name: 'Moduli', exact: true }).click();
-    await button(page, 'Oglasnik').click();
-    await page.getByRole('button', { name: adTitle }).filter({ hasText: adTitle }).first().click();
-    await button(page, 'Chat s prodavateljem').click();
-    const sheet = page.getByTestId('chat-sheet');
-    await sheet.getByText('Jesu, imam još oko 200 komada.').waitFor();
+    const sheet = await openAnasAdChat(page);
     const shown = await watchShown(page);
 
     // The stand-in stores the message at once; its answer leaves 12 s later, past the send's limit.
@@ -179,14 +185,8 @@ describe('a save on a slow line', () => {
   test('offline, a chat message says there is no connection and keeps its text; back online one tap sends it once', { timeout: 60_000 }, async () => {
     await clearFaults(stack.server.origin);
     const { page, context } = await signedInPhone(stack, { who: demoLogins.marko, viewport: { width: 360, height: 800 } });
-    const adTitle = 'Sadnice jabuke Idared i Zlatni delišes';
     const text = `Može li dostava u Osijek? ${Date.now()}`;
-    await page.getByRole('tab', { name: 'Moduli', exact: true }).click();
-    await button(page, 'Oglasnik').click();
-    await page.getByRole('button', { name: adTitle }).filter({ hasText: adTitle }).first().click();
-    await button(page, 'Chat s prodavateljem').click();
-    const sheet = page.getByTestId('chat-sheet');
-    await sheet.getByText('Jesu, imam još oko 200 komada.').waitFor();
+    const sheet = await openAnasAdChat(page);
     await context.setOffline(true);
     await page.getByLabel('Poruka').fill(text);
     await button(page, 'Pošalji').click();

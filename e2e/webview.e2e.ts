@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoLogins, openApp, signIn, submitLogin, webFrame } from './support/app';
+import { demoLogins, openApp, openSiteAbout, signIn, submitLogin, webFrame } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -93,10 +93,7 @@ describe('links of a web module', () => {
     });
     await openApp(page, stack.appUrl);
     await signIn(page);
-    await page.getByRole('tab', { name: 'Moduli' }).click();
-    await page.getByRole('button', { name: 'ORVO', exact: true }).click();
-    const site = webFrame(page);
-    await site.getByRole('link', { name: 'O nama' }).first().click();
+    const site = await openSiteAbout(page);
     await site.getByRole('heading', { name: 'Kontakt' }).waitFor();
     await screenshot(page, 'web-module-contact');
     await site.getByRole('link', { name: 'Viber: 091 200 3000' }).click();

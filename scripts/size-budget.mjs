@@ -13,9 +13,9 @@ import { gzipSync } from 'node:zlib';
 
 export const BUDGETS = {
   /** The scripts of index.html, gzipped at the default level, in bytes. */
-  webInitialGzip: 230_000,
+  webInitialGzip: 229_000,
   /** The Hermes bundle of the Android export, in bytes. */
-  androidBundle: 2_920_000,
+  androidBundle: 2_903_000,
 };
 
 /** The files of the scripts that index.html loads, found in the export. */

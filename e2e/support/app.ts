@@ -86,3 +86,12 @@ export function webFrame(page: Page) {
 export async function frameSettled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
 }
+
+/** From home, opens the maker's site among the modules and its "O nama" page; returns the page's frame. */
+export async function openSiteAbout(page: Page) {
+  await page.getByRole('tab', { name: 'Moduli' }).click();
+  await page.getByRole('button', { name: 'ORVO', exact: true }).click();
+  const site = webFrame(page);
+  await site.getByRole('link', { name: 'O nama' }).first().click();
+  return site;
+}
