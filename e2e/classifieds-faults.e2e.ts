@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, demoLogins, pressBack, signedInPhone } from './support/app';
+import { button, demoLogins, pressBack, sheetSettled, signedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 import { clearFaults as clearFaultsOf, devPost as devPostTo } from './support/faults';
 
@@ -121,6 +121,23 @@ describe('classifieds under faults', () => {
     await page.getByTestId('listing-card').first().waitFor();
     assert.equal(await page.getByText(/\[object|undefined|NaN/).count(), 0);
     await screenshot(page, 'faults-ad-list-scrambled');
+  });
+
+  test('a failed category load says so in the category sheet, never a sheet of "Sve kategorije" alone; a tap loads them', async () => {
+    await clearFaults();
+    // The list asks once as it opens and once more as the empty sheet opens.
+    await devPost('/__dev/faults', { path: `${API}/ads/categories`, mode: 'status500', times: 2 });
+    const { page } = await phone();
+    await openAdList(page);
+    await button(page, 'Filteri ▼').click();
+    await page.getByRole('button', { name: /Sve kategorije/ }).click();
+    const failed = page.getByRole('button', { name: /Kategorije se ne mogu učitati\. Dodirni za ponovni pokušaj\./ });
+    await failed.waitFor();
+    await sheetSettled(page);
+    await screenshot(page, 'faults-categories-failed');
+    await failed.click();
+    await page.getByRole('button', { name: /Mehanizacija/ }).waitFor();
+    assert.equal(await failed.count(), 0);
   });
 
   test('posting under each fault: nothing is reported as posted, the form keeps what was typed; then one tap posts once', async () => {

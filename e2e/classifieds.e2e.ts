@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, frameSettled, pressBack, signedInPhone } from './support/app';
+import { button, frameSettled, pressBack, sheetSettled, signedInPhone } from './support/app';
 import { screenshot, startStack, type Stack } from './support/harness';
 
 const SAVED_KEY = 'orvo_favorite_ads';
@@ -82,18 +82,6 @@ async function toastsGone(page: Page, ...texts: string[]): Promise<void> {
   for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached' });
 }
 
-/** Waits until the bottom sheet has slid all the way up. */
-async function sheetSettled(page: Page): Promise<void> {
-  const sheet = page.getByTestId(/^sheet-(?!backdrop)/);
-  let last = -1;
-  for (let i = 0; i < 50; i++) {
-    const box = await sheet.boundingBox();
-    const bottom = box ? Math.round(box.y + box.height) : -1;
-    if (bottom === last && bottom > 0) return;
-    last = bottom;
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Scrolls the element to the middle of its scroll view. */
 async function scrollToMiddle(page: Page, testId: string): Promise<void> {

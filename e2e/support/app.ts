@@ -95,3 +95,16 @@ export async function openSiteAbout(page: Page) {
   await site.getByRole('link', { name: 'O nama' }).first().click();
   return site;
 }
+
+/** Waits until the bottom sheet has slid all the way up. */
+export async function sheetSettled(page: Page): Promise<void> {
+  const sheet = page.getByTestId(/^sheet-(?!backdrop)/);
+  let last = -1;
+  for (let i = 0; i < 50; i++) {
+    const box = await sheet.boundingBox();
+    const bottom = box ? Math.round(box.y + box.height) : -1;
+    if (bottom === last && bottom > 0) return;
+    last = bottom;
+    await page.waitForTimeout(100);
+  }
+}
